@@ -1,0 +1,124 @@
+import { type LangCode, langFromName } from '@pavoli/catalogue';
+import { InputError } from './errors';
+
+export type Query = Record<string, unknown>;
+
+/** A civil date. */
+export interface CivilDate {
+  year: number;
+  /** 1–12 */
+  month: number;
+  /** 1–31 */
+  day: number;
+}
+
+/** The text of one query parameter; a missing or repeated parameter is an input error. */
+export function text(query: Query, name: string, { optional = false } = {}): string {
+  const raw = query[name];
+  if (raw === undefined) {
+    if (optional) return '';
+    throw new InputError(name, 'missing');
+  }
+  if (typeof raw !== 'string') throw new InputError(name, 'given more than once');
+  return raw;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+/** "7/3/2016" or "07/03/2016" (day/month/year) → the civil date; years 1800–2200. */
+export function parseDob(value: string, param = 'DOB'): CivilDate {
+  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(value);
+  if (!m) throw new InputError(param, 'expected day/month/year, e.g. 7/3/2016 or 07/03/2016');
+  const day = Number(m[1]);
+  const month = Number(m[2]);
+  const year = Number(m[3]);
+  if (year < 1800 || year > 2200) throw new InputError(param, 'year must be between 1800 and 2200');
+  if (month < 1 || month > 12) throw new InputError(param, 'month must be 1 to 12');
+  const last = month === 2 && isLeap(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  if (day < 1 || day > last) throw new InputError(param, `day must be 1 to ${last}`);
+  return { year, month, day };
+}
+
+/** "12:00:00" or "12:00" → seconds after midnight. */
+export function parseTimeOfDay(value: string, param = 'TOB'): number {
+  const m = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/.exec(value);
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3] ?? 0) > 59) {
+    throw new InputError(param, 'expected HH:MM:SS, e.g. 12:00:00');
+  }
+  return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3] ?? 0);
+}
+
+/**
+ * The degree form "023:10:45N" / "075:47:05E" → signed decimal degrees (north and east positive).
+ * `axis` selects the letters and the range (latitude ±90, longitude ±180).
+ */
+export function parseDegreeText(value: string, axis: 'lat' | 'lon', param: string): number {
+  const letters = axis === 'lat' ? 'NS' : 'EW';
+  const m = new RegExp(`^\\s*(\\d{1,3}):(\\d{1,2}):(\\d{1,2}(?:\\.\\d+)?)\\s*([${letters}])\\s*$`).exec(
+    value,
+  );
+  const example = axis === 'lat' ? '023:10:45N' : '075:47:05E';
+  if (!m)
+    throw new InputError(
+      param,
+      `expected degrees:minutes:seconds and ${letters[0]} or ${letters[1]}, e.g. ${example}`,
+    );
+  const minutes = Number(m[2]);
+  const seconds = Number(m[3]);
+  if (minutes >= 60 || seconds >= 60) throw new InputError(param, 'minutes and seconds must be below 60');
+  const abs = Number(m[1]) + minutes / 60 + seconds / 3600;
+  if (abs > (axis === 'lat' ? 90 : 180)) throw new InputError(param, `out of range`);
+  return m[4] === letters[1] ? -abs : abs;
+}
+
+/** A decimal coordinate ("23.1793013", "-74.006") within its range. */
+export function parseDecimalDegrees(value: string, axis: 'lat' | 'lon', param: string): number {
+  const limit = axis === 'lat' ? 90 : 180;
+  if (!/^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
+    throw new InputError(param, `expected decimal degrees, e.g. ${axis === 'lat' ? '23.1793' : '75.7849'}`);
+  }
+  const n = Number(value);
+  if (!Number.isFinite(n) || Math.abs(n) > limit)
+    throw new InputError(param, `must be between -${limit} and ${limit}`);
+  return n;
+}
+
+/**
+ * The zone text "82:30 E" (the standard-time meridian) and the correction "S" or "D60"
+ * → the UTC offset in minutes on that date (east positive).
+ */
+export function parseZone(
+  zone: string,
+  correction: string,
+  zoneParam = 'Zone',
+  corrParam = 'TCorStr',
+): number {
+  const m = /^\s*(\d{1,3}):(\d{2})\s*([EW])\s*$/.exec(zone);
+  if (!m || Number(m[2]) >= 60 || Number(m[1]) > 180) {
+    throw new InputError(
+      zoneParam,
+      'expected the standard meridian as degrees:minutes and E or W, e.g. 82:30 E',
+    );
+  }
+  const meridianMinutes = Number(m[1]) * 60 + Number(m[2]);
+  // 15 degrees of longitude make one hour: one degree is 4 minutes of time.
+  const standard = (m[3] === 'W' ? -1 : 1) * Math.round((meridianMinutes * 4) / 60);
+  if (Math.abs(standard) > 14 * 60) throw new InputError(zoneParam, 'more than 14 hours from UTC');
+  const c = /^\s*(?:S|D(-?\d{1,3}))\s*$/.exec(correction);
+  if (!c)
+    throw new InputError(corrParam, 'expected S for standard time or D and the shift in minutes, e.g. D60');
+  const shift = c[1] === undefined ? 0 : Number(c[1]);
+  if (Math.abs(shift) > 180) throw new InputError(corrParam, 'shift must be within 180 minutes');
+  return standard + shift;
+}
+
+/** "English", "Hindi", … → the language code. */
+export function parseLangName(value: string, param = 'LangName'): LangCode {
+  const code = langFromName(value.trim());
+  if (!code) throw new InputError(param, 'expected English, Hindi, Punjabi, Gujarati, Bengali or Oriya');
+  return code;
+}

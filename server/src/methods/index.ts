@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { Settings } from '../settings';
+import timeZoneMethod from './timezone';
+
+export type MethodPlugin = (app: FastifyInstance, opts: { settings: Settings }) => Promise<void>;
+
+/** Every almanac method the service answers; each registers its own route. */
+export const methods: MethodPlugin[] = [timeZoneMethod];

@@ -1,0 +1,76 @@
+/** Settings of the almanac service. Every value comes from an environment variable with the default below. */
+export interface Settings {
+  /** TCP port to listen on. */
+  port: number;
+  /** Address to bind. */
+  host: string;
+  /** Public address of the service (scheme and host, no trailing slash, no hyphen); used for banner links. */
+  publicUrl: string;
+  /** Access code the panchang methods expect as `vCode` (41 letters and digits). */
+  panchangCode: string;
+  /** Access code the muhurat-calendar method expects as `code` (11 characters). */
+  muhuratCode: string;
+  /** Access code the festival methods expect as `Code` (19 characters). */
+  festivalCode: string;
+  /** Lunar month reckoning of `Mah`. */
+  lunarMonthSystem: 'purnimanta' | 'amanta';
+  /** Folder of the built app served at `/`; empty to serve no app. */
+  appDir: string;
+  /** Requests per minute and client address; 0 turns the limit off. */
+  rateLimitPerMinute: number;
+  /** Seconds a client or proxy may keep a deterministic answer. */
+  cacheSeconds: number;
+  /** Log level of the service's own logger. */
+  logLevel: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8080,
+  host: '0.0.0.0',
+  publicUrl: 'http://localhost:8080',
+  panchangCode: 'PV41DailyAlmanacCode000000000000000000001',
+  muhuratCode: 'MH11CodeA01',
+  festivalCode: 'FS19FestivalCode001',
+  lunarMonthSystem: 'purnimanta',
+  appDir: '',
+  rateLimitPerMinute: 3000,
+  cacheSeconds: 86400,
+  logLevel: 'warn',
+};
+
+type Env = Record<string, string | undefined>;
+
+function int(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return n;
+}
+
+/** Reads the settings from the environment; throws with the variable's name when a value is unusable. */
+export function loadSettings(env: Env = process.env, base: Partial<Settings> = {}): Settings {
+  const d = { ...DEFAULT_SETTINGS, ...base };
+  const system = env.PAVOLI_LUNAR_MONTHS ?? d.lunarMonthSystem;
+  if (system !== 'purnimanta' && system !== 'amanta') {
+    throw new Error(`PAVOLI_LUNAR_MONTHS must be "purnimanta" or "amanta", got "${system}"`);
+  }
+  const port = int(env, 'PORT', d.port);
+  const publicUrl = (env.PAVOLI_PUBLIC_URL ?? (base.publicUrl || `http://localhost:${port}`)).replace(
+    /\/+$/,
+    '',
+  );
+  return {
+    port,
+    host: env.HOST ?? d.host,
+    publicUrl,
+    panchangCode: env.PAVOLI_PANCHANG_CODE ?? d.panchangCode,
+    muhuratCode: env.PAVOLI_MUHURAT_CODE ?? d.muhuratCode,
+    festivalCode: env.PAVOLI_FESTIVAL_CODE ?? d.festivalCode,
+    lunarMonthSystem: system,
+    appDir: env.PAVOLI_APP_DIR ?? d.appDir,
+    rateLimitPerMinute: int(env, 'PAVOLI_RATE_LIMIT', d.rateLimitPerMinute),
+    cacheSeconds: int(env, 'PAVOLI_CACHE_SECONDS', d.cacheSeconds),
+    logLevel: env.LOG_LEVEL ?? d.logLevel,
+  };
+}
