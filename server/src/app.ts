@@ -50,7 +50,10 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
       return reply.code(403).type('text/plain; charset=utf-8').send(err.message);
     const status = (err as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
-      return reply.code(status).type('text/plain; charset=utf-8').send((err as Error).message);
+      return reply
+        .code(status)
+        .type('text/plain; charset=utf-8')
+        .send((err as Error).message);
     }
     req.log.error({ err }, 'unexpected failure');
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal error');
