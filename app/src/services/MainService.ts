@@ -1,0 +1,297 @@
+import { config as appConfig, type AppConfig } from '../config';
+import { type AppStringRecord, GlobalState, type TimeZoneRecord } from '../core/state';
+import type { Analytics } from '../platform/analytics';
+import type { LoadingOverlay } from '../platform/overlay';
+import { toLatitude, toLongitude, wordZone } from './geolocat';
+import { type Endpoint, fetchHttp, type HttpLayer, realTimers, RequestLayer, type Timers } from './http';
+
+export interface MainServiceDeps {
+  http?: HttpLayer;
+  timers?: Timers;
+  config?: AppConfig;
+  /** The loading overlay, hidden at once when the day-muhurat request fails. */
+  overlay?: LoadingOverlay;
+  /** The analytics facility when present; read at the moment of each event. */
+  analytics?: () => Analytics | undefined;
+}
+
+/** One entry of the hora and chaugharia lists. */
+export interface TimedName {
+  Name: string;
+  End: string;
+}
+
+/** The day-muhurat answer as the panchang screen keeps it: horas and chaugharias split into day and night. */
+export interface MuhuratRecord {
+  Horas: { horaDay: TimedName[]; horaNight: TimedName[] };
+  Chaugaria: { chaughariaDay: TimedName[]; chaughariaNight: TimedName[] };
+  Rahu: unknown;
+  Yam: unknown;
+  Gulik: unknown;
+  Yogas: unknown;
+  Abhijit: unknown;
+  Agnivaas: unknown;
+  PlanetDegree: unknown;
+}
+
+export interface PanchangAnswer {
+  PanchangVals: Record<string, unknown>;
+}
+
+const SECOND = 1000;
+const TZ_RETRY_MS = 2 * SECOND;
+
+/** Splits a list by position: the first `bound` entries and all further ones. */
+export function splitAt<T>(list: readonly T[] | undefined, bound: number): [T[], T[]] {
+  const day: T[] = [];
+  const night: T[] = [];
+  (list ?? []).forEach((entry, i) => {
+    (i < bound ? day : night).push(entry);
+  });
+  return [day, night];
+}
+
+/** Builds the day-muhurat record from the `MuhuratVals` of the answer. */
+export function toMuhuratRecord(vals: Record<string, unknown>): MuhuratRecord {
+  const [horaDay, horaNight] = splitAt(vals.Hora as TimedName[] | undefined, 12);
+  const [chaughariaDay, chaughariaNight] = splitAt(vals.Chaugharia as TimedName[] | undefined, 8);
+  return {
+    Horas: { horaDay, horaNight },
+    Chaugaria: { chaughariaDay, chaughariaNight },
+    Rahu: vals.RahuKaal,
+    Yam: vals.YamKaal,
+    Gulik: vals.GulikKaal,
+    Yogas: vals.Yoga,
+    Abhijit: vals.Abhijit,
+    Agnivaas: vals.Agnivaas,
+    PlanetDegree: vals.PlanetDegree,
+  };
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The state code the services take: a short code of at most two letters, else empty. */
+export function shortStateCode(place: AppStringRecord['Location']): string {
+  const code = place.administrative_area_level_1?.short_name ?? '';
+  return code.length > 2 ? '' : code;
+}
+
+/**
+ * The one client of the almanac services. Each operation fills its endpoint's parameter set from its
+ * argument, sends the request and returns a promise of the decoded answer; a failure rejects with the
+ * endpoint's failure value ("error" unless said otherwise).
+ */
+export class MainService {
+  readonly requests: RequestLayer;
+  private readonly cfg: AppConfig;
+  private readonly deps: MainServiceDeps;
+  private readonly tz: Endpoint;
+  private readonly panchang: Endpoint;
+  private readonly muhurat: Endpoint;
+  private readonly ostraMuhurat: Endpoint;
+  private readonly events: Endpoint;
+  private readonly tEvents: Endpoint;
+  private readonly eventDetails: Endpoint;
+  private readonly upcoming: Endpoint;
+  /** Language of the latest time-zone call, for re-wording a late answer. */
+  private tzLanguage = 'English';
+
+  constructor(deps: MainServiceDeps = {}) {
+    this.deps = deps;
+    this.cfg = deps.config ?? appConfig;
+    this.requests = new RequestLayer(
+      deps.http ?? fetchHttp,
+      deps.timers ?? realTimers,
+      () => this.cfg.serviceHost,
+    );
+    const c = this.cfg;
+    const panchangOrder = [
+      'DOB',
+      'TOB',
+      'Latitude',
+      'Longitude',
+      'Zone',
+      'TCorStr',
+      'AyanCode',
+      'vCode',
+      'LangName',
+      'WebUrl',
+    ];
+    const panchangFixed = () => ({
+      TOB: '12:00:00',
+      AyanCode: 'L',
+      vCode: c.panchangCode,
+      WebUrl: c.webDomain,
+    });
+    const muhuratEvent = () => {
+      this.deps.analytics?.()?.event('Error in Muhurat Service', this.countryOfLastMuhurat);
+    };
+    this.tz = {
+      path: '/gettimeZone/Service.asmx/GetTimeCorrAndZone',
+      order: ['DOB', 'CountryCode', 'StateCode', 'dLatitude', 'dLongitude'],
+      params: {},
+      memory: true,
+      answer: 'xml-text',
+      delay: 5 * SECOND,
+      onLateAnswer: (text) => {
+        const zone = parseZoneAnswer(String(text));
+        if (zone) GlobalState.Zone = wordZone(zone.Zone, this.tzLanguage);
+      },
+    };
+    this.panchang = {
+      path: '/OstraMuhurtService/service.asmx/CallPanchangString',
+      order: panchangOrder,
+      params: panchangFixed(),
+      memory: true,
+      answer: 'xml-json',
+      delay: 5 * SECOND,
+    };
+    this.muhurat = {
+      path: '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString',
+      order: panchangOrder,
+      params: panchangFixed(),
+      memory: true,
+      answer: 'xml-json',
+      delay: 5 * SECOND,
+      onFailure: () => {
+        this.deps.overlay?.hide();
+        muhuratEvent();
+      },
+    };
+    this.ostraMuhurat = {
+      path: '/FSService/service.asmx/GetMuhurat',
+      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode'],
+      params: { code: c.muhuratCode },
+      memory: false,
+      answer: 'json',
+      delay: 5 * SECOND,
+      onFailure: muhuratEvent,
+      failureValue: () => 'Error',
+    };
+    const festival = (path: string, order: string[], memory: boolean): Endpoint => ({
+      path: `/FSService/service.asmx/${path}`,
+      order,
+      params: { Code: c.festivalCode },
+      memory,
+      answer: 'json',
+      delay: 15 * SECOND,
+    });
+    this.events = festival('FestivalList', ['StartDate', 'EndDate', 'Code'], false);
+    this.tEvents = festival('AmavasayaPurnima', ['StartDate', 'EndDate', 'Code'], false);
+    this.eventDetails = {
+      ...festival('FestivalDetail', ['ID', 'year', 'Code'], true),
+      failureValue: (body) => body ?? '',
+    };
+    this.upcoming = festival('UpcomingFestival', ['Code'], true);
+  }
+
+  private countryOfLastMuhurat = '';
+
+  /**
+   * The time correction and zone of the place in `app`. Sets `Zone` of `GlobalState` to the zone worded
+   * in the UI language and resolves with the record the caller stores as `TimeZone` of `AppString`.
+   */
+  async TimeZone(app: AppStringRecord): Promise<TimeZoneRecord> {
+    const place = app.Location;
+    this.tzLanguage = app.Language;
+    Object.assign(this.tz.params, {
+      DOB: app.DOB,
+      CountryCode: place.country?.short_name || 'IN',
+      StateCode: shortStateCode(place),
+      dLatitude: place.latitude,
+      dLongitude: place.longitude,
+    });
+    for (;;) {
+      const text = String(await this.requests.call(this.tz));
+      if (text === ',') {
+        // no answer for that state code: ask again without it
+        await this.requests.wait(TZ_RETRY_MS);
+        this.tz.params.StateCode = '';
+        continue;
+      }
+      const zone = parseZoneAnswer(text);
+      if (!zone) throw 'error';
+      GlobalState.Zone = wordZone(zone.Zone, app.Language);
+      return zone;
+    }
+  }
+
+  private fillPanchang(ep: Endpoint, app: AppStringRecord): void {
+    Object.assign(ep.params, {
+      DOB: app.DOB,
+      Latitude: toLatitude(app.Location.latitude),
+      Longitude: toLongitude(app.Location.longitude),
+      Zone: app.TimeZone.Zone,
+      TCorStr: app.TimeZone.TimeCorrection,
+      LangName: app.Language,
+    });
+  }
+
+  /** The panchang of `DOB` at the place: the answer object holding `PanchangVals`. */
+  async getPanchang(app: AppStringRecord): Promise<PanchangAnswer> {
+    this.fillPanchang(this.panchang, app);
+    const answer = await this.requests.call(this.panchang);
+    if (!isRecord(answer) || !isRecord(answer.PanchangVals)) throw 'error';
+    return answer as unknown as PanchangAnswer;
+  }
+
+  /** The day's time tables as the day-muhurat record (horas and chaugharias split into day and night). */
+  async GetMuhurat(app: AppStringRecord): Promise<MuhuratRecord> {
+    this.fillPanchang(this.muhurat, app);
+    this.countryOfLastMuhurat = JSON.stringify(app.Location.country ?? {});
+    const answer = await this.requests.call(this.muhurat);
+    if (!isRecord(answer) || !isRecord(answer.MuhuratVals)) {
+      // an answer we cannot use must still close the overlay
+      this.deps.overlay?.hide();
+      throw 'error';
+    }
+    return toMuhuratRecord(answer.MuhuratVals);
+  }
+
+  /** The muhurat windows of one year for the ceremony kind `Muhurat` (a list, or the text "Error"). */
+  getOstraMuhurat(app: AppStringRecord): Promise<unknown> {
+    const place = app.Location;
+    this.countryOfLastMuhurat = JSON.stringify(place.country ?? {});
+    Object.assign(this.ostraMuhurat.params, {
+      year: Number.parseInt(app.DOB.split('/')[2], 10),
+      muhuratname: app.Muhurat,
+      statecode: shortStateCode(place),
+      latitude: place.latitude,
+      longitude: place.longitude,
+      countrycode: place.country?.short_name,
+    });
+    return this.requests.call(this.ostraMuhurat);
+  }
+
+  /** Festivals of [startdate, enddate), epoch seconds of local midnights. */
+  getEvents(range: { startdate: number; enddate: number }): Promise<unknown> {
+    Object.assign(this.events.params, { StartDate: range.startdate, EndDate: range.enddate });
+    return this.requests.call(this.events);
+  }
+
+  /** New-moon and full-moon days of [startdate, enddate). */
+  getTEvents(range: { startdate: number; enddate: number }): Promise<unknown> {
+    Object.assign(this.tEvents.params, { StartDate: range.startdate, EndDate: range.enddate });
+    return this.requests.call(this.tEvents);
+  }
+
+  /** One festival's details for a year. */
+  getEventDetails(args: { id: string | number; year: string | number }): Promise<unknown> {
+    Object.assign(this.eventDetails.params, { ID: args.id, year: args.year });
+    return this.requests.call(this.eventDetails);
+  }
+
+  /** The festivals of the coming days. */
+  getUpcomingFest(): Promise<unknown> {
+    return this.requests.call(this.upcoming);
+  }
+}
+
+/** "S,82:30 E" → the record; undefined for a text without a comma. */
+export function parseZoneAnswer(text: string): TimeZoneRecord | undefined {
+  if (!text.includes(',')) return undefined;
+  const fields = text.split(',');
+  return { Zone: fields[1], TimeCorrection: fields[0].trim() };
+}
