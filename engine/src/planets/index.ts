@@ -1,0 +1,3 @@
+export * from './combustion';
+export * from './nodes';
+export * from './positions';
