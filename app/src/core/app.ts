@@ -1,0 +1,56 @@
+import type { Router } from 'vue-router';
+import { config } from '../config';
+import { type Analytics, createAnalytics } from '../platform/analytics';
+import { capacitorDevice, type Device } from '../platform/device';
+import { ionicLoadingOverlay, type LoadingOverlay } from '../platform/overlay';
+import { ionicPopup, type Popup } from '../platform/popup';
+import { type Timers, realTimers } from '../services/http';
+import { MainService } from '../services/MainService';
+import { Navigator } from './navigation';
+
+/** The long-lived services of one run of the app, created once at start. */
+export interface AppServices {
+  router: Router;
+  navigator: Navigator;
+  main: MainService;
+  overlay: LoadingOverlay;
+  popup: Popup;
+  device: Device;
+  timers: Timers;
+  analytics: Analytics | undefined;
+}
+
+let current: AppServices | undefined;
+
+export function createAppServices(router: Router): AppServices {
+  const overlay = ionicLoadingOverlay();
+  const analytics = createAnalytics(config.analyticsId, config.analyticsUrl);
+  current = {
+    router,
+    navigator: new Navigator(router),
+    main: new MainService({ overlay, analytics: () => analytics }),
+    overlay,
+    popup: ionicPopup,
+    device: capacitorDevice(),
+    timers: realTimers,
+    analytics,
+  };
+  return current;
+}
+
+/** The services of this run; screens take their collaborators from here in their setup. */
+export function appServices(): AppServices {
+  if (!current) throw new Error('the app has not started');
+  return current;
+}
+
+/** `myGoBack`: the title bar's back action; leaves the loading overlay alone. */
+export function myGoBack(s: AppServices = appServices()): void {
+  s.navigator.back(() => s.device.exitApp());
+}
+
+/** `onHardwareBack`: the back key; hides the loading overlay whenever it goes to a screen. */
+export function onHardwareBack(s: AppServices = appServices()): void {
+  const action = s.navigator.back(() => s.device.exitApp());
+  if (action.kind === 'go') s.overlay.hide();
+}

@@ -1,0 +1,91 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from '@pavoli/server';
+import { DEFAULT_SETTINGS, type Settings } from '@pavoli/server/settings';
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const APP_DIST = fileURLToPath(new URL('../app/dist', import.meta.url));
+
+/** Chromium from PAVOLI_CHROMIUM, or the first chromium found on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.PAVOLI_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set PAVOLI_CHROMIUM');
+}
+
+export interface Harness {
+  server: FastifyInstance;
+  baseUrl: string;
+  browser: Browser;
+  /** A fresh browser profile (its own storage) with a page at phone size. */
+  newPage(opts?: {
+    width?: number;
+    height?: number;
+    context?: Parameters<Browser['newContext']>[0];
+  }): Promise<{
+    context: BrowserContext;
+    page: Page;
+  }>;
+  stop(): Promise<void>;
+}
+
+/** Starts the real service on a free loopback port, serving the built app, and a headless Chromium. */
+export async function startHarness(overrides: Partial<Settings> = {}): Promise<Harness> {
+  if (!existsSync(join(APP_DIST, 'index.html'))) {
+    throw new Error('The app is not built: run `npm run build` first');
+  }
+  const server = await buildApp({
+    ...DEFAULT_SETTINGS,
+    appDir: APP_DIST,
+    rateLimitPerMinute: 0,
+    logLevel: 'error',
+    ...overrides,
+  });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const userData = mkdtempSync(join(tmpdir(), 'pavoli-e2e-'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    baseUrl,
+    browser,
+    async newPage({ width = 360, height = 740, context: ctxOpts } = {}) {
+      const context = await browser.newContext({ viewport: { width, height }, baseURL: baseUrl, ...ctxOpts });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async stop() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await server.close();
+      rmSync(userData, { recursive: true, force: true });
+    },
+  };
+}
