@@ -47,132 +47,47 @@ const span = (x: { start: number; end: number }, date: string) =>
   `${clock(date, x.start)}-${clock(date, x.end)}`;
 
 // Each row worked out by hand: eighth = (sunset − sunrise) / 8, the kaal at sunrise + (n − 1) eighths.
+// date weekday sunrise sunset | rahu yam gulik | hora lords day, night | chaugharia day, night
 const WEEK = [
-  // date, weekday, sunrise, sunset, rahu, yam, gulik, day hora lord, first night hora lord, chaugharia day/night
-  [
-    '2026-01-04',
-    0,
-    '07:10',
-    '17:58',
-    '16:37-17:58',
-    '12:34-13:55',
-    '15:16-16:37',
-    'sun',
-    'jupiter',
-    'udveg',
-    'shubh',
-  ],
-  [
-    '2026-01-05',
-    1,
-    '06:00',
-    '18:00',
-    '07:30-09:00',
-    '10:30-12:00',
-    '13:30-15:00',
-    'moon',
-    'venus',
-    'amrit',
-    'char',
-  ],
-  [
-    '2026-01-06',
-    2,
-    '05:20',
-    '19:12',
-    '15:44-17:28',
-    '08:48-10:32',
-    '12:16-14:00',
-    'mars',
-    'saturn',
-    'rog',
-    'kaal',
-  ],
-  [
-    '2026-01-07',
-    3,
-    '06:40',
-    '17:20',
-    '12:00-13:20',
-    '08:00-09:20',
-    '10:40-12:00',
-    'mercury',
-    'sun',
-    'labh',
-    'udveg',
-  ],
-  [
-    '2026-01-08',
-    4,
-    '07:00',
-    '17:24',
-    '13:30-14:48',
-    '07:00-08:18',
-    '09:36-10:54',
-    'jupiter',
-    'moon',
-    'shubh',
-    'amrit',
-  ],
-  [
-    '2026-01-09',
-    5,
-    '06:30',
-    '18:30',
-    '11:00-12:30',
-    '15:30-17:00',
-    '08:00-09:30',
-    'venus',
-    'mars',
-    'char',
-    'rog',
-  ],
-  [
-    '2026-01-10',
-    6,
-    '05:45',
-    '19:05',
-    '09:05-10:45',
-    '14:05-15:45',
-    '05:45-07:25',
-    'saturn',
-    'mercury',
-    'kaal',
-    'labh',
-  ],
-] as const;
+  '2026-01-04 0 07:10 17:58 | 16:37-17:58 12:34-13:55 15:16-16:37 | sun jupiter | udveg shubh',
+  '2026-01-05 1 06:00 18:00 | 07:30-09:00 10:30-12:00 13:30-15:00 | moon venus | amrit char',
+  '2026-01-06 2 05:20 19:12 | 15:44-17:28 08:48-10:32 12:16-14:00 | mars saturn | rog kaal',
+  '2026-01-07 3 06:40 17:20 | 12:00-13:20 08:00-09:20 10:40-12:00 | mercury sun | labh udveg',
+  '2026-01-08 4 07:00 17:24 | 13:30-14:48 07:00-08:18 09:36-10:54 | jupiter moon | shubh amrit',
+  '2026-01-09 5 06:30 18:30 | 11:00-12:30 15:30-17:00 08:00-09:30 | venus mars | char rog',
+  '2026-01-10 6 05:45 19:05 | 09:05-10:45 14:05-15:45 05:45-07:25 | saturn mercury | kaal labh',
+];
 
 describe('time tables of a day with sunrise and sunset', () => {
-  it.each(WEEK)(
-    '%s (weekday %i)',
-    (date, weekday, rise, set, rahu, yam, gulik, dayLord, nightLord, dayChaugharia, nightChaugharia) => {
-      const day = frame(date, weekday, rise, set);
-      expect(span(kaal(day, 'rahu')!, date)).toBe(rahu);
-      expect(span(kaal(day, 'yam')!, date)).toBe(yam);
-      expect(span(kaal(day, 'gulik')!, date)).toBe(gulik);
+  it.each(WEEK)('%s', (row) => {
+    const [date, w, rise, set, , rahu, yam, gulik, , dayLord, nightLord, , dayChaugharia, nightChaugharia] =
+      row.split(' ');
+    const day = frame(date, Number(w), rise, set);
+    expect(span(kaal(day, 'rahu')!, date)).toBe(rahu);
+    expect(span(kaal(day, 'yam')!, date)).toBe(yam);
+    expect(span(kaal(day, 'gulik')!, date)).toBe(gulik);
 
-      const h = horas(day);
-      expect(h).toHaveLength(24);
-      expect(PLANET_IDS[h[0].lord]).toBe(dayLord);
-      expect(PLANET_IDS[h[12].lord]).toBe(nightLord);
-      expect(h[0].start).toBe(day.sunrise);
-      expect(h[11].end).toBe(day.sunset);
-      expect(h[12].start).toBe(day.sunset);
-      expect(h[23].end).toBe(day.nextSunrise);
-      expect(h.map((x) => x.night)).toEqual([...Array(12).fill(false), ...Array(12).fill(true)]);
+    const h = horas(day);
+    expect(h).toHaveLength(24);
+    expect(PLANET_IDS[h[0].lord]).toBe(dayLord);
+    expect(PLANET_IDS[h[12].lord]).toBe(nightLord);
+    expect(h[0].start).toBe(day.sunrise);
+    expect(h[11].end).toBe(day.sunset);
+    expect(h[12].start).toBe(day.sunset);
+    expect(h[23].end).toBe(day.nextSunrise);
+    expect(h.map((x) => x.night)).toEqual([...Array(12).fill(false), ...Array(12).fill(true)]);
 
-      const c = chaugharias(day);
-      expect(c).toHaveLength(16);
-      expect(CHAUGHARIA_KINDS[c[0].kind]).toBe(dayChaugharia);
-      expect(CHAUGHARIA_KINDS[c[7].kind]).toBe(dayChaugharia);
-      expect(CHAUGHARIA_KINDS[c[8].kind]).toBe(nightChaugharia);
-      expect(c[7].end).toBe(day.sunset);
-      expect(c[15].end).toBe(day.nextSunrise);
-      // Periods follow one another without gaps.
-      for (const list of [h, c])
-        for (let i = 1; i < list.length; i++) expect(list[i].start).toBe(list[i - 1].end);
-    },
-  );
+    const c = chaugharias(day);
+    expect(c).toHaveLength(16);
+    expect(CHAUGHARIA_KINDS[c[0].kind]).toBe(dayChaugharia);
+    expect(CHAUGHARIA_KINDS[c[7].kind]).toBe(dayChaugharia);
+    expect(CHAUGHARIA_KINDS[c[8].kind]).toBe(nightChaugharia);
+    expect(c[7].end).toBe(day.sunset);
+    expect(c[15].end).toBe(day.nextSunrise);
+    // Periods follow one another without gaps.
+    for (const list of [h, c])
+      for (let i = 1; i < list.length; i++) expect(list[i].start).toBe(list[i - 1].end);
+  });
 
   it('gives equal horas of day and night with their ends', () => {
     // Sunday: daytime 648 min → horas of 54 min; night 17:58 → 07:11 is 793 min → 66 min 5 s each.
