@@ -19,6 +19,16 @@ describe('start-up and screen map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the back key leads from a screen to the dashboard, which then shows no back button', async () => {
+    const { page } = await h.newPage();
+    await page.goto('/menu/muhurat');
+    await page.waitForSelector('ion-router-outlet#menu-calendar');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForURL('**/menu/dash');
+    // opened afresh, the screen has no history, so no back button
+    await expect.poll(() => page.locator('ion-header [aria-label="Back"]').count()).toBe(0);
+  });
+
   it('the app reaches the time-zone method through the real service', async () => {
     const { page } = await h.newPage();
     await page.goto('/menu/dash');
