@@ -1,1 +1,3 @@
 export {};
+export * from './timetables';
+export * from './planets';
