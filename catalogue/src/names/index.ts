@@ -1,5 +1,10 @@
 import type { LangCode } from '../languages';
+import { bengali } from './bengali';
 import { en } from './en';
+import { gujarati } from './gujarati';
+import { hi } from './hi';
+import { oriya } from './oriya';
+import { punjabi } from './punjabi';
 import type { AlmanacNames } from './types';
 
 export * from './lookup';
@@ -7,11 +12,11 @@ export * from './types';
 
 const TABLES: Readonly<Record<LangCode, AlmanacNames>> = {
   en,
-  hi: en,
-  punjabi: en,
-  gujarati: en,
-  bengali: en,
-  oriya: en,
+  hi,
+  punjabi,
+  gujarati,
+  bengali,
+  oriya,
 };
 
 /** Every almanac name and label in one language. */
