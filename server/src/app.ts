@@ -5,6 +5,7 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAnswerCache } from './http/answerCache';
 import { AccessError, InputError } from './http/errors';
 import { methods } from './methods';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
@@ -38,6 +39,11 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
       },
     },
     crossOriginEmbedderPolicy: false,
+  });
+  // before compression, so the cache keeps plain text
+  registerAnswerCache(app, {
+    maxEntries: settings.answerCacheEntries,
+    cacheable: (path) => API_PREFIXES.some((p) => path.startsWith(p)),
   });
   await app.register(compress, { threshold: 1024 });
   if (settings.rateLimitPerMinute > 0) {

@@ -20,6 +20,8 @@ export interface Settings {
   rateLimitPerMinute: number;
   /** Seconds a client or proxy may keep a deterministic answer. */
   cacheSeconds: number;
+  /** Answers of deterministic methods kept in memory; 0 keeps none. */
+  answerCacheEntries: number;
   /** Log level of the service's own logger. */
   logLevel: string;
 }
@@ -35,6 +37,7 @@ export const DEFAULT_SETTINGS: Settings = {
   appDir: '',
   rateLimitPerMinute: 3000,
   cacheSeconds: 86400,
+  answerCacheEntries: 20000,
   logLevel: 'warn',
 };
 
@@ -71,6 +74,7 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
     appDir: env.PAVOLI_APP_DIR ?? d.appDir,
     rateLimitPerMinute: int(env, 'PAVOLI_RATE_LIMIT', d.rateLimitPerMinute),
     cacheSeconds: int(env, 'PAVOLI_CACHE_SECONDS', d.cacheSeconds),
+    answerCacheEntries: int(env, 'PAVOLI_ANSWER_CACHE', d.answerCacheEntries),
     logLevel: env.LOG_LEVEL ?? d.logLevel,
   };
 }

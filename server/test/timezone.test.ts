@@ -86,3 +86,22 @@ describe('hostile query strings never cause a 5xx', () => {
     expect(res.statusCode).toBeLessThan(500);
   });
 });
+
+describe('answer memory of the service', () => {
+  it('a repeated address gets the same answer with the same type and tag', async () => {
+    const url = `${PATH}?DOB=5/5/2026&CountryCode=US&StateCode=NY&dLatitude=40.7&dLongitude=-74`;
+    const first = await app.inject({ method: 'GET', url });
+    const again = await app.inject({ method: 'GET', url });
+    expect(again.statusCode).toBe(200);
+    expect(again.body).toBe(first.body);
+    expect(again.headers.etag).toBe(first.headers.etag);
+    expect(again.headers['content-type']).toBe('text/xml; charset=utf-8');
+    expect(textOf(again.body)).toBe('D60,75:00 W');
+  });
+
+  it('errors are not kept', async () => {
+    const url = `${PATH}?DOB=32/5/2026&dLatitude=40.7&dLongitude=-74`;
+    await app.inject({ method: 'GET', url });
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
+  });
+});
