@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { backAction, type NavEntry, Navigator, pathOf } from '../src/core/navigation';
+import { type AppServices, myGoBack, onHardwareBack } from '../src/core/app';
 import { routes } from '../src/router';
 
 const e = (name: NavEntry['name'], params: Record<string, string> = {}): NavEntry => ({ name, params });
@@ -110,5 +111,32 @@ describe('navigation history', () => {
     await nav.go('menu.muhurat', {}, { root: true });
     expect(nav.history.map((h) => h.name)).toEqual(['menu.muhurat']);
     expect(nav.canGoBack).toBe(false);
+  });
+});
+
+describe('the two back actions', () => {
+  async function services(path: string) {
+    const { router, nav } = setup();
+    await nav.go('menu.dash', {}, { root: true });
+    await router.push(path);
+    const overlay = { show: vi.fn(), hide: vi.fn() };
+    const device = { exitApp: vi.fn() };
+    return { s: { navigator: nav, overlay, device } as unknown as AppServices, overlay, device, router };
+  }
+
+  it('the back key hides the loading overlay when it goes to a screen; the title bar button leaves it', async () => {
+    const key = await services('/menu/panchang');
+    onHardwareBack(key.s);
+    expect(key.overlay.hide).toHaveBeenCalledTimes(1);
+    const button = await services('/menu/panchang');
+    myGoBack(button.s);
+    expect(button.overlay.hide).not.toHaveBeenCalled();
+  });
+
+  it('on the dashboard the back key ends the app and leaves the overlay alone', async () => {
+    const { s, overlay, device } = await services('/menu/dash');
+    onHardwareBack(s);
+    expect(device.exitApp).toHaveBeenCalledTimes(1);
+    expect(overlay.hide).not.toHaveBeenCalled();
   });
 });
