@@ -1,3 +1,4 @@
+import type { AgnivaasPlace, SpecialYogaId } from '@pavoli/engine';
 import type { LangCode } from '../languages';
 
 /** A fixed-length list of names, indexed by element number. */
@@ -5,21 +6,10 @@ export type Names<N extends number, Acc extends readonly string[] = []> = Acc['l
   ? Acc
   : Names<N, readonly [...Acc, string]>;
 
-/** Ids of the special yogas of the day, the same strings as the engine's `SPECIAL_YOGA_IDS`. */
-export const SPECIAL_YOGA_NAME_IDS = [
-  'sarvarthaSiddhi',
-  'amritSiddhi',
-  'raviYoga',
-  'dwipushkar',
-  'tripushkar',
-  'guruPushya',
-  'raviPushya',
-] as const;
-export type SpecialYogaNameId = (typeof SPECIAL_YOGA_NAME_IDS)[number];
-
-/** Places of the fire (agnivaas), the same strings as the engine's `AGNIVAAS_PLACES`. */
-export const AGNIVAAS_NAME_IDS = ['prithvi', 'akash', 'patal'] as const;
-export type AgnivaasNameId = (typeof AGNIVAAS_NAME_IDS)[number];
+/** Ids of the special yogas of the day, as the engine names them. */
+export type SpecialYogaNameId = SpecialYogaId;
+/** Places of the fire (agnivaas), as the engine names them. */
+export type AgnivaasNameId = AgnivaasPlace;
 
 /** Every label (`Name` member) the panchang and day-muhurat answers carry. */
 export interface AlmanacLabels {
