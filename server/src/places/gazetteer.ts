@@ -1,0 +1,323 @@
+// The gazetteer in memory: typed columns, a sorted word index for search, a k-d tree for nearest towns.
+import { existsSync, readFileSync } from 'node:fs';
+import { around, distance } from 'geokdbush';
+import KDBush from 'kdbush';
+import { fold, KEY_SEPARATOR } from './fold';
+import { decodeColumn, GAZETTEER_PATH, GAZETTEER_VERSION, type GazetteerFile } from './format';
+
+/** One place, joined with its division and country names. */
+export interface Place {
+  /** GeoNames id as text: the place's stable id. */
+  id: string;
+  name: string;
+  lat: number;
+  lng: number;
+  population: number;
+  countryCode: string;
+  country: string;
+  /** First-level division (state); absent where the data has none. */
+  state?: string;
+  /** Its short code ("MP"), or its name where there is no code. */
+  stateCode?: string;
+  /** Second-level division (district), where the data has it. */
+  district?: string;
+  /** IANA zone name. */
+  zone: string;
+}
+
+/** How a search text met a place, best first. */
+export enum MatchKind {
+  /** The whole name, or a whole alternate name ("Bombay", "Madras"). */
+  Name = 0,
+  /** The start of the name. */
+  NamePrefix = 1,
+  /** The start of a later word of the name, or of an alternate name. */
+  Word = 2,
+}
+
+export interface SearchHit {
+  place: Place;
+  kind: MatchKind;
+  /** Which word of the display name the text matched (0 = first); -1 for an alternate name. */
+  word: number;
+}
+
+export interface SearchOptions {
+  limit?: number;
+  /** Only places in these countries (ISO codes, upper case). */
+  countries?: readonly string[];
+}
+
+const SEP = KEY_SEPARATOR.charCodeAt(0);
+const SPACE = 32;
+
+interface Candidate {
+  row: number;
+  kind: MatchKind;
+  offset: number;
+  population: number;
+}
+
+function better(a: Candidate, b: Candidate): boolean {
+  if (a.kind !== b.kind) return a.kind < b.kind;
+  if (a.population !== b.population) return a.population > b.population;
+  return a.row < b.row;
+}
+
+export class Gazetteer {
+  readonly count: number;
+  private readonly ids: Int32Array;
+  private readonly lat: Int32Array;
+  private readonly lon: Int32Array;
+  private readonly population: Uint32Array;
+  private readonly countryOf: Uint16Array;
+  private readonly admin1Of: Int32Array;
+  private readonly admin2Of: Int32Array;
+  private readonly zoneOf: Uint16Array;
+  private readonly names: string[];
+  private readonly keys: string[];
+  private readonly entryPlace: Uint32Array;
+  private readonly entryOffset: Uint16Array;
+  /** Rows sorted by id, for lookups by id. */
+  private readonly rowsById: Uint32Array;
+  /** The k-d tree holds towns only; its item i is row `towns[i]`. */
+  private readonly towns: Uint32Array;
+  private readonly tree: KDBush;
+  private readonly countries: GazetteerFile['countries'];
+  private readonly admin1: GazetteerFile['admin1'];
+  private readonly admin2: string[];
+  private readonly zones: string[];
+
+  constructor(file: GazetteerFile) {
+    if (file.version !== GAZETTEER_VERSION) {
+      throw new Error(`gazetteer version ${file.version}, expected ${GAZETTEER_VERSION}`);
+    }
+    const p = file.places;
+    const n = p.count;
+    this.count = n;
+    this.ids = decodeColumn(p.id, Int32Array, n);
+    this.lat = decodeColumn(p.lat, Int32Array, n);
+    this.lon = decodeColumn(p.lon, Int32Array, n);
+    this.population = decodeColumn(p.population, Uint32Array, n);
+    this.countryOf = decodeColumn(p.country, Uint16Array, n);
+    this.admin1Of = decodeColumn(p.admin1, Int32Array, n);
+    this.admin2Of = decodeColumn(p.admin2, Int32Array, n);
+    this.zoneOf = decodeColumn(p.zone, Uint16Array, n);
+    this.names = p.name;
+    this.keys = p.key;
+    const entries = Buffer.from(file.index.place, 'base64').length / 4;
+    this.entryPlace = decodeColumn(file.index.place, Uint32Array, entries);
+    this.entryOffset = decodeColumn(file.index.offset, Uint16Array, entries);
+    this.countries = file.countries;
+    this.admin1 = file.admin1;
+    this.admin2 = file.admin2;
+    this.zones = file.zones;
+
+    const ids = this.ids;
+    this.rowsById = Uint32Array.from({ length: n }, (_, i) => i).sort((a, b) => ids[a] - ids[b]);
+
+    const isTown = decodeColumn(p.town, Uint8Array, n);
+    let townCount = 0;
+    for (let i = 0; i < n; i++) townCount += isTown[i];
+    this.towns = new Uint32Array(townCount);
+    this.tree = new KDBush(townCount, 64, Float32Array);
+    for (let i = 0, t = 0; i < n; i++) {
+      if (!isTown[i]) continue;
+      this.towns[t++] = i;
+      this.tree.add(this.lon[i] / 1e5, this.lat[i] / 1e5);
+    }
+    this.tree.finish();
+  }
+
+  /** The place with this GeoNames id. */
+  byId(id: number): Place | undefined {
+    const rows = this.rowsById;
+    let lo = 0;
+    let hi = rows.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      const v = this.ids[rows[mid]];
+      if (v === id) return this.place(rows[mid]);
+      if (v < id) lo = mid + 1;
+      else hi = mid - 1;
+    }
+    return undefined;
+  }
+
+  /** The town nearest to a point, within `maxKm`. */
+  nearest(lat: number, lng: number, maxKm: number): { place: Place; km: number } | undefined {
+    const [item] = around(this.tree, lng, lat, 1, maxKm);
+    if (item === undefined) return undefined;
+    const row = this.towns[item];
+    return { place: this.place(row), km: distance(lng, lat, this.lon[row] / 1e5, this.lat[row] / 1e5) };
+  }
+
+  /**
+   * Places whose name, a word of it or an alternate name starts with `text`, best first:
+   * whole name, then name start, then word start; bigger places first within each.
+   * "Ujjain, MP" or "Ujjain India" narrow the search to places whose state or country fits.
+   */
+  search(text: string, { limit = 8, countries }: SearchOptions = {}): SearchHit[] {
+    const allowed = countries?.length ? new Set(countries.map((c) => c.toUpperCase())) : undefined;
+    const [head, ...rest] = text.split(',');
+    const name = fold(head);
+    const qualifiers = rest.map(fold).filter((q) => q !== '');
+    if (name === '') return [];
+    let found = this.find(name, qualifiers, limit, allowed);
+    if (found.length === 0 && qualifiers.length === 0) {
+      // "ujjain madhya pradesh": let trailing words name the state or country.
+      const words = name.split(' ');
+      for (let cut = words.length - 1; cut > 0 && found.length === 0; cut--) {
+        found = this.find(words.slice(0, cut).join(' '), [words.slice(cut).join(' ')], limit, allowed);
+      }
+    }
+    return found.map((c) => ({ place: this.place(c.row), kind: c.kind, word: this.wordOf(c) }));
+  }
+
+  private find(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
+    const lo = this.bound(q, false);
+    const hi = this.bound(q, true);
+    const best: Candidate[] = [];
+    for (let e = lo; e < hi; e++) {
+      const row = this.entryPlace[e];
+      const offset = this.entryOffset[e];
+      const c: Candidate = { row, offset, kind: this.kindOf(row, offset, q.length), population: 0 };
+      c.population = this.population[row];
+      const worst = best[best.length - 1];
+      if (best.length === limit && !better(c, worst)) continue;
+      const same = best.findIndex((b) => b.row === row);
+      if (same >= 0) {
+        if (!better(c, best[same])) continue;
+        best.splice(same, 1);
+      } else if (!this.admits(row, qualifiers, allowed)) {
+        continue;
+      }
+      let at = best.length;
+      while (at > 0 && better(c, best[at - 1])) at--;
+      best.splice(at, 0, c);
+      if (best.length > limit) best.pop();
+    }
+    return best;
+  }
+
+  private kindOf(row: number, offset: number, length: number): MatchKind {
+    const key = this.keys[row];
+    let nameEnd = key.indexOf(KEY_SEPARATOR);
+    if (nameEnd < 0) nameEnd = key.length;
+    const after = key.charCodeAt(offset + length);
+    const whole = Number.isNaN(after) || after === SEP;
+    if (offset === 0) return whole ? MatchKind.Name : MatchKind.NamePrefix;
+    if (offset > nameEnd && key.charCodeAt(offset - 1) === SEP && whole) return MatchKind.Name;
+    return MatchKind.Word;
+  }
+
+  /** The word of the display name a match starts at, or -1 when it met an alternate name. */
+  private wordOf(c: Candidate): number {
+    const key = this.keys[c.row];
+    const nameEnd = key.indexOf(KEY_SEPARATOR);
+    if (nameEnd >= 0 && c.offset > nameEnd) return -1;
+    let word = 0;
+    for (let i = 0; i < c.offset; i++) if (key.charCodeAt(i) === SPACE) word++;
+    return word;
+  }
+
+  private admits(row: number, qualifiers: string[], allowed?: Set<string>): boolean {
+    const cc = this.countries.code[this.countryOf[row]];
+    if (allowed && !allowed.has(cc)) return false;
+    if (qualifiers.length === 0) return true;
+    const a1 = this.admin1Of[row];
+    const a2 = this.admin2Of[row];
+    const context = ` ${fold(
+      [
+        a1 >= 0 ? this.admin1.name[a1] : '',
+        a1 >= 0 ? this.admin1.short[a1] : '',
+        a2 >= 0 ? this.admin2[a2] : '',
+        this.countries.name[this.countryOf[row]],
+        cc,
+      ].join(' '),
+    )}`;
+    return qualifiers.every((q) => context.includes(` ${q}`));
+  }
+
+  /** First index entry whose text is not below `q` (or, with `past`, that does not start with `q`). */
+  private bound(q: string, past: boolean): number {
+    let lo = 0;
+    let hi = this.entryPlace.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const c = this.compare(mid, q);
+      if (c < 0 || (past && c === 0)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Compares the start of index entry `e`'s text with `q`: 0 when it starts with `q`. */
+  private compare(e: number, q: string): number {
+    const key = this.keys[this.entryPlace[e]];
+    const offset = this.entryOffset[e];
+    for (let i = 0; i < q.length; i++) {
+      if (offset + i >= key.length) return -1;
+      const d = key.charCodeAt(offset + i) - q.charCodeAt(i);
+      if (d !== 0) return d;
+    }
+    return 0;
+  }
+
+  private place(row: number): Place {
+    const ci = this.countryOf[row];
+    const a1 = this.admin1Of[row];
+    const a2 = this.admin2Of[row];
+    const place: Place = {
+      id: String(this.ids[row]),
+      name: this.names[row],
+      lat: this.lat[row] / 1e5,
+      lng: this.lon[row] / 1e5,
+      population: this.population[row],
+      countryCode: this.countries.code[ci],
+      country: this.countries.name[ci],
+      zone: this.zones[this.zoneOf[row]],
+    };
+    if (a1 >= 0) {
+      place.state = this.admin1.name[a1];
+      place.stateCode = this.admin1.short[a1];
+    }
+    if (a2 >= 0) place.district = this.admin2[a2];
+    return place;
+  }
+}
+
+let loaded: Promise<Gazetteer> | undefined;
+
+/**
+ * The gazetteer, read once per process. A missing or outdated file is built first from the data
+ * packages (as `npm run gazetteer -w server` does), so a fresh checkout works after `npm ci`.
+ */
+export function loadGazetteer(): Promise<Gazetteer> {
+  loaded ??= readGazetteer().catch((err: unknown) => {
+    loaded = undefined;
+    throw err;
+  });
+  return loaded;
+}
+
+async function readGazetteer(): Promise<Gazetteer> {
+  let file: GazetteerFile | undefined;
+  if (existsSync(GAZETTEER_PATH)) {
+    file = JSON.parse(readFileSync(GAZETTEER_PATH, 'utf8')) as GazetteerFile;
+    if (file.version !== GAZETTEER_VERSION) file = undefined;
+  }
+  if (!file) {
+    try {
+      const { buildGazetteer } = await import('./build');
+      buildGazetteer(GAZETTEER_PATH, { force: true });
+    } catch (err) {
+      throw new Error(
+        `The place search needs ${GAZETTEER_PATH} and could not build it ` +
+          `(build it with "npm run gazetteer -w server"): ${err instanceof Error ? err.message : String(err)}`,
+      );
+    }
+    file = JSON.parse(readFileSync(GAZETTEER_PATH, 'utf8')) as GazetteerFile;
+  }
+  return new Gazetteer(file);
+}
