@@ -230,7 +230,6 @@ export const en = {
     karan: 'Karan',
     moonRasi: 'Moon Sign',
     nationalSamvat: 'Shaka Samvat',
-    kartikadi: 'Kartikadi',
     sunNakshatra: 'Nakshatra',
     ayan: 'Ayan',
     gola: 'Gola',

@@ -194,7 +194,6 @@ export const gujarati = {
     karan: 'કરણ',
     moonRasi: 'ચંદ્ર રાશિ',
     nationalSamvat: 'શક સંવત',
-    kartikadi: 'કાર્તિકાદિ',
     sunNakshatra: 'નક્ષત્ર',
     ayan: 'અયન',
     gola: 'ગોળ',

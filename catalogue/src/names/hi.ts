@@ -206,7 +206,6 @@ export const hi = {
     karan: 'करण',
     moonRasi: 'चन्द्र राशि',
     nationalSamvat: 'शक संवत',
-    kartikadi: 'कार्तिकादि',
     sunNakshatra: 'नक्षत्र',
     ayan: 'अयन',
     gola: 'गोल',

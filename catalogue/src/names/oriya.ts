@@ -194,7 +194,6 @@ export const oriya = {
     karan: 'କରଣ',
     moonRasi: 'ଚନ୍ଦ୍ର ରାଶି',
     nationalSamvat: 'ଶକାବ୍ଦ',
-    kartikadi: 'କାର୍ତ୍ତିକାଦି',
     sunNakshatra: 'ନକ୍ଷତ୍ର',
     ayan: 'ଅୟନ',
     gola: 'ଗୋଳ',

@@ -1,4 +1,4 @@
-import type { AgnivaasPlace, SpecialYogaId } from '@pavoli/engine';
+import { AGNIVAAS_PLACES, type AgnivaasPlace, SPECIAL_YOGA_IDS, type SpecialYogaId } from '@pavoli/engine';
 import type { LangCode } from '../languages';
 
 /** A fixed-length list of names, indexed by element number. */
@@ -7,8 +7,10 @@ export type Names<N extends number, Acc extends readonly string[] = []> = Acc['l
   : Names<N, readonly [...Acc, string]>;
 
 /** Ids of the special yogas of the day, as the engine names them. */
+export const SPECIAL_YOGA_NAME_IDS = SPECIAL_YOGA_IDS;
 export type SpecialYogaNameId = SpecialYogaId;
 /** Places of the fire (agnivaas), as the engine names them. */
+export const AGNIVAAS_NAME_IDS = AGNIVAAS_PLACES;
 export type AgnivaasNameId = AgnivaasPlace;
 
 /** Every label (`Name` member) the panchang and day-muhurat answers carry. */
@@ -27,8 +29,6 @@ export interface AlmanacLabels {
   moonRasi: string;
   /** `National.Samvat.Name`: the Shaka era, shown "<Name>: <year>". */
   nationalSamvat: string;
-  /** `Kartikadi.Calendar.Val`: the name of the reckoning that starts its year at Kartika. */
-  kartikadi: string;
   /**
    * `SunNakshatra.Name`. The screen puts its own word for "Sun" in front ("Sun Nakshatra"), so this is
    * the bare word "Nakshatra".
@@ -92,7 +92,7 @@ export interface AlmanacNames {
    * screen shows "<Val> <Name>" with the `gola` label.
    */
   gola: Names<2>;
-  /** The 60 samvatsaras, 0 = Prabhava … 59 = Akshaya. */
+  /** The 60 samvatsaras, 0 = Prabhava … 59 = Akshaya; also the `Kartikadi.Calendar.Val` of the answer. */
   samvatsara: Names<60>;
   /** In the engine's `PLANET_IDS` order: Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu, Ketu. */
   planet: Names<9>;
