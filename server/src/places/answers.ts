@@ -1,0 +1,247 @@
+// The place answers in the shapes of the Places autocomplete, Place details and reverse-geocoding APIs.
+import type { Gazetteer, Place, SearchHit } from './gazetteer';
+
+/** The status texts those APIs use. */
+export type PlaceStatus = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'NOT_FOUND';
+
+export type Query = Record<string, unknown>;
+
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+interface Substring {
+  offset: number;
+  length: number;
+}
+
+/** At most this many predictions. */
+export const PREDICTION_LIMIT = 8;
+/** A point farther than this from every town is at sea, or nowhere we know. */
+export const REVERSE_MAX_KM = 200;
+/** Longer search texts are refused rather than searched. */
+const MAX_INPUT = 200;
+
+class BadRequest extends Error {}
+
+/** A parameter's single text value; undefined when absent. */
+function param(query: Query, name: string): string | undefined {
+  const v = query[name];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw new BadRequest(`Invalid request. The '${name}' parameter is given twice.`);
+  return v;
+}
+
+/** "Ujjain, Madhya Pradesh, India": town, state, country, without a part that repeats the one before. */
+export function addressOf(place: Place): string {
+  const parts: string[] = [];
+  for (const part of [place.name, place.state, place.country]) {
+    if (part && part !== parts[parts.length - 1]) parts.push(part);
+  }
+  return parts.join(', ');
+}
+
+export function addressComponents(place: Place): AddressComponent[] {
+  const components: AddressComponent[] = [
+    { long_name: place.name, short_name: place.name, types: ['locality', 'political'] },
+  ];
+  if (place.district) {
+    components.push({
+      long_name: place.district,
+      short_name: place.district,
+      types: ['administrative_area_level_2', 'political'],
+    });
+  }
+  if (place.state) {
+    components.push({
+      long_name: place.state,
+      short_name: place.stateCode ?? place.state,
+      types: ['administrative_area_level_1', 'political'],
+    });
+  }
+  components.push({
+    long_name: place.country,
+    short_name: place.countryCode,
+    types: ['country', 'political'],
+  });
+  return components;
+}
+
+const WORD = /[^\s\p{P}\p{S}]+(?:['’ʼ`´‘][^\s\p{P}\p{S}]+)*/gu;
+
+/** Where in the name the search text matched, for highlighting. */
+function matchedInName(hit: SearchHit, length: number): Substring[] {
+  if (hit.word < 0) return [];
+  const word = [...hit.place.name.matchAll(WORD)][hit.word];
+  if (!word || word.index === undefined) return [];
+  return [{ offset: word.index, length: Math.min(length, hit.place.name.length - word.index) }];
+}
+
+function prediction(hit: SearchHit, typedLength: number) {
+  const description = addressOf(hit.place);
+  const mainText = hit.place.name;
+  const secondary = description.slice(mainText.length).replace(/^, /, '');
+  const matched = matchedInName(hit, typedLength);
+  const terms: { offset: number; value: string }[] = [];
+  let offset = 0;
+  for (const value of description.split(', ')) {
+    terms.push({ offset, value });
+    offset += value.length + 2;
+  }
+  return {
+    description,
+    matched_substrings: matched,
+    place_id: hit.place.id,
+    reference: hit.place.id,
+    structured_formatting: {
+      main_text: mainText,
+      main_text_matched_substrings: matched,
+      secondary_text: secondary,
+    },
+    terms,
+    types: ['locality', 'political', 'geocode'],
+  };
+}
+
+/** "country:in|country:np" → ["IN", "NP"]; other components are not restrictions we can apply. */
+function countriesOf(components: string | undefined): string[] | undefined {
+  if (!components) return undefined;
+  const countries: string[] = [];
+  for (const part of components.split('|')) {
+    const m = /^\s*country\s*:\s*([A-Za-z]{2})\s*$/.exec(part);
+    if (!m) throw new BadRequest("Invalid request. Invalid 'components' parameter.");
+    countries.push(m[1].toUpperCase());
+  }
+  return countries;
+}
+
+function failure<T extends object>(err: unknown, empty: T) {
+  if (err instanceof BadRequest)
+    return { ...empty, status: 'INVALID_REQUEST' as const, error_message: err.message };
+  throw err;
+}
+
+/** `input` (required), `components` (country restriction); `types`, `language` and `key` are accepted. */
+export function autocompleteAnswer(gazetteer: Gazetteer, query: Query) {
+  try {
+    const input = param(query, 'input');
+    for (const name of ['types', 'language', 'key', 'sessiontoken']) param(query, name);
+    if (input === undefined || input.trim() === '') {
+      throw new BadRequest("Invalid request. Missing the 'input' parameter.");
+    }
+    if (input.length > MAX_INPUT) throw new BadRequest("Invalid request. The 'input' parameter is too long.");
+    const countries = countriesOf(param(query, 'components'));
+    const hits = gazetteer.search(input, { limit: PREDICTION_LIMIT, countries });
+    const typed = input.split(',')[0].trim().length;
+    return {
+      predictions: hits.map((h) => prediction(h, typed)),
+      status: (hits.length > 0 ? 'OK' : 'ZERO_RESULTS') as PlaceStatus,
+    };
+  } catch (err) {
+    return failure(err, { predictions: [] });
+  }
+}
+
+const offsetFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The zone's offset from UTC in minutes at `at`. */
+export function utcOffsetMinutes(zone: string, at: Date): number {
+  let format = offsetFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    offsetFormats.set(zone, format);
+  }
+  const name = format.formatToParts(at).find((p) => p.type === 'timeZoneName')?.value ?? '';
+  const m = /GMT([+-])(\d\d):(\d\d)/.exec(name);
+  return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+}
+
+function geometry(place: Place) {
+  return { location: { lat: place.lat, lng: place.lng } };
+}
+
+/** `place_id` (required): a GeoNames id as our predictions give it. */
+export function detailsAnswer(gazetteer: Gazetteer, query: Query, now = new Date()) {
+  const empty = { html_attributions: [] as string[] };
+  try {
+    const id = param(query, 'place_id');
+    for (const name of ['fields', 'language', 'key', 'sessiontoken']) param(query, name);
+    if (id === undefined || id.trim() === '') {
+      throw new BadRequest("Invalid request. Missing the 'place_id' parameter.");
+    }
+    if (!/^\d{1,10}$/.test(id.trim())) throw new BadRequest("Invalid request. Invalid 'place_id' parameter.");
+    const place = gazetteer.byId(Number(id.trim()));
+    if (!place) return { ...empty, status: 'NOT_FOUND' as PlaceStatus };
+    const offset = utcOffsetMinutes(place.zone, now);
+    return {
+      ...empty,
+      result: {
+        address_components: addressComponents(place),
+        formatted_address: addressOf(place),
+        geometry: geometry(place),
+        name: place.name,
+        place_id: place.id,
+        types: ['locality', 'political'],
+        utc_offset: offset,
+        utc_offset_minutes: offset,
+      },
+      status: 'OK' as PlaceStatus,
+    };
+  } catch (err) {
+    return failure(err, empty);
+  }
+}
+
+const NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** "23.18,75.77" → [23.18, 75.77]; anything else, or a point off the globe, is a bad request. */
+function parseLatLng(text: string): [number, number] {
+  const parts = text.split(',');
+  if (parts.length !== 2 || !NUMBER.test(parts[0]) || !NUMBER.test(parts[1])) {
+    throw new BadRequest("Invalid request. Invalid 'latlng' parameter.");
+  }
+  const lat = Number(parts[0]);
+  const lng = Number(parts[1]);
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    throw new BadRequest("Invalid request. Invalid 'latlng' parameter.");
+  }
+  return [lat, lng];
+}
+
+function geocodeResult(place: Place) {
+  return {
+    address_components: addressComponents(place),
+    formatted_address: addressOf(place),
+    geometry: { ...geometry(place), location_type: 'APPROXIMATE' },
+    place_id: place.id,
+    types: ['locality', 'political'],
+  };
+}
+
+/**
+ * Reverse geocoding with `latlng`: the nearest town within REVERSE_MAX_KM.
+ * With `address` instead, the best match of the place search, as a forward geocoder would give it.
+ */
+export function geocodeAnswer(gazetteer: Gazetteer, query: Query) {
+  try {
+    const latlng = param(query, 'latlng');
+    const address = param(query, 'address');
+    for (const name of ['result_type', 'location_type', 'language', 'key']) param(query, name);
+    let place: Place | undefined;
+    if (latlng !== undefined) {
+      const [lat, lng] = parseLatLng(latlng);
+      place = gazetteer.nearest(lat, lng, REVERSE_MAX_KM)?.place;
+    } else if (address !== undefined && address.trim() !== '' && address.length <= MAX_INPUT) {
+      place = gazetteer.search(address, { limit: 1 })[0]?.place;
+    } else {
+      throw new BadRequest("Invalid request. Missing the 'latlng' parameter.");
+    }
+    return place
+      ? { results: [geocodeResult(place)], status: 'OK' as PlaceStatus }
+      : { results: [], status: 'ZERO_RESULTS' as PlaceStatus };
+  } catch (err) {
+    return failure(err, { results: [] as ReturnType<typeof geocodeResult>[] });
+  }
+}

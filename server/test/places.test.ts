@@ -1,0 +1,253 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import placesPlugin from '../src/places';
+import { buildGazetteer } from '../src/places/build';
+import { fold } from '../src/places/fold';
+import { DEFAULT_SETTINGS } from '../src/settings';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = Fastify();
+  await app.register(placesPlugin, { settings: DEFAULT_SETTINGS });
+});
+afterAll(() => app.close());
+
+interface Component {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+interface Prediction {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text: string };
+}
+
+async function get(path: string, query: Record<string, string>) {
+  const res = await app.inject({ method: 'GET', url: path, query });
+  expect(res.statusCode).toBe(200);
+  return { res, body: res.json() };
+}
+
+const autocomplete = (input: string, extra: Record<string, string> = {}) =>
+  get('/maps/api/place/autocomplete/json', { input, types: '(cities)', ...extra });
+const details = (place_id: string) => get('/maps/api/place/details/json', { place_id });
+const geocode = (latlng: string) => get('/maps/api/geocode/json', { latlng });
+
+/** The components as the app reads them: by the first entry of `types`. */
+function byFirstType(components: Component[]): Record<string, [string, string]> {
+  return Object.fromEntries(components.map((c) => [c.types[0], [c.long_name, c.short_name]]));
+}
+
+describe('folding of search texts', () => {
+  it.each([
+    ['Kraków', 'krakow'],
+    ['ŁÓDŹ', 'lodz'],
+    ['N’Djamena', 'ndjamena'],
+    ['Saint-Denis', 'saint denis'],
+    ['  New   Delhi ', 'new delhi'],
+    ['Ho Chi Minh City (HCMC)', 'ho chi minh city hcmc'],
+    // Vowel signs of Indic scripts are combining marks too; they must survive.
+    ['उज्जैन', 'उज्जैन'],
+    ['ਅੰਮ੍ਰਿਤਸਰ', 'ਅੰਮ੍ਰਿਤਸਰ'],
+  ])('%s → %s', (text, folded) => {
+    expect(fold(text)).toBe(folded);
+  });
+});
+
+describe('place autocomplete', () => {
+  it.each([
+    ['Ujj', 'Ujjain, Madhya Pradesh, India', '1253914'],
+    ['ujjain', 'Ujjain, Madhya Pradesh, India', '1253914'],
+    ['UJJAIN', 'Ujjain, Madhya Pradesh, India', '1253914'],
+    ['Mumbai', 'Mumbai, Maharashtra, India', '1275339'],
+    ['Chennai', 'Chennai, Tamil Nadu, India', '1264527'],
+    ['bombay', 'Mumbai, Maharashtra, India', '1275339'],
+    ['Madras', 'Chennai, Tamil Nadu, India', '1264527'],
+    ['Bangalore', 'Bengaluru, Karnataka, India', '1277333'],
+    ['उज्जैन', 'Ujjain, Madhya Pradesh, India', '1253914'],
+    ['krakow', 'Kraków, Lesser Poland, Poland', '3094802'],
+    ['Ujjain, MP', 'Ujjain, Madhya Pradesh, India', '1253914'],
+    ['ujjain india', 'Ujjain, Madhya Pradesh, India', '1253914'],
+  ])('%s → %s first', async (input, description, placeId) => {
+    const { body } = await autocomplete(input);
+    expect(body.status).toBe('OK');
+    expect(body.predictions[0]).toMatchObject({ description, place_id: placeId });
+  });
+
+  it('puts whole names first, then name starts, then later words, each by population', async () => {
+    const { body } = await autocomplete('delhi');
+    const names = (body.predictions as Prediction[]).map((p) => p.description);
+    expect(names[0]).toBe('Delhi, India');
+    // Small towns called Delhi come before New Delhi, which matched only a later word.
+    const lastDelhi = names.map((n) => n.startsWith('Delhi, ')).lastIndexOf(true);
+    expect(names[lastDelhi]).toMatch(/, United States$/);
+    expect(names.indexOf('New Delhi, Delhi, India')).toBeGreaterThan(lastDelhi);
+    const { body: mumbai } = await autocomplete('mumbai');
+    expect((mumbai.predictions as Prediction[]).map((p) => p.description).slice(0, 2)).toEqual([
+      'Mumbai, Maharashtra, India',
+      'Navi Mumbai, Maharashtra, India',
+    ]);
+    const { body: prefix } = await autocomplete('new del');
+    expect(prefix.predictions[0].description).toBe('New Delhi, Delhi, India');
+  });
+
+  it('answers a single letter with the biggest places, at most 8', async () => {
+    const { body } = await autocomplete('m');
+    expect(body.status).toBe('OK');
+    expect(body.predictions).toHaveLength(8);
+    expect(body.predictions[0].description).toBe('Mumbai, Maharashtra, India');
+    const main = (body.predictions as Prediction[]).map((p) => p.structured_formatting.main_text);
+    expect(main.every((n) => n.toLowerCase().startsWith('m'))).toBe(true);
+  });
+
+  it('splits a prediction into the town and the rest', async () => {
+    const { body } = await autocomplete('Ujjain');
+    expect(body.predictions[0].structured_formatting).toEqual({
+      main_text: 'Ujjain',
+      main_text_matched_substrings: [{ offset: 0, length: 6 }],
+      secondary_text: 'Madhya Pradesh, India',
+    });
+  });
+
+  it('keeps to the countries of a components restriction', async () => {
+    const { body } = await autocomplete('delhi', { components: 'country:us' });
+    expect(body.predictions.length).toBeGreaterThan(0);
+    for (const p of body.predictions as Prediction[]) expect(p.description).toMatch(/, United States$/);
+  });
+
+  it('sends caching headers and JSON', async () => {
+    const { res } = await autocomplete('Ujj');
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.headers['cache-control']).toBe(`public, max-age=${DEFAULT_SETTINGS.cacheSeconds}`);
+  });
+
+  it.each([
+    ['no input', {}, 'INVALID_REQUEST'],
+    ['an empty input', { input: '' }, 'INVALID_REQUEST'],
+    ['only spaces and commas', { input: ' , ' }, 'ZERO_RESULTS'],
+    ['an input far too long', { input: 'a'.repeat(500) }, 'INVALID_REQUEST'],
+    ['a malformed restriction', { input: 'ujj', components: 'region:xx' }, 'INVALID_REQUEST'],
+    ['nothing that matches', { input: 'qqxzzv' }, 'ZERO_RESULTS'],
+  ])('answers %s with %s', async (_label, query, status) => {
+    const { body } = await get('/maps/api/place/autocomplete/json', query);
+    expect(body).toMatchObject({ status, predictions: [] });
+  });
+
+  it('answers a repeated input as an invalid request, not a failure', async () => {
+    const res = await app.inject({ method: 'GET', url: '/maps/api/place/autocomplete/json?input=a&input=b' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().status).toBe('INVALID_REQUEST');
+  });
+});
+
+describe('place details', () => {
+  it.each([
+    // The three places the browser tests choose.
+    ['Ujjain', 'Ujjain', ['Madhya Pradesh', 'MP'], ['Ujjain', 'Ujjain'], 'Ujjain, Madhya Pradesh, India'],
+    ['Mumbai', 'Mumbai', ['Maharashtra', 'MH'], undefined, 'Mumbai, Maharashtra, India'],
+    ['Chennai', 'Chennai', ['Tamil Nadu', 'TN'], ['Chennai', 'Chennai'], 'Chennai, Tamil Nadu, India'],
+    [
+      'Port Blair',
+      'Port Blair',
+      ['Andaman and Nicobar', 'AN'],
+      ['South Andaman', 'South Andaman'],
+      undefined,
+    ],
+    ['Dehradun', 'Dehra Dūn', ['Uttarakhand', 'UK'], ['Dehradun', 'Dehradun'], undefined],
+  ])('%s: the components the app reads', async (input, town, state, district, address) => {
+    const { body: found } = await autocomplete(input, { components: 'country:in' });
+    const { body } = await details(found.predictions[0].place_id);
+    expect(body.status).toBe('OK');
+    const parts = byFirstType(body.result.address_components);
+    expect(parts.locality).toEqual([town, town]);
+    expect(parts.administrative_area_level_1).toEqual(state);
+    expect(parts.administrative_area_level_2).toEqual(district);
+    expect(parts.country).toEqual(['India', 'IN']);
+    if (address) expect(body.result.formatted_address).toBe(address);
+    expect(body.result.utc_offset).toBe(330);
+  });
+
+  it('gives the coordinates of the place', async () => {
+    const { body } = await details('1253914');
+    expect(body.result.geometry.location.lat).toBeCloseTo(23.182, 2);
+    expect(body.result.geometry.location.lng).toBeCloseTo(75.776, 2);
+    expect(body.result.place_id).toBe('1253914');
+  });
+
+  it.each([
+    ['no id', undefined, 'INVALID_REQUEST'],
+    ['an empty id', '', 'INVALID_REQUEST'],
+    ['an id that is not ours', 'ChIJtbRPnIGxYzkR6Z3bdVgH2_M', 'INVALID_REQUEST'],
+    ['an unknown id', '999999999', 'NOT_FOUND'],
+  ])('answers %s with %s', async (_label, id, status) => {
+    const { body } = await get('/maps/api/place/details/json', id === undefined ? {} : { place_id: id });
+    expect(body.status).toBe(status);
+    expect(body.result).toBeUndefined();
+  });
+});
+
+describe('reverse geocoding', () => {
+  it.each([
+    ['the default place', '23.1793013,75.78490970000007', 'Ujjain', ['Madhya Pradesh', 'MP']],
+    ['a point in central Chennai', '13.0827,80.2707', 'Chennai', ['Tamil Nadu', 'TN']],
+    ['a point in Mumbai', '19.0760, 72.8777', 'Mumbai', ['Maharashtra', 'MH']],
+    ['a point in London', '51.5074,-0.1278', 'London', ['England', 'ENG']],
+    ['a point in New York', '40.7128,-74.0060', 'New York City', ['New York', 'NY']],
+  ])('%s → %s', async (_label, latlng, town, state) => {
+    const { body } = await geocode(latlng);
+    expect(body.status).toBe('OK');
+    const parts = byFirstType(body.results[0].address_components);
+    expect(parts.locality[0]).toBe(town);
+    expect(parts.administrative_area_level_1).toEqual(state);
+  });
+
+  it('gives the position of the town found', async () => {
+    const { body } = await geocode('13.0827,80.2707');
+    expect(body.results[0].geometry.location.lat).toBeCloseTo(13.09, 1);
+    expect(body.results[0].formatted_address).toBe('Chennai, Tamil Nadu, India');
+  });
+
+  it('finds no town in the middle of the ocean', async () => {
+    const { body } = await geocode('0,-30');
+    expect(body).toEqual({ results: [], status: 'ZERO_RESULTS' });
+  });
+
+  it.each([
+    ['', 'nothing'],
+    ['abc', 'a word'],
+    ['23.18', 'one number'],
+    ['23.18,75.77,1', 'three numbers'],
+    ['23.18;75.77', 'the wrong separator'],
+    ['91,0', 'a latitude beyond the pole'],
+    ['0,181', 'a longitude beyond 180'],
+    ['NaN,1', 'not a number'],
+    ['1e400,1', 'an overflowing number'],
+  ])('answers "%s" (%s) as an invalid request', async (latlng) => {
+    const { body } = await geocode(latlng);
+    expect(body.status).toBe('INVALID_REQUEST');
+    expect(body.results).toEqual([]);
+  });
+
+  it('answers a request without coordinates as an invalid request', async () => {
+    const { body } = await get('/maps/api/geocode/json', {});
+    expect(body.status).toBe('INVALID_REQUEST');
+  });
+});
+
+describe('gazetteer build', () => {
+  it('writes the file once and then leaves an up-to-date file alone', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gazetteer-'));
+    try {
+      const out = join(dir, 'gazetteer.json');
+      const summary = buildGazetteer(out);
+      expect(summary).toMatch(/^\d+ places in \d+ countries/);
+      expect(buildGazetteer(out)).toBeNull();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
