@@ -1,0 +1,427 @@
+import { type EffectScope, effectScope, markRaw, reactive, toRaw, watch } from 'vue';
+import { dobOf, dobPadded, parseDob } from '../core/dates';
+import {
+  AppString,
+  type AppStringRecord,
+  GlobalState,
+  type GlobalStateRecord,
+  type PlaceRecord,
+} from '../core/state';
+import type { Device } from '../platform/device';
+import type { LoadingOverlay } from '../platform/overlay';
+import type { Popup } from '../platform/popup';
+import { GetLatitude, GetLongitude, ToLati, ToLongi } from '../services/geolocat';
+import type { Timers } from '../services/http';
+import type { MainService, MuhuratRecord, PanchangAnswer } from '../services/MainService';
+import { type Derived, derive, initialDerived } from './panchangDerived';
+
+/** How often an empty screen asks again. */
+export const RELOAD_MS = 5000;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/**
+ * `ChangeDate`: moves `DOB` of `app` by a whole number of days (the offset as text, "1" or "-1"),
+ * rolling over months and years, and writes it back without leading zeros. Returns the new date at
+ * local midnight.
+ */
+export function ChangeDate(app: AppStringRecord, offset: string): Date {
+  const d = parseDob(app.DOB);
+  d.setDate(d.getDate() + Number.parseInt(offset, 10));
+  app.DOB = dobOf(d);
+  return d;
+}
+
+export interface PanchangCtrlDeps {
+  main: Pick<MainService, 'getPanchang' | 'GetMuhurat' | 'TimeZone'>;
+  overlay: LoadingOverlay;
+  popup: Popup;
+  device: Pick<Device, 'isOnline'>;
+  timers: Timers;
+  /** Translation lookup in the language in force. */
+  t: (key: string) => string;
+  /** Opens the date-only picker at a date; resolves with the picked date, or undefined when dismissed. */
+  pickDate: (initial: Date) => Promise<Date | undefined>;
+  app?: AppStringRecord;
+  global?: GlobalStateRecord;
+  now?: () => Date;
+}
+
+export interface PanchangState extends Derived {
+  /** The date shown in the date tile and the footer. */
+  cDate: Date;
+  /** The last panchang answer received. */
+  panchangNew: PanchangAnswer | undefined;
+  /** Set while the screen holds no usable panchang (the sections still show the last one). */
+  markedEmpty: boolean;
+  /** The last day-muhurat record received; never cleared. */
+  muhuratStr: MuhuratRecord | undefined;
+  /** A fetch has been started (and the time zone was not lost since). */
+  net: boolean;
+  /** A day step's load is under way: the footer's step buttons are disabled. */
+  isLoading: boolean;
+  /** Every language but English draws the sections' texts a little larger. */
+  langHi: boolean;
+}
+
+/** What the date-detail block shows. */
+export type DetailMode = 'details' | 'noInternet' | 'loading' | 'none';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Equality by content, deeply; key order does not matter. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => sameContent(v, b[i]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.hasOwn(b, k) && sameContent(a[k], b[k]));
+}
+
+function snapshot(place: PlaceRecord | undefined): unknown {
+  return place === undefined ? undefined : structuredClone(toRaw(place) as unknown as object);
+}
+
+/**
+ * Shows and hides in one turn of the event loop settle into their last wish, so the creation's
+ * show-then-hide never flashes the overlay. Showing twice or hiding twice changes nothing.
+ */
+function settledOverlay(overlay: LoadingOverlay): LoadingOverlay {
+  let wish: { visible: boolean; text: string } | undefined;
+  const flush = () => {
+    const w = wish;
+    wish = undefined;
+    if (!w) return;
+    if (w.visible) overlay.show(w.text);
+    else overlay.hide();
+  };
+  return {
+    show(text) {
+      if (!wish) queueMicrotask(flush);
+      wish = { visible: true, text };
+    },
+    hide() {
+      if (!wish) queueMicrotask(flush);
+      wish = { visible: false, text: '' };
+    },
+  };
+}
+
+/** The daily panchang screen's logic: its state, the checks on the shared records, the fetches and the day steps. */
+export class PanchangCtrl {
+  readonly state: PanchangState;
+  private readonly app: AppStringRecord;
+  private readonly global: GlobalStateRecord;
+  private readonly overlay: LoadingOverlay;
+  private readonly scope: EffectScope;
+  private timer: unknown;
+  private disposed = false;
+  private prevPlace: unknown;
+  private prevDob: string;
+  private prevLanguage: string;
+
+  constructor(private readonly deps: PanchangCtrlDeps) {
+    this.app = deps.app ?? AppString;
+    this.global = deps.global ?? GlobalState;
+    this.overlay = settledOverlay(deps.overlay);
+    const now = (deps.now ?? (() => new Date()))();
+
+    // 1. empty screen
+    this.state = reactive({
+      cDate: now,
+      panchangNew: undefined,
+      markedEmpty: false,
+      muhuratStr: undefined,
+      net: false,
+      isLoading: false,
+      langHi: this.global.langset !== 'en',
+      ...initialDerived(),
+    }) as PanchangState;
+    // 2. today
+    this.app.DOB = dobPadded(now);
+    this.prevPlace = snapshot(this.app.Location);
+    this.prevDob = this.app.DOB;
+    this.prevLanguage = this.app.Language;
+    // 3. the periodic check
+    this.timer = deps.timers.setTimeout(this.tick, RELOAD_MS);
+    // 4. the checks
+    this.scope = effectScope(true);
+    this.scope.run(() => {
+      watch(
+        () => {
+          const place = this.app.Location;
+          // top-level members only: a change deep inside one is not noticed
+          return place ? { ...place } : place;
+        },
+        () => this.placeCheck(),
+      );
+      watch(
+        () => this.app.DOB,
+        () => this.dateCheck(),
+      );
+      watch(
+        () => this.app.Language,
+        () => this.languageCheck(),
+      );
+    });
+    // 5. the first fetch
+    if (String(this.app.Location?.latitude ?? '') !== '' && this.online()) this.fetch();
+    else this.state.markedEmpty = true;
+    // 6. each check once, with nothing changed
+    this.placeCheck();
+    this.dateCheck();
+    this.languageCheck();
+  }
+
+  /** Stops the periodic check and the checks; the screen is gone. */
+  dispose(): void {
+    this.disposed = true;
+    this.deps.timers.clearTimeout(this.timer);
+    this.scope.stop();
+  }
+
+  private t(key: string): string {
+    return this.deps.t(key);
+  }
+
+  private online(): boolean {
+    return this.deps.device.isOnline();
+  }
+
+  private showLoading(): void {
+    this.overlay.show(this.t('Loading'));
+  }
+
+  private noInternet(): Promise<void> {
+    return this.deps.popup.alert(this.t('NoInternet'), this.t('NoInternetMsg'));
+  }
+
+  /** The parameters a fetch depends on; an outcome asked for under other ones is no longer wanted. */
+  private requestKey(): string {
+    const a = this.app;
+    return [
+      a.DOB,
+      a.Location?.latitude,
+      a.Location?.longitude,
+      a.TimeZone?.Zone,
+      a.TimeZone?.TimeCorrection,
+      a.Language,
+    ].join('|');
+  }
+
+  /** True while the screen holds no usable panchang. */
+  get panchangIsEmpty(): boolean {
+    return this.state.panchangNew === undefined || this.state.markedEmpty;
+  }
+
+  /** `GetPanchang`: the panchang of `DOB`; its answer leaves the overlay to the day-muhurat request. */
+  GetPanchang(): void {
+    this.showLoading();
+    const key = this.requestKey();
+    this.deps.main.getPanchang(this.app).then(
+      (answer) => {
+        if (key !== this.requestKey()) return;
+        // answers are read, never changed: keep them out of the reactive system
+        this.state.panchangNew = markRaw(answer);
+        this.state.markedEmpty = false;
+        Object.assign(this.state, derive(answer, this.app.Language));
+        this.state.isLoading = false;
+      },
+      () => {
+        if (key !== this.requestKey()) return;
+        this.overlay.hide();
+      },
+    );
+  }
+
+  /** `GetMuhurat`: the day's time tables; settling either way closes the overlay. */
+  GetMuhurat(): void {
+    this.showLoading();
+    const key = this.requestKey();
+    this.deps.main.GetMuhurat(this.app).then(
+      (record) => {
+        if (key !== this.requestKey()) return;
+        this.state.muhuratStr = markRaw(record);
+        this.overlay.hide();
+        this.state.isLoading = false;
+      },
+      () => {
+        if (key !== this.requestKey()) return;
+        this.state.isLoading = false;
+        this.overlay.hide();
+      },
+    );
+  }
+
+  private fetch(): void {
+    this.GetPanchang();
+    this.GetMuhurat();
+    this.state.net = true;
+  }
+
+  private readonly tick = (): void => {
+    if (this.disposed) return;
+    this.timer = this.deps.timers.setTimeout(this.tick, RELOAD_MS);
+    if (this.online() && this.panchangIsEmpty) {
+      this.showLoading();
+      this.fetch();
+    }
+  };
+
+  /** The place check: a new place (by content) gets its time zone looked up, then the panchang. */
+  placeCheck(): void {
+    const place = snapshot(this.app.Location);
+    const changed = !sameContent(place, this.prevPlace);
+    this.prevPlace = place;
+    if (!this.online()) {
+      this.overlay.hide();
+      this.noInternet().then(() => this.overlay.hide());
+      return;
+    }
+    if (!changed) {
+      this.overlay.hide();
+      return;
+    }
+    this.showLoading();
+    this.deps.main.TimeZone(this.app).then(
+      (zone) => {
+        // a lookup for a place left meanwhile is not wanted
+        if (!sameContent(snapshot(this.app.Location), place)) return;
+        this.app.TimeZone = zone;
+        this.state.net = true;
+        this.global.placeChanged = true;
+        this.fetch();
+      },
+      () => {
+        if (!sameContent(snapshot(this.app.Location), place)) return;
+        this.state.isLoading = false;
+        this.state.net = false;
+        this.state.markedEmpty = true;
+        this.overlay.hide();
+      },
+    );
+  }
+
+  /** The date check: any new text of `DOB`, a change of form included, fetches. */
+  dateCheck(): void {
+    this.showLoading();
+    const dob = this.app.DOB;
+    const changed = dob !== this.prevDob;
+    this.prevDob = dob;
+    if (changed) this.fetch();
+    else this.overlay.hide();
+  }
+
+  /** The language check: the text size follows the language, and a new language fetches again. */
+  languageCheck(): void {
+    this.state.langHi = this.global.langset !== 'en';
+    const language = this.app.Language;
+    const changed = language !== this.prevLanguage;
+    this.prevLanguage = language;
+    if (!changed || !language) return;
+    if (this.online()) {
+      this.showLoading();
+      this.fetch();
+    } else {
+      this.state.isLoading = false;
+      this.overlay.hide();
+      this.state.markedEmpty = true;
+      this.noInternet();
+    }
+  }
+
+  /** `dateChange`: the day step by an offset ("1" next day, "-1" previous day). */
+  dateChange(offset: string): void {
+    this.showLoading();
+    const remembered = this.state.cDate;
+    if (this.online()) {
+      this.state.isLoading = true;
+      this.state.cDate = ChangeDate(this.app, offset);
+    } else {
+      this.state.cDate = remembered;
+      this.state.isLoading = false;
+      this.overlay.hide();
+      this.noInternet();
+    }
+  }
+
+  /** `changeDate`: the date picker; a picked date becomes `DOB` and the date check fetches it. */
+  async changeDate(): Promise<void> {
+    if (!this.online()) {
+      await this.noInternet();
+      return;
+    }
+    const picked = await this.deps.pickDate(this.state.cDate);
+    if (!picked || this.disposed) return;
+    this.app.DOB = dobOf(picked);
+    this.state.cDate = picked;
+  }
+
+  swipeLeft(): void {
+    this.dateChange('1');
+  }
+
+  swipeRight(): void {
+    this.dateChange('-1');
+  }
+
+  // --- texts of the tiles and the footer -----------------------------------------------------
+
+  /** "January 4, 2026" */
+  get dateTitle(): string {
+    const d = this.state.cDate;
+    return `${this.t(MONTHS[d.getMonth()])} ${d.getDate()}, ${d.getFullYear()}`;
+  }
+
+  get weekday(): string {
+    return this.t(WEEKDAYS[this.state.cDate.getDay()]);
+  }
+
+  /** "4 January 2026" */
+  get footerTitle(): string {
+    const d = this.state.cDate;
+    return `${d.getDate()} ${this.t(MONTHS[d.getMonth()])} ${d.getFullYear()}`;
+  }
+
+  get placeTitle(): string {
+    const p = this.app.Location;
+    return `${p?.locality?.long_name ?? ''}, ${p?.country?.long_name ?? ''}`;
+  }
+
+  get latitudeText(): string {
+    return ToLati(GetLatitude(this.app.Location.latitude), this.app.Language);
+  }
+
+  get longitudeText(): string {
+    return ToLongi(GetLongitude(this.app.Location.longitude), this.app.Language);
+  }
+
+  get zoneText(): string {
+    return `${this.t('TimeZone')}: ${this.global.Zone}`;
+  }
+
+  get detailMode(): DetailMode {
+    if (!this.panchangIsEmpty) return this.state.net ? 'details' : 'none';
+    return this.state.net ? 'loading' : 'noInternet';
+  }
+}
