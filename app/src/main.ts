@@ -27,6 +27,7 @@ startApp({
   platformReady: router.isReady(),
   analytics: services.analytics,
   analyticsId: config.analyticsId,
+  store: services.store,
   registerBackKey(priority, handler) {
     document.addEventListener('ionBackButton', (ev) => {
       (ev as CustomEvent).detail.register(priority, () => handler());

@@ -2,11 +2,15 @@ import type { Router } from 'vue-router';
 import { config } from '../config';
 import { type Analytics, createAnalytics } from '../platform/analytics';
 import { capacitorDevice, type Device } from '../platform/device';
+import { capacitorPositioning } from '../platform/geolocation';
 import { ionicLoadingOverlay, type LoadingOverlay } from '../platform/overlay';
 import { ionicPopup, type Popup } from '../platform/popup';
+import { makeGetGeoLocation } from '../services/geoLocation';
 import { type Timers, realTimers } from '../services/http';
+import { LocationService } from '../services/LocationService';
 import { MainService } from '../services/MainService';
 import { Navigator } from './navigation';
+import { SqlSettingsStore, type UpdateSettings } from './settingsStore';
 
 /** The long-lived services of one run of the app, created once at start. */
 export interface AppServices {
@@ -18,6 +22,12 @@ export interface AppServices {
   device: Device;
   timers: Timers;
   analytics: Analytics | undefined;
+  /** The settings store (database "pavoli"); the start routine opens it. */
+  store: SqlSettingsStore;
+  /** The single-setting writes of the settings row. */
+  updateSettings: UpdateSettings;
+  /** Place search, details and reverse geocoding of the maps service. */
+  location: LocationService;
 }
 
 let current: AppServices | undefined;
@@ -25,6 +35,12 @@ let current: AppServices | undefined;
 export function createAppServices(router: Router): AppServices {
   const overlay = ionicLoadingOverlay();
   const analytics = createAnalytics(config.analyticsId, config.analyticsUrl);
+  const location = new LocationService({ mapsUrl: config.mapsUrl });
+  // the maps layer loads once, at start; the place functions wait for it or fail for the run
+  location.load();
+  const store = new SqlSettingsStore({
+    getGeoLocation: makeGetGeoLocation({ positioning: capacitorPositioning(), location, popup: ionicPopup }),
+  });
   current = {
     router,
     navigator: new Navigator(router),
@@ -34,6 +50,9 @@ export function createAppServices(router: Router): AppServices {
     device: capacitorDevice(),
     timers: realTimers,
     analytics,
+    store,
+    updateSettings: store.updateSettings,
+    location,
   };
   return current;
 }

@@ -1,0 +1,360 @@
+/**
+ * The settings store: the four tables of the "pavoli" database, the restore of the settings row into
+ * the shared state at start (including rows left by earlier layouts), the first-run set-up and the
+ * single-setting writes of `updateSettings`.
+ */
+import { type ByteStore, type Db, idbByteStore, openDatabase, type Row, type SqlValue, type Tx } from './db';
+import { nameOfCode } from './languages';
+import { AppString, GlobalState, type PlaceRecord } from './state';
+import type { SettingsStore } from './startup';
+
+export const DATABASE_NAME = 'pavoli';
+
+/** Settings columns after the key, in table order. */
+export const SETTINGS_COLUMNS = [
+  'lastupdatedate',
+  'muhuratname',
+  'countryname',
+  'countrycode',
+  'statename',
+  'statecode',
+  'locality',
+  'latitude',
+  'longitude',
+  'enableFest',
+  'enablePanchang',
+  'notifyTime',
+  'rateme',
+  'language',
+] as const;
+type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
+
+/** The layout before the language was stored: the current one without `language`. */
+const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter((c) => c !== 'language');
+
+function createSql(table: string, key: string, columns: readonly string[]): string {
+  // columns carry no type, so each value keeps the form it was written in
+  return `CREATE TABLE IF NOT EXISTS ${table} (${key} INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`;
+}
+
+/** The statements that create each table in its current layout, where missing. */
+export const CREATE_TABLE = {
+  USERSETTINGS: createSql('USERSETTINGS', 'id', SETTINGS_COLUMNS),
+  FESTIVALMASTER: createSql('FESTIVALMASTER', 'fid', ['id', 'title', 'start']),
+  TITHIMASTER: createSql('TITHIMASTER', 'tid', ['id', 'type', 'date']),
+  MUHURATMASTER: createSql('MUHURATMASTER', 'mid', ['date', 'starttime', 'endtime', 'rate', 'day']),
+} as const;
+
+/**
+ * What the event cache (built separately) takes over from the store: the monthly refresh at the end
+ * of a restore, and the three fetches after the first-run set-up. Each member may be missing.
+ */
+export interface EventCacheHooks {
+  getFestivals?(): void;
+  festService?(): void;
+  muhuratService?(): void;
+  tithiService?(): void;
+}
+
+/** The single-setting writes. Each returns at once and stores the shared value as it is after the caller's step. */
+export interface UpdateSettings {
+  setNotification(): Promise<void>;
+  setNotificationTime(): Promise<void>;
+  setLocation(): Promise<void>;
+  setMuhurat(): Promise<void>;
+  setRateMe(): Promise<void>;
+  setLanguage(): Promise<void>;
+  /** Today's local date at the hour, minute and second of `moment` read in UTC; writes nothing. */
+  setNotifyTime(moment: Date): Date;
+}
+
+export interface SettingsStoreDeps {
+  /** Opens the database; by default sql.js with its image in IndexedDB. */
+  openDb?: () => Db;
+  /** The device position as a place, or a failure (first-run set-up). */
+  getGeoLocation: () => Promise<PlaceRecord>;
+  events?: EventCacheHooks;
+  /** Applies the fonts of a restored language. */
+  applyFonts?: (code: string) => void;
+  now?: () => Date;
+}
+
+const TRUE = 'true';
+const FALSE = 'false';
+const boolText = (b: boolean) => (b ? TRUE : FALSE);
+
+/** The default place as the settings row holds it: every value a text. */
+const DEFAULT_PLACE_VALUES = {
+  countryname: 'India',
+  countrycode: 'IN',
+  statename: 'Madhya Pradesh',
+  statecode: 'MP',
+  locality: 'Ujjain',
+  latitude: '23.1793013',
+  longitude: '75.78490970000007',
+} as const;
+
+type PlaceValues = Record<(typeof PLACE_COLUMNS)[number], SqlValue>;
+const PLACE_COLUMNS = [
+  'countryname',
+  'countrycode',
+  'statename',
+  'statecode',
+  'locality',
+  'latitude',
+  'longitude',
+] as const;
+
+function placeValues(p: PlaceRecord): PlaceValues {
+  return {
+    countryname: p.country.long_name,
+    countrycode: p.country.short_name,
+    statename: p.administrative_area_level_1.long_name,
+    statecode: p.administrative_area_level_1.short_name,
+    locality: p.locality.long_name,
+    latitude: p.latitude,
+    longitude: p.longitude,
+  };
+}
+
+function has(row: Row, column: SettingsColumn): boolean {
+  return Object.hasOwn(row, column);
+}
+
+function textOr(v: SqlValue | undefined, fallback: string): string {
+  return v === null || v === undefined ? fallback : String(v);
+}
+
+/** Today's date at the given clock time. */
+function onDay(today: Date, h: number, m: number, s: number): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m, s, 0);
+}
+
+/** A known translation code, or English for anything else. */
+function languageOf(v: SqlValue): { code: string; name: string } {
+  const code = typeof v === 'string' ? v : '';
+  const name = nameOfCode(code);
+  return name ? { code, name } : { code: 'en', name: 'English' };
+}
+
+export class SqlSettingsStore implements SettingsStore {
+  /** The event cache's hand-over; set once that part is built. Until then the restore calls nothing. */
+  events: EventCacheHooks;
+  readonly updateSettings: UpdateSettings;
+  private db: Db | undefined;
+  private readonly deps: SettingsStoreDeps;
+  private readonly now: () => Date;
+
+  constructor(deps: SettingsStoreDeps) {
+    this.deps = deps;
+    this.events = deps.events ?? {};
+    this.now = deps.now ?? (() => new Date());
+    this.updateSettings = this.makeUpdates();
+  }
+
+  /** Opens the database "pavoli" and returns its handle. */
+  open(): Db {
+    this.db ??= (this.deps.openDb ?? defaultOpen)();
+    return this.db;
+  }
+
+  /** One transaction creating each of the four tables where missing. */
+  createTables(): Promise<void> {
+    return this.open().transaction(async (tx) => {
+      for (const sql of Object.values(CREATE_TABLE)) await tx.run(sql);
+    });
+  }
+
+  /**
+   * Reads the settings row into the shared state in one transaction, replacing a row of an earlier
+   * layout, then hands over to the event cache, or runs the first-run set-up when there is no row
+   * (or it cannot be read).
+   */
+  async restoreSettings(): Promise<void> {
+    let next = 'addData' as 'addData' | 'getFestivals';
+    try {
+      await this.open().transaction(async (tx) => {
+        const rows = await tx.all('SELECT * FROM USERSETTINGS');
+        const row = rows[0];
+        if (!row) return;
+        if (!has(row, 'lastupdatedate') || !has(row, 'enableFest') || !has(row, 'enablePanchang')) {
+          await this.replaceOldestLayout(tx);
+          return;
+        }
+        this.restoreRow(row);
+        next = 'getFestivals';
+        if (has(row, 'notifyTime') && has(row, 'rateme')) {
+          this.restoreTimes(row);
+        } else {
+          await this.rewriteRow(
+            tx,
+            has(row, 'language') ? languageOf(row.language).code : GlobalState.langset,
+          );
+        }
+        if (has(row, 'language')) {
+          this.restoreLanguage(row.language);
+        } else {
+          AppString.Language = 'English';
+          await this.rewriteRow(tx, GlobalState.langset);
+        }
+      });
+    } catch {
+      // a failed rewrite keeps what was restored into memory; a failed read leaves the defaults
+    }
+    if (next === 'getFestivals') this.events.getFestivals?.();
+    else await this.addData();
+  }
+
+  /** First-run set-up: defaults, the device position, the settings row, the year's events. */
+  async addData(): Promise<void> {
+    AppString.Muhurat = 'Marriage';
+    AppString.Language = 'English';
+    GlobalState.enableFest = true;
+    GlobalState.enablePanchang = false;
+    GlobalState.rateMeFlag = 0;
+    let place: PlaceRecord | undefined;
+    try {
+      place = await this.deps.getGeoLocation();
+    } catch {
+      place = undefined;
+    }
+    const values = place
+      ? {
+          ...placeValues(place),
+          latitude: Number(place.latitude),
+          longitude: Number(place.longitude),
+          rateme: 0,
+        }
+      : { ...DEFAULT_PLACE_VALUES, rateme: '0' };
+    await this.insertRow(this.open(), SETTINGS_COLUMNS, {
+      lastupdatedate: GlobalState.lastUpdateDate,
+      muhuratname: 'Marriage',
+      ...values,
+      enableFest: TRUE,
+      enablePanchang: FALSE,
+      notifyTime: GlobalState.NotifyTime.getTime(),
+      language: GlobalState.langset,
+    }).catch(() => {});
+    this.events.festService?.();
+    this.events.muhuratService?.();
+    this.events.tithiService?.();
+  }
+
+  /** A row without the refresh date or the switches: start over from the defaults in the earlier layout. */
+  private async replaceOldestLayout(tx: Tx): Promise<void> {
+    GlobalState.enableFest = true;
+    GlobalState.enablePanchang = false;
+    GlobalState.rateMeFlag = 0;
+    AppString.Language = 'English';
+    await tx.run('DROP TABLE IF EXISTS USERSETTINGS');
+    await tx.run(createSql('USERSETTINGS', 'id', EARLIER_SETTINGS_COLUMNS));
+    await this.insertRow(tx, EARLIER_SETTINGS_COLUMNS, {
+      lastupdatedate: GlobalState.lastUpdateDate,
+      muhuratname: AppString.Muhurat,
+      ...DEFAULT_PLACE_VALUES,
+      enableFest: TRUE,
+      enablePanchang: FALSE,
+      notifyTime: GlobalState.NotifyTime.getTime(),
+      rateme: 0,
+    });
+  }
+
+  private restoreRow(row: Row): void {
+    // NULL in the refresh date means never refreshed, so the event cache refreshes
+    GlobalState.lastUpdateDate = textOr(row.lastupdatedate, '');
+    GlobalState.enableFest = row.enableFest === TRUE;
+    GlobalState.enablePanchang = row.enablePanchang === TRUE;
+    AppString.Muhurat = textOr(row.muhuratname, AppString.Muhurat);
+    const place = AppString.Location;
+    place.country.long_name = textOr(row.countryname, place.country.long_name);
+    place.country.short_name = textOr(row.countrycode, place.country.short_name);
+    const state = place.administrative_area_level_1;
+    state.long_name = textOr(row.statename, state.long_name);
+    state.short_name = textOr(row.statecode, state.short_name);
+    place.locality.long_name = textOr(row.locality, place.locality.long_name);
+    if (row.latitude !== null && row.latitude !== undefined) place.latitude = row.latitude as string | number;
+    if (row.longitude !== null && row.longitude !== undefined)
+      place.longitude = row.longitude as string | number;
+  }
+
+  /** The stored notification moment keeps only its local time of day, put on today's date. */
+  private restoreTimes(row: Row): void {
+    const stored = new Date(Number(row.notifyTime));
+    if (row.notifyTime !== null && !Number.isNaN(stored.getTime())) {
+      const today = this.now();
+      GlobalState.NotifyTime = onDay(today, stored.getHours(), stored.getMinutes(), stored.getSeconds());
+      GlobalState.atTime = onDay(today, stored.getHours(), stored.getMinutes(), 0);
+    }
+    const rate = Number.parseInt(String(row.rateme), 10);
+    GlobalState.rateMeFlag = Number.isNaN(rate) ? 0 : rate;
+  }
+
+  private restoreLanguage(stored: SqlValue): void {
+    const { code, name } = languageOf(stored);
+    GlobalState.langset = code;
+    AppString.Language = name;
+    this.deps.applyFonts?.(code);
+  }
+
+  /** Replaces the settings table by one in the current layout holding the values in memory. */
+  private async rewriteRow(tx: Tx, language: string): Promise<void> {
+    await tx.run('DROP TABLE IF EXISTS USERSETTINGS');
+    await tx.run(CREATE_TABLE.USERSETTINGS);
+    await this.insertRow(tx, SETTINGS_COLUMNS, {
+      lastupdatedate: GlobalState.lastUpdateDate,
+      muhuratname: AppString.Muhurat,
+      ...placeValues(AppString.Location),
+      enableFest: boolText(GlobalState.enableFest),
+      enablePanchang: boolText(GlobalState.enablePanchang),
+      notifyTime: GlobalState.NotifyTime.getTime(),
+      // the rate counter survives (a "never ask again" must stay so)
+      rateme: GlobalState.rateMeFlag === 0 ? '0' : GlobalState.rateMeFlag,
+      language,
+    });
+  }
+
+  private insertRow(
+    target: Pick<Tx, 'run'>,
+    columns: readonly SettingsColumn[],
+    values: Partial<Record<SettingsColumn, SqlValue>>,
+  ): Promise<void> {
+    const marks = columns.map(() => '?').join(', ');
+    const params = columns.map((c) => values[c] ?? null);
+    return target.run(`INSERT INTO USERSETTINGS (${columns.join(', ')}) VALUES (${marks})`, params);
+  }
+
+  /** Writes columns of the row with id 1; the values are read when the write runs, not when asked. */
+  private write(values: () => Partial<Record<SettingsColumn, SqlValue>>): Promise<void> {
+    if (!this.db) return Promise.resolve();
+    return this.db
+      .transaction(async (tx) => {
+        const v = values();
+        const columns = Object.keys(v) as SettingsColumn[];
+        const sets = columns.map((c) => `${c} = ?`).join(', ');
+        await tx.run(`UPDATE USERSETTINGS SET ${sets} WHERE id = 1`, [...columns.map((c) => v[c] ?? null)]);
+      })
+      .catch(() => {});
+  }
+
+  private makeUpdates(): UpdateSettings {
+    return {
+      setNotification: () =>
+        this.write(() => ({
+          enableFest: boolText(GlobalState.enableFest),
+          enablePanchang: boolText(GlobalState.enablePanchang),
+        })),
+      setNotificationTime: () => this.write(() => ({ notifyTime: GlobalState.NotifyTime.getTime() })),
+      setLocation: () => this.write(() => placeValues(AppString.Location)),
+      setMuhurat: () => this.write(() => ({ muhuratname: AppString.Muhurat })),
+      setRateMe: () => this.write(() => ({ rateme: GlobalState.rateMeFlag })),
+      setLanguage: () => this.write(() => ({ language: GlobalState.langset })),
+      setNotifyTime: (moment) =>
+        onDay(this.now(), moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds()),
+    };
+  }
+}
+
+function defaultOpen(): Db {
+  const bytes: ByteStore = idbByteStore(DATABASE_NAME);
+  return openDatabase({ bytes });
+}

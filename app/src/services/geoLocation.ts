@@ -1,0 +1,68 @@
+/**
+ * `getGeoLocation`: the device position turned into a place by reverse geocoding. Its one caller is
+ * the first-run set-up, which stores whatever place it hands back, or the default place.
+ */
+import { AppString, defaultPlace, type PlaceRecord } from '../core/state';
+import type { Positioning, PositionOptions } from '../platform/geolocation';
+import type { Popup } from '../platform/popup';
+import { componentOf, type LocationService } from './LocationService';
+
+export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 2500, maximumAge: 0 };
+
+/** Fixed English texts, shown in every UI language. */
+export const CANT_LOAD_TITLE = "Can't Load Data";
+export const NO_RESULTS = 'No results Found';
+export const NO_CONNECTION = 'No Internet Connection Available';
+
+export interface GeoLocationDeps {
+  positioning: Positioning;
+  location: Pick<LocationService, 'reverseGeocode'>;
+  popup: Popup;
+}
+
+/**
+ * Resolves with the current place record (`Location` of `AppString`) filled from the device
+ * position, or rejects carrying the default place. A failure leaves the current place unchanged.
+ */
+export function makeGetGeoLocation(deps: GeoLocationDeps): () => Promise<PlaceRecord> {
+  const alert = (message: string) => {
+    deps.popup.alert(CANT_LOAD_TITLE, message).catch(() => {});
+  };
+  return async () => {
+    // a device without positioning simply has no position to offer
+    if (!deps.positioning.available()) throw defaultPlace();
+    let at: { latitude: number; longitude: number };
+    try {
+      at = await deps.positioning.getCurrentPosition(POSITION_OPTIONS);
+    } catch {
+      throw defaultPlace();
+    }
+    const answer = await deps.location.reverseGeocode(at.latitude, at.longitude);
+    if (answer.status !== 'OK') {
+      alert(NO_CONNECTION);
+      throw defaultPlace();
+    }
+    const first = answer.results[0];
+    if (!first) {
+      alert(NO_RESULTS);
+      throw defaultPlace();
+    }
+    const place = AppString.Location;
+    const country = componentOf(first, 'country');
+    if (country) {
+      place.country.long_name = country.long_name;
+      place.country.short_name = country.short_name;
+    }
+    const state = componentOf(first, 'administrative_area_level_1');
+    if (state) {
+      place.administrative_area_level_1.long_name = state.long_name;
+      place.administrative_area_level_1.short_name = state.short_name;
+    }
+    // the district, the town's short name and the formatted address keep what they held
+    const town = componentOf(first, 'locality');
+    if (town) place.locality.long_name = town.long_name;
+    place.latitude = at.latitude;
+    place.longitude = at.longitude;
+    return place;
+  };
+}
