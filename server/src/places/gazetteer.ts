@@ -48,6 +48,8 @@ export interface SearchOptions {
   countries?: readonly string[];
 }
 
+/** How many short-text answers are kept. */
+const SHORT_ANSWERS = 4096;
 const SEP = KEY_SEPARATOR.charCodeAt(0);
 const SPACE = 32;
 
@@ -87,6 +89,8 @@ export class Gazetteer {
   private readonly admin1: GazetteerFile['admin1'];
   private readonly admin2: string[];
   private readonly zones: string[];
+  /** Answers to one- and two-letter texts, whose index ranges are long: they are few and asked often. */
+  private readonly shortAnswers = new Map<string, Candidate[]>();
 
   constructor(file: GazetteerFile) {
     if (file.version !== GAZETTEER_VERSION) {
@@ -175,6 +179,18 @@ export class Gazetteer {
   }
 
   private find(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
+    if (q.length > 2 || qualifiers.length > 0) return this.scan(q, qualifiers, limit, allowed);
+    const key = `${limit}|${allowed ? [...allowed].sort().join() : ''}|${q}`;
+    let found = this.shortAnswers.get(key);
+    if (!found) {
+      found = this.scan(q, qualifiers, limit, allowed);
+      if (this.shortAnswers.size >= SHORT_ANSWERS) this.shortAnswers.clear();
+      this.shortAnswers.set(key, found);
+    }
+    return found;
+  }
+
+  private scan(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
     const lo = this.bound(q, false);
     const hi = this.bound(q, true);
     const best: Candidate[] = [];
