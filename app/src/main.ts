@@ -14,6 +14,7 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import './theme/app.css';
+import './theme/fonts.css';
 
 const router = createAppRouter();
 const services = createAppServices(router);
