@@ -1,3 +1,3 @@
-export {};
+export * from './astro';
+export * from './panchang';
 export * from './timetables';
-export * from './planets';
