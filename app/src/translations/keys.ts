@@ -1,0 +1,174 @@
+/**
+ * The translation keys. Every table holds the shared keys; "en" and the four regional tables add
+ * `FestivalsCalendar`; the four regional tables also name the four regional languages.
+ */
+
+/** Full English month and weekday names: screens look dates up by these. */
+export const CALENDAR_KEYS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export const PANCHANG_KEYS = [
+  'Panchang',
+  'SAMVAT',
+  'RITU',
+  'SUNSIGN',
+  'MOONSIGN',
+  'NIRYAN',
+  'SAYAN',
+  'UPTO',
+  'START',
+  'END',
+  'TimeZone',
+  'ClickHere',
+  'HORA',
+  'CHAUGHARIA',
+  'YOGA',
+  'RAHU',
+  'KAAL',
+  'SUNRISE',
+  'SUNSET',
+  'MOONRISE',
+  'MOONSET',
+  'PANCHAK',
+  'BHADRA',
+  'GANDMOOL',
+  'SUN',
+  'DURATION',
+  'DAY',
+  'NIGHT',
+  'agnivaas',
+  'planetdegree',
+  'Planet',
+  'Retrograde',
+  'Combust',
+  'Sign',
+  'Degree',
+  'Nakshatra',
+  'Charan',
+  'Loading',
+] as const;
+
+export const SHELL_KEYS = [
+  'Home',
+  'Festivals',
+  'Calendar',
+  'Hindu',
+  'Muhurat',
+  'Upcoming',
+  'More',
+  'Apps',
+  'Rate',
+  'Moreapps',
+  'About',
+  'Notification',
+  'Language',
+  'English',
+  'Hindi',
+  'Settings',
+  'QXNote',
+  'CompanyName',
+  'AboutTagLine',
+  'AboutSummary',
+  'SearchPlace',
+  'NoInternet',
+  'NoInternetMsg',
+  'RateTovrel',
+  'RateFreeText',
+  'RateMe',
+  'RemindMe',
+  'Never',
+  'NotificationSetting',
+  'NotifyTitle',
+  'NotifyTimeSet',
+  'FestivalUpdate',
+  'DAILYUPDATE',
+  'SetNotificationTime',
+  'Set',
+  'Cancel',
+] as const;
+
+export const NOTIFICATION_KEYS = ['DailyPanchang', 'DailyPanchangText', 'Today', 'TodayText'] as const;
+
+export const FESTIVAL_MUHURAT_KEYS = [
+  'Amavasaya',
+  'Purnima',
+  'Date',
+  'NoFest',
+  'NoFestMonth',
+  'LanguageMessage',
+  'SelectMuhurat',
+  'Best',
+  'VGood',
+  'Good',
+  'StartTime',
+  'EndTime',
+  'Rating',
+  'NoMuhurat',
+  'NoMuhuratMonth',
+] as const;
+
+/** The ceremony kinds: the stored value of the chosen kind is its own key. */
+export const MUHURAT_KIND_KEYS = [
+  'Marriage',
+  'Engagement',
+  'Start Business',
+  'Vehicle Purchase',
+  'House Warming(new)',
+  'House Warming(old)',
+  'Lay Foundation',
+  'Annaprashan',
+  'Mundan',
+  'Yagyopavit',
+  'To Propose',
+  'Karnavedha',
+] as const;
+
+/** Only in "en" and the four regional tables; no screen shows it. */
+export const FESTIVALS_CALENDAR_KEY = 'FestivalsCalendar';
+
+/** Only in the four regional tables, each in that table's script. */
+export const REGIONAL_LANGUAGE_KEYS = ['Punjabi', 'Oriya', 'Bengali', 'Gujarati'] as const;
+
+/** The only keys whose texts are markup (b, p, br). */
+export const MARKUP_KEYS = ['RateTovrel', 'RateFreeText', 'RateMe'] as const;
+
+export const SHARED_KEYS = [
+  ...CALENDAR_KEYS,
+  ...PANCHANG_KEYS,
+  ...SHELL_KEYS,
+  ...NOTIFICATION_KEYS,
+  ...FESTIVAL_MUHURAT_KEYS,
+  ...MUHURAT_KIND_KEYS,
+] as const;
+
+export type SharedKey = (typeof SHARED_KEYS)[number];
+export type RegionalLanguageKey = (typeof REGIONAL_LANGUAGE_KEYS)[number];
+export type MarkupKey = (typeof MARKUP_KEYS)[number];
+
+/** The Hindi table: the shared keys. */
+export type HindiTable = Readonly<Record<SharedKey, string>>;
+/** The English table: the shared keys and `FestivalsCalendar`. */
+export type EnglishTable = Readonly<Record<SharedKey | typeof FESTIVALS_CALENDAR_KEY, string>>;
+/** Punjabi, Oriya, Bengali and Gujarati: the English keys and the four regional language names. */
+export type RegionalTable = Readonly<
+  Record<SharedKey | typeof FESTIVALS_CALENDAR_KEY | RegionalLanguageKey, string>
+>;
