@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import placesPlugin from '../src/places';
 import { buildGazetteer } from '../src/places/build';
 import { fold } from '../src/places/fold';
+import { loadGazetteer } from '../src/places/gazetteer';
 import { DEFAULT_SETTINGS } from '../src/settings';
 
 let app: FastifyInstance;
@@ -211,6 +212,11 @@ describe('reverse geocoding', () => {
     expect(body.results[0].formatted_address).toBe('Chennai, Tamil Nadu, India');
   });
 
+  it('reads coordinates the way a browser writes numbers', async () => {
+    const { body } = await geocode('1.3083e1,8.027e1');
+    expect(body.results[0].formatted_address).toBe('Chennai, Tamil Nadu, India');
+  });
+
   it('finds no town in the middle of the ocean', async () => {
     const { body } = await geocode('0,-30');
     expect(body).toEqual({ results: [], status: 'ZERO_RESULTS' });
@@ -235,6 +241,22 @@ describe('reverse geocoding', () => {
   it('answers a request without coordinates as an invalid request', async () => {
     const { body } = await get('/maps/api/geocode/json', {});
     expect(body.status).toBe('INVALID_REQUEST');
+  });
+});
+
+describe('gazetteer data', () => {
+  it('gives every Indian state and union territory its two-letter code', async () => {
+    const states = (await loadGazetteer()).divisions('IN');
+    expect(states.length).toBeGreaterThanOrEqual(36);
+    const uncoded = states.filter((s) => !/^[A-Z]{2}$/.test(s.short));
+    expect(uncoded).toEqual([]);
+    expect(states).toContainEqual({ name: 'Uttarakhand', short: 'UK' });
+    expect(states).toContainEqual({ name: 'Telangana', short: 'TG' });
+  });
+
+  it('credits the data in the details answers', async () => {
+    const { body } = await details('1253914');
+    expect(body.html_attributions).toEqual([expect.stringContaining('GeoNames')]);
   });
 });
 

@@ -1,4 +1,5 @@
 // The place answers in the shapes of the Places autocomplete, Place details and reverse-geocoding APIs.
+import { PLACE_DATA_ATTRIBUTION } from './attribution';
 import type { Gazetteer, Place, SearchHit } from './gazetteer';
 
 /** The status texts those APIs use. */
@@ -164,7 +165,7 @@ function geometry(place: Place) {
 
 /** `place_id` (required): a GeoNames id as our predictions give it. */
 export function detailsAnswer(gazetteer: Gazetteer, query: Query, now = new Date()) {
-  const empty = { html_attributions: [] as string[] };
+  const empty = { html_attributions: [PLACE_DATA_ATTRIBUTION] };
   try {
     const id = param(query, 'place_id');
     for (const name of ['fields', 'language', 'key', 'sessiontoken']) param(query, name);
@@ -194,9 +195,12 @@ export function detailsAnswer(gazetteer: Gazetteer, query: Query, now = new Date
   }
 }
 
-const NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+const NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
 
-/** "23.18,75.77" → [23.18, 75.77]; anything else, or a point off the globe, is a bad request. */
+/**
+ * "23.18,75.77" → [23.18, 75.77]; anything else, or a point off the globe, is a bad request.
+ * Exponents are fine: a browser writes a tiny coordinate as "1e-7".
+ */
 function parseLatLng(text: string): [number, number] {
   const parts = text.split(',');
   if (parts.length !== 2 || !NUMBER.test(parts[0]) || !NUMBER.test(parts[1])) {

@@ -148,6 +148,16 @@ export class Gazetteer {
     return undefined;
   }
 
+  /** The first-level divisions (states) that places of a country lie in, with their short codes. */
+  divisions(countryCode: string): { name: string; short: string }[] {
+    const ci = this.countries.code.indexOf(countryCode);
+    const seen = new Set<number>();
+    for (let i = 0; i < this.count; i++) {
+      if (this.countryOf[i] === ci && this.admin1Of[i] >= 0) seen.add(this.admin1Of[i]);
+    }
+    return [...seen].map((a) => ({ name: this.admin1.name[a], short: this.admin1.short[a] }));
+  }
+
   /** The town nearest to a point, within `maxKm`. */
   nearest(lat: number, lng: number, maxKm: number): { place: Place; km: number } | undefined {
     const [item] = around(this.tree, lng, lat, 1, maxKm);
