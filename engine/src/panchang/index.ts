@@ -1,3 +1,5 @@
+export * from './calendar';
+export * from './daily';
 export * from './day';
 export * from './elements';
 export * from './errors';
