@@ -149,14 +149,22 @@ function searchKey(name: string, ascii: string, alternates: string, population: 
   const own = fold(name);
   const seen = new Set([own]);
   const extra: string[] = [];
+  let latinCount = 0;
   const consider = (raw: string, always: boolean) => {
     const f = fold(raw);
-    if (f.length < 2 || seen.has(f) || extra.length >= MAX_ALTERNATES || CITY_OF.test(f)) return;
-    if (f.split(' ').length > 4) return;
-    const latin = LATIN.test(f) && f.length >= 3 && (always || population >= LATIN_ALTERNATES_MIN_POPULATION);
-    if (latin || INDIC.test(f)) {
+    if (f.length < 2 || seen.has(f) || CITY_OF.test(f) || f.split(' ').length > 4) return;
+    // Names in the app's scripts are few and all kept; Latin spellings are many, so they are capped.
+    const indic = INDIC.test(f);
+    const latin =
+      !indic &&
+      LATIN.test(f) &&
+      f.length >= 3 &&
+      latinCount < MAX_ALTERNATES &&
+      (always || population >= LATIN_ALTERNATES_MIN_POPULATION);
+    if (latin || indic) {
       seen.add(f);
       extra.push(f);
+      if (latin) latinCount++;
     }
   };
   consider(ascii, true);
