@@ -1,3 +1,4 @@
 export * from './astro';
 export * from './panchang';
 export * from './timetables';
+export * from './planets';

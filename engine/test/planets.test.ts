@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isCombust, meanNode, planetPositions, separation } from '../src/planets';
-import { PLANET_IDS } from '../src/timetables';
+import { PLANET_IDS } from '../src/planets';
 import checks from './data/planets-checks.json';
 
 type Body = 'Sun' | 'Moon' | 'Mars' | 'Mercury' | 'Jupiter' | 'Venus' | 'Saturn' | 'MeanNode' | 'TrueNode';

@@ -14,10 +14,10 @@ import {
   type IndexedSpan,
   kaal,
   NIGHT_CHAUGHARIA,
-  PLANET_IDS,
   SPECIAL_YOGA_IDS,
   specialYogas,
 } from '../src/timetables';
+import { PLANET_IDS } from '../src/planets';
 
 // Hand-made days at a place on UTC+05:30; clock texts are local, "+1 " marks the next day.
 const OFFSET_MS = 330 * 60_000;

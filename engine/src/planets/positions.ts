@@ -1,22 +1,15 @@
-import {
-  type AstroTime,
-  Body,
-  e_tilt,
-  Ecliptic,
-  EclipticGeoMoon,
-  GeoVector,
-  MakeTime,
-  SunPosition,
-} from 'astronomy-engine';
-import { meanAyanamsaAt } from './ayanamsa';
-import { isCombust } from './combustion';
+import { Body, MakeTime } from 'astronomy-engine';
+import { meanLahiri } from '../astro/ayanamsa';
+import { apparentLongitudeAt, siderealOffsetAt } from '../astro/longitude';
+import { wrap180, wrap360 } from '../astro/time';
+import { isCombust, type CombustiblePlanet } from './combustion';
+import { PLANET_IDS } from './ids';
 import { meanNode } from './nodes';
-import { PLANET_IDS, type PlanetId } from '../timetables/hora';
 
 const NAKSHATRA_SPAN = 360 / 27;
 const CHARAN_SPAN = NAKSHATRA_SPAN / 4;
-/** Half the time step of the central difference that gives the daily motion, in days (30 minutes). */
-const HALF_STEP_DAYS = 1 / 48;
+/** Step of the forward difference that gives the daily motion, in days (10 minutes). */
+const SPEED_STEP_DAYS = 1 / 144;
 
 /** One planet's place at an instant. Longitudes are sidereal (Lahiri), degrees [0, 360). */
 export interface PlanetPosition {
@@ -39,30 +32,8 @@ export interface PlanetPosition {
   charan: number;
 }
 
-const PLANET_BODIES: Partial<Record<PlanetId, Body>> = {
-  mars: Body.Mars,
-  mercury: Body.Mercury,
-  jupiter: Body.Jupiter,
-  venus: Body.Venus,
-  saturn: Body.Saturn,
-};
-
-function wrap(deg: number): number {
-  const d = deg % 360;
-  return d < 0 ? d + 360 : d;
-}
-
-/** Apparent geocentric ecliptic longitude of date (true equinox), degrees. */
-function apparentLongitude(planet: PlanetId, t: AstroTime): number {
-  if (planet === 'sun') return SunPosition(t).elon;
-  if (planet === 'moon') return EclipticGeoMoon(t).lon;
-  return Ecliptic(GeoVector(PLANET_BODIES[planet]!, t, true)).elon;
-}
-
-/** Sidereal longitude: apparent longitude less nutation in longitude and the mean Lahiri ayanamsa. */
-function siderealApparent(planet: PlanetId, t: AstroTime): number {
-  return wrap(apparentLongitude(planet, t) - e_tilt(t).dpsi / 3600 - meanAyanamsaAt(t));
-}
+/** astronomy-engine bodies of the Sun, Moon and five planets, by planet number 0–6. */
+const BODIES = [Body.Sun, Body.Moon, Body.Mars, Body.Mercury, Body.Jupiter, Body.Venus, Body.Saturn] as const;
 
 function row(
   planet: number,
@@ -90,7 +61,7 @@ function row(
  * Sidereal (Lahiri) positions of the Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu and Ketu at
  * an instant, in that order. Planets are apparent geocentric places (light time and aberration
  * included); Rahu is the Moon's mean ascending node and Ketu the point opposite. Retrograde means a
- * decreasing geocentric longitude (central difference over one hour); combust means within the
+ * decreasing geocentric longitude (difference over ten minutes); combust means within the
  * planet's orb of the Sun (`COMBUSTION_ORBS`).
  *
  * @param instant UTC epoch milliseconds; the almanac's planet table uses 00:00 UT of the date.
@@ -98,25 +69,22 @@ function row(
  */
 export function planetPositions(instant: number): PlanetPosition[] {
   const t = MakeTime(new Date(instant));
-  const before = t.AddDays(-HALF_STEP_DAYS);
-  const after = t.AddDays(HALF_STEP_DAYS);
-  const sun = siderealApparent('sun', t);
+  const later = t.AddDays(SPEED_STEP_DAYS);
+  const offset = siderealOffsetAt(t);
+  const offsetLater = siderealOffsetAt(later);
+  const lon = BODIES.map((b) => wrap360(apparentLongitudeAt(b, t) - offset));
   const rows: PlanetPosition[] = [];
-  for (let p = 0; p < 7; p++) {
-    const id = PLANET_IDS[p];
-    const longitude = p === 0 ? sun : siderealApparent(id, t);
-    const delta = wrap(siderealApparent(id, after) - siderealApparent(id, before) + 180) - 180;
-    const speed = delta / (2 * HALF_STEP_DAYS);
+  for (let p = 0; p < BODIES.length; p++) {
+    const moved = wrap180(apparentLongitudeAt(BODIES[p], later) - offsetLater - lon[p]);
+    const speed = moved / SPEED_STEP_DAYS;
     const retrograde = speed < 0;
-    const combust =
-      p === 0
-        ? false
-        : isCombust(id as Exclude<PlanetId, 'sun' | 'rahu' | 'ketu'>, longitude, sun, retrograde);
-    rows.push(row(p, longitude, speed, retrograde, combust));
+    const combust = p > 0 && isCombust(PLANET_IDS[p] as CombustiblePlanet, lon[p], lon[0], retrograde);
+    rows.push(row(p, lon[p], speed, retrograde, combust));
   }
   const node = meanNode(t.tt);
-  const rahu = wrap(node.longitude - meanAyanamsaAt(t));
+  // The mean node is referred to the mean equinox: no nutation to take off.
+  const rahu = wrap360(node.longitude - meanLahiri(t));
   rows.push(row(7, rahu, node.speed, true, false));
-  rows.push(row(8, wrap(rahu + 180), node.speed, true, false));
+  rows.push(row(8, wrap360(rahu + 180), node.speed, true, false));
   return rows;
 }

@@ -1,26 +1,9 @@
 import { type DayTimes, equalParts, solarDay } from './types';
 
-/**
- * Planets as the engine numbers them: 0–6 are the weekday lords in weekday order (Sunday's lord is the
- * Sun), then the two lunar nodes.
- */
-export const PLANET_IDS = [
-  'sun',
-  'moon',
-  'mars',
-  'mercury',
-  'jupiter',
-  'venus',
-  'saturn',
-  'rahu',
-  'ketu',
-] as const;
-export type PlanetId = (typeof PLANET_IDS)[number];
-
 /** Hora lords in the Chaldean succession (descending period, started at the Sun), as planet numbers. */
 export const CHALDEAN_FROM_SUN = [0, 5, 3, 1, 6, 4, 2] as const;
 
-/** One planetary hour: `lord` is a planet number 0–6 (see `PLANET_IDS`). */
+/** One planetary hour: `lord` is a planet number 0–6 (`PLANET_IDS` of the planets module). */
 export interface HoraPeriod {
   lord: number;
   start: number;

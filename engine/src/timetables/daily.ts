@@ -1,0 +1,50 @@
+import {
+  type CivilDate,
+  type DayContext,
+  type DayFrame,
+  dayContext,
+  nakshatraSpans,
+  sunNakshatraSpans,
+  tithiSpans,
+} from '../panchang/day';
+import type { Place } from '../astro/riseset';
+import { type PlanetPosition, planetPositions } from '../planets/positions';
+import { type DayTimetables, dayTimetables } from './tables';
+
+/** The day-muhurat facts of one civil date at one place. Instants are UTC epoch milliseconds. */
+export interface DayMuhurat {
+  frame: DayFrame;
+  /** UTC instant of local 00:00 of the date: clock times are counted from here. */
+  civilMidnight: number;
+  tables: DayTimetables;
+  /** Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu, Ketu at 00:00 UT of the date. */
+  planets: PlanetPosition[];
+}
+
+/**
+ * The day's time tables and the planets' places for a civil date at a place. Pass the day's context
+ * when the panchang of the same day is computed too, so both share one ephemeris pass.
+ *
+ * @param utcOffsetMinutes the place's UTC offset on that date, minutes east (IST = 330).
+ * @throws AlmanacInputError for an impossible date, coordinates out of range or an offset beyond ±14 h.
+ * @example dayMuhurat({ year: 2026, month: 1, day: 1 }, { latitude: 23.18, longitude: 75.78 }, 330).tables.horas.length // 24
+ */
+export function dayMuhurat(
+  date: CivilDate,
+  place: Place,
+  utcOffsetMinutes: number,
+  context: DayContext = dayContext(date, place, utcOffsetMinutes),
+): DayMuhurat {
+  const { frame, window } = context;
+  const tables = dayTimetables(frame, {
+    tithi: tithiSpans(frame, window),
+    moonNakshatra: nakshatraSpans(frame, window),
+    sunNakshatra: sunNakshatraSpans(frame, window),
+  });
+  return {
+    frame,
+    civilMidnight: frame.civilMidnight,
+    tables,
+    planets: planetPositions(Date.UTC(date.year, date.month - 1, date.day)),
+  };
+}
