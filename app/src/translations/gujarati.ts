@@ -62,7 +62,7 @@ export const gujarati = {
   Loading: 'પંચાંગ લોડ થઈ રહ્યું છે...',
 
   Home: 'હોમ',
-  Festivals: 'તહેવારો',
+  Festivals: 'તહેવાર',
   Calendar: 'કેલેન્ડર',
   Hindu: 'હિન્દુ',
   Muhurat: 'મુહૂર્ત',

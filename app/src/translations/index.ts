@@ -5,11 +5,11 @@ import { en } from './en';
 import { gujarati } from './gujarati';
 import { hi } from './hi';
 import { MARKUP_KEYS } from './keys';
-import { escapeHtml, renderMarkup } from './markup';
+import { escapeHtml, plainText, renderMarkup } from './markup';
 import { oriya } from './oriya';
 import { punjabi } from './punjabi';
 
-export { escapeHtml, renderMarkup } from './markup';
+export { escapeHtml, plainText, renderMarkup } from './markup';
 export { MARKUP_KEYS } from './keys';
 
 type Table = ReadonlyMap<string, string>;
@@ -74,4 +74,9 @@ export function translateMarkup(code: string, key: string): string {
 /** `translateMarkup` in the language in force, for `v-html`. */
 export function tMarkup(key: string): string {
   return translateMarkup(GlobalState.langset, key);
+}
+
+/** The words of `key` in the language in force without markup, for plain-text places such as alert buttons. */
+export function tPlain(key: string): string {
+  return plainText(t(key));
 }

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { computed } from 'vue';
 import { AppString, GlobalState } from '../core/state';
-import { collapseWhitespace, renderMarkup, t, tMarkup, translate, translateMarkup, tScreen } from './index';
+import {
+  collapseWhitespace,
+  renderMarkup,
+  t,
+  tMarkup,
+  tPlain,
+  translate,
+  translateMarkup,
+  tScreen,
+} from './index';
 
 afterEach(() => {
   GlobalState.langset = 'en';
@@ -102,5 +111,14 @@ describe('markup without a DOM', () => {
   it('uses the table in force', () => {
     GlobalState.langset = 'hi';
     expect(tMarkup('RateTovrel')).toBe('<b>पावोली को रेट करें</b>');
+  });
+
+  it.each([
+    ['RateTovrel', 'Rate Pavoli'],
+    ['RateFreeText', 'How did you like Pavoli ? Do Rate us if you like it.'],
+    ['RateMe', 'Rate this App'],
+    ['NotifyTimeSet', 'Set Notification Time'],
+  ])('gives the words of %s for plain-text places: %j', (key, words) => {
+    expect(tPlain(key)).toBe(words);
   });
 });

@@ -33,3 +33,15 @@ export function renderMarkup(text: string): string {
   if (DOMPurify.isSupported) return DOMPurify.sanitize(text, PURIFY_CONFIG);
   return allowBareTags(text);
 }
+
+/**
+ * The words of a markup text without its tags, for places that show plain text only (alert
+ * headers and buttons): a line break becomes a space.
+ */
+export function plainText(text: string): string {
+  return text
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<\/?(b|p)>/gi, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
