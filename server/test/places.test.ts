@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import placesPlugin from '../src/places';
+import { utcOffsetMinutes } from '../src/places/answers';
 import { buildGazetteer } from '../src/places/build';
 import { fold } from '../src/places/fold';
 import { loadGazetteer } from '../src/places/gazetteer';
@@ -188,6 +189,19 @@ describe('place details', () => {
     const { body } = await get('/maps/api/place/details/json', id === undefined ? {} : { place_id: id });
     expect(body.status).toBe(status);
     expect(body.result).toBeUndefined();
+  });
+});
+
+describe('offset of a zone from UTC', () => {
+  it.each([
+    ['Asia/Kolkata', '2026-01-15T12:00:00Z', 330],
+    ['Asia/Kathmandu', '2026-01-15T12:00:00Z', 345],
+    ['America/New_York', '2026-01-15T12:00:00Z', -300],
+    ['America/New_York', '2026-07-15T12:00:00Z', -240],
+    ['UTC', '2026-07-15T12:00:00Z', 0],
+    ['Mars/Olympus_Mons', '2026-07-15T12:00:00Z', undefined],
+  ])('%s at %s → %s', (zone, at, minutes) => {
+    expect(utcOffsetMinutes(zone, new Date(at))).toBe(minutes);
   });
 });
 

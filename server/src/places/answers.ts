@@ -147,15 +147,20 @@ export function autocompleteAnswer(gazetteer: Gazetteer, query: Query) {
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** The zone's offset from UTC in minutes at `at`. */
-export function utcOffsetMinutes(zone: string, at: Date): number {
+/** The zone's offset from UTC in minutes at `at`; undefined for a zone this runtime does not know. */
+export function utcOffsetMinutes(zone: string, at: Date): number | undefined {
   let format = offsetFormats.get(zone);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    try {
+      format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    } catch {
+      return undefined;
+    }
     offsetFormats.set(zone, format);
   }
   const name = format.formatToParts(at).find((p) => p.type === 'timeZoneName')?.value ?? '';
   const m = /GMT([+-])(\d\d):(\d\d)/.exec(name);
+  // "GMT" alone is UTC itself.
   return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
 }
 
