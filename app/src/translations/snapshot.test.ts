@@ -1,0 +1,6 @@
+import { expect, it } from 'vitest';
+import { renderSnapshot } from './snapshot';
+
+it('the review table matches the tables', async () => {
+  await expect(renderSnapshot()).toMatchFileSnapshot('./snapshot.md');
+});
