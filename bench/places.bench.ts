@@ -1,6 +1,9 @@
 // Place search: start-up cost of the gazetteer, autocomplete and reverse-geocoding times, memory.
+import Fastify from 'fastify';
+import placesPlugin from '../server/src/places';
 import { autocompleteAnswer, geocodeAnswer } from '../server/src/places/answers';
 import { loadGazetteer } from '../server/src/places/gazetteer';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
 import { median, timeRuns } from './stats';
 
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MB`;
@@ -75,4 +78,20 @@ export default async function (): Promise<void> {
   let k = 0;
   const reverse = timeRuns(() => geocodeAnswer(gazetteer, { latlng: points[k++ % points.length] }), 3000);
   console.log(`reverse geocoding: median ${median(reverse).toFixed(3)} ms`);
+
+  // The same through the service's HTTP layer (in process, no sockets).
+  const app = Fastify();
+  await app.register(placesPlugin, { settings: DEFAULT_SETTINGS });
+  const served: number[] = [];
+  for (let n = 0; n < 1200; n++) {
+    const url =
+      n % 2 === 0
+        ? `/maps/api/place/autocomplete/json?input=${encodeURIComponent(TYPED[n % TYPED.length])}&types=(cities)`
+        : `/maps/api/geocode/json?latlng=${points[n % points.length]}`;
+    const t = performance.now();
+    await app.inject({ method: 'GET', url });
+    if (n >= 200) served.push(performance.now() - t);
+  }
+  await app.close();
+  console.log(`served through HTTP handling (inject): median ${median(served).toFixed(3)} ms`);
 }
