@@ -1,0 +1,236 @@
+import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
+import { describe, expect, it } from 'vitest';
+import {
+  AlmanacInputError,
+  ayanamsaLahiri,
+  astroTime,
+  dailyPanchang,
+  dayContext,
+  epochMs,
+  eraYears,
+  findCrossing,
+  elongationAt,
+  nextSunIngress,
+  northSamvatsara,
+  seasonNumber,
+  wrap180,
+} from '../src';
+
+const UJJAIN = { latitude: 23.1793, longitude: 75.7849 };
+const IST = 330;
+const HOUR = 3_600_000;
+const ist = (ms: number) => new Date(ms + IST * 60_000).toISOString().slice(0, 16);
+
+describe('Lahiri ayanamsa', () => {
+  // Cross-check values of the mean Lahiri ayanamsa from its definition (1956 epoch, IAU 1976 precession).
+  it.each([
+    ['1900-01-01T00:00:00Z', 22.460449],
+    ['2000-01-01T12:00:00Z', 23.857092],
+    ['2026-01-01T00:00:00Z', 24.220326],
+    ['2100-01-01T00:00:00Z', 25.254353],
+  ])('at %s (TT) is %f°', (iso, deg) => {
+    // The table is in TT; ΔT (about a minute) moves the ayanamsa by far less than 0.01″.
+    expect(Math.abs(ayanamsaLahiri(new Date(iso)) - deg) * 3600).toBeLessThan(0.05);
+  });
+});
+
+describe('crossing search', () => {
+  it('finds the new moon of 2026-01-18 forward and backward, and the Makara sankranti', () => {
+    const start = Date.UTC(2026, 0, 1);
+    const next = findCrossing(elongationAt, 0, start, start + 30 * 24 * HOUR, { rate: 12.19 })!;
+    const prev = findCrossing(elongationAt, 0, start + 40 * 24 * HOUR, start, { rate: 12.19 })!;
+    expect(Math.abs(next - prev)).toBeLessThan(1000);
+    expect(new Date(next).toISOString().slice(0, 13)).toBe('2026-01-18T19');
+    expect(Math.abs(wrap180(elongationAt(next)))).toBeLessThan(0.001);
+    const sankranti = nextSunIngress(270, start, 30)!;
+    expect(ist(sankranti).slice(0, 10)).toBe('2026-01-14');
+  });
+
+  it('says null when the angle does not get there inside the window', () => {
+    const start = Date.UTC(2026, 0, 1);
+    expect(findCrossing(elongationAt, 0, start, start + 5 * 24 * HOUR, { rate: 12.19 })).toBeNull();
+  });
+});
+
+describe('rise and set', () => {
+  // The panchang's interpolated scan against astronomy-engine's own search, same conventions.
+  it.each([
+    ['Ujjain', 23.18, 75.78, 330],
+    ['Reykjavik', 64.15, -21.94, 0],
+    ['Punta Arenas', -53.16, -70.91, -180],
+    ['Quito', -0.18, -78.47, -300],
+  ])(
+    'agree with astronomy-engine within 5 s at %s through the year',
+    (_name, latitude, longitude, offset) => {
+      const observer = new Observer(latitude, longitude, 0);
+      for (let m = 0; m < 12; m++) {
+        const ctx = dayContext({ year: 2026, month: m + 1, day: 5 + 2 * m }, { latitude, longitude }, offset);
+        const from = astroTime(ctx.frame.civilMidnight);
+        const check = (body: Body, dir: 1 | -1, ours: number | null) => {
+          const t = SearchRiseSet(body, observer, dir, from, 1);
+          const ref = t ? epochMs(t) : null;
+          if (ref === null || ours === null) expect(ours).toBe(ref);
+          else expect(Math.abs(ours - ref)).toBeLessThan(5000);
+        };
+        check(Body.Sun, 1, ctx.frame.sunrise);
+        check(Body.Moon, 1, ctx.moonrise);
+        check(Body.Moon, -1, ctx.moonset);
+      }
+    },
+  );
+
+  it('beyond the polar circle in midsummer there is no sunrise: the civil day is used and nothing fails', () => {
+    // Tromsø, 21 June 2026: the midnight Sun.
+    const p = dailyPanchang(
+      { year: 2026, month: 6, day: 21 },
+      { latitude: 69.6492, longitude: 18.9553 },
+      120,
+    );
+    expect(p.frame).toMatchObject({ sunrise: null, sunset: null, nextSunrise: null });
+    expect(p.frame.start).toBe(Date.UTC(2026, 5, 20, 22));
+    expect(p.frame.end - p.frame.start).toBe(24 * HOUR);
+    expect(p.dayDurationMs).toBeNull();
+    expect(p.tithi[0].start).toBe(p.frame.start);
+    expect(p.tithi.at(-1)!.end).toBeGreaterThan(p.frame.end);
+    // Polar night, and the pole itself.
+    expect(
+      dailyPanchang({ year: 2026, month: 12, day: 21 }, { latitude: 69.65, longitude: 18.96 }, 60).frame
+        .sunrise,
+    ).toBeNull();
+    expect(
+      dailyPanchang({ year: 2026, month: 3, day: 1 }, { latitude: -90, longitude: 0 }, 0).tithi.length,
+    ).toBeGreaterThan(0);
+  });
+});
+
+describe('element lists of the panchang day', () => {
+  it('give the tithi at sunrise first and each one starting before the next sunrise, contiguous', () => {
+    const p = dailyPanchang({ year: 2026, month: 1, day: 1 }, UJJAIN, IST);
+    for (const list of [p.tithi, p.nakshatra, p.yoga, p.karana, p.moonRasi]) {
+      expect(list[0].start).toBe(p.frame.start);
+      for (let i = 1; i < list.length; i++) expect(list[i].start).toBe(list[i - 1].end);
+      expect(list.at(-1)!.start).toBeLessThan(p.frame.end);
+      expect(list.at(-1)!.end).toBeGreaterThanOrEqual(p.frame.end);
+    }
+    // Pausha Shukla Trayodashi till 22:22, then Chaturdashi; karana Kaulava (24) at sunrise.
+    expect(p.tithi.map((s) => [s.index, ist(s.end)])).toEqual([
+      [12, '2026-01-01T22:22'],
+      [13, '2026-01-02T18:53'],
+    ]);
+    expect(p.karana.map((s) => s.index)).toEqual([24, 25, 26]);
+    expect(p).toMatchObject({ paksha: 0, charan: 2, kshayaTithis: [], vriddhiTithi: false });
+  });
+
+  it('keep a kshaya tithi that touches no sunrise', () => {
+    // 6 Jan 2026, Ujjain: Krishna Tritiya ends 08:02, Chaturthi (index 18) ends 06:52 on the 7th,
+    // before that day's sunrise (07:09): the 7th opens with Panchami.
+    const p = dailyPanchang({ year: 2026, month: 1, day: 6 }, UJJAIN, IST);
+    expect(p.tithi.map((s) => s.index)).toEqual([17, 18, 19]);
+    expect(p.kshayaTithis).toEqual([18]);
+    expect(dailyPanchang({ year: 2026, month: 1, day: 7 }, UJJAIN, IST).tithi[0].index).toBe(19);
+  });
+
+  it('mark a vriddhi tithi that holds at two sunrises', () => {
+    // Krishna Saptami (21) stands at the sunrises of 9 and 10 Jan 2026 (it ends 08:24 on the 10th).
+    const p = dailyPanchang({ year: 2026, month: 1, day: 9 }, UJJAIN, IST);
+    expect(p.tithi.map((s) => s.index)).toEqual([21]);
+    expect(p.vriddhiTithi).toBe(true);
+    expect(dailyPanchang({ year: 2026, month: 1, day: 10 }, UJJAIN, IST).tithi[0].index).toBe(21);
+  });
+
+  it('report bhadra, panchak and gandmool starts and ends inside the day only', () => {
+    // 2 Jan 2026: a Vishti karana begins and ends within the day.
+    const b = dailyPanchang({ year: 2026, month: 1, day: 2 }, UJJAIN, IST);
+    expect(b.bhadra.map((e) => e.kind)).toEqual(['start', 'end']);
+    for (const e of b.bhadra) expect(e.ms > b.frame.start && e.ms <= b.frame.end).toBe(true);
+    // 20 Jan 2026: the Moon enters Kumbha (panchak starts); 25 Jan: it leaves Meena.
+    expect(dailyPanchang({ year: 2026, month: 1, day: 20 }, UJJAIN, IST).panchak.map((e) => e.kind)).toEqual([
+      'start',
+    ]);
+    expect(dailyPanchang({ year: 2026, month: 1, day: 25 }, UJJAIN, IST).panchak.map((e) => e.kind)).toEqual([
+      'end',
+    ]);
+    // 1 Jan 2026: none of them.
+    const n = dailyPanchang({ year: 2026, month: 1, day: 1 }, UJJAIN, IST);
+    expect([n.panchak, n.gandmool, n.bhadra]).toEqual([[], [], []]);
+  });
+});
+
+describe('lunar month', () => {
+  // Purnimanta names: index 0 = Chaitra … 11 = Phalguna.
+  it.each([
+    // 2023, Adhik Shravana: nija Shravana Krishna, Adhik Shukla, Adhik Krishna, nija Shukla, Bhadrapada Krishna.
+    ['2023-07-10', 4, false, 3, false],
+    ['2023-07-25', 4, true, 4, true],
+    ['2023-08-10', 4, true, 4, true],
+    ['2023-08-25', 4, false, 4, false],
+    ['2023-09-05', 5, false, 4, false],
+    // 2026, Adhik Jyeshtha from 17 May to 15 June.
+    ['2026-05-10', 2, false, 1, false],
+    ['2026-05-20', 2, true, 2, true],
+    ['2026-06-05', 2, true, 2, true],
+    ['2026-06-20', 2, false, 2, false],
+    ['2026-07-05', 3, false, 2, false],
+  ])('%s is purnimanta month %i (adhik %s), amanta %i (adhik %s)', (iso, pm, pAdhik, am, aAdhik) => {
+    const [year, month, day] = iso.split('-').map(Number);
+    const purnimanta = dailyPanchang({ year, month, day }, UJJAIN, IST);
+    expect(purnimanta.month).toMatchObject({ index: pm, adhik: pAdhik });
+    const amanta = dailyPanchang({ year, month, day }, UJJAIN, IST, { monthSystem: 'amanta' });
+    expect(amanta.month).toMatchObject({ index: am, adhik: aAdhik });
+  });
+});
+
+describe('era years and seasons', () => {
+  it.each([
+    // Vikram samvat 2081 began on 9 Apr 2024 (Chaitradi) and on 2 Nov 2024 (Kartikadi).
+    ['2024-04-08', 2080, 2080, 1946],
+    ['2024-04-09', 2081, 2080, 1946],
+    ['2024-11-01', 2081, 2080, 1946],
+    ['2024-11-02', 2081, 2081, 1946],
+    // 2026: Chaitra Shukla Pratipada is kshaya at Ujjain; the new year is the day it begins, 19 March.
+    ['2026-03-18', 2082, 2082, 1947],
+    ['2026-03-19', 2083, 2082, 1947],
+    ['2026-03-22', 2083, 2082, 1948],
+  ])('%s: Chaitradi %i, Kartikadi %i, national Shaka %i', (iso, chaitradi, kartikadi, national) => {
+    const [year, month, day] = iso.split('-').map(Number);
+    const { years } = dailyPanchang({ year, month, day }, UJJAIN, IST);
+    expect([years.vikramChaitradi, years.vikramKartikadi, years.national]).toEqual([
+      chaitradi,
+      kartikadi,
+      national,
+    ]);
+  });
+
+  it('names samvatsaras by the Jovian rule, with Durmati expunged in 2028', () => {
+    // 0-based from Prabhava: 50 Pingala, 51 Kalayukta, 52 Siddharthi, 53 Raudra, 55 Dundubhi.
+    expect([2024, 2025, 2026, 2027, 2028].map(northSamvatsara)).toEqual([50, 51, 52, 53, 55]);
+    expect(eraYears(2026, 1, 1, 9).samvatsaraKartikadi).toBe(51);
+    expect(eraYears(2025, 4, 1, 0).samvatsaraSouth).toBe(38); // Vishvavasu
+  });
+
+  it('numbers the ritu for the screen icons', () => {
+    // Chaitra → Vasanta (2) … Magha, Phalguna → Shishira (1).
+    expect(Array.from({ length: 12 }, (_, m) => seasonNumber(m))).toEqual([
+      2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 1, 1,
+    ]);
+  });
+
+  it('gives the Sun both zodiacs, its course and hemisphere', () => {
+    // 1 Jan 2026 noon: Sun in sidereal Dhanu (8), tropical Makara (9), Purva Ashadha; after the
+    // December solstice (Uttarayana), south of the equator (Dakshina gola).
+    const { sun } = dailyPanchang({ year: 2026, month: 1, day: 1 }, UJJAIN, IST);
+    expect(sun).toMatchObject({ siderealSign: 8, tropicalSign: 9, nakshatra: 19, ayana: 0, gola: 1 });
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    [{ year: 2026, month: 2, day: 29 }, UJJAIN, IST],
+    [{ year: 2026, month: 13, day: 1 }, UJJAIN, IST],
+    [{ year: 2026, month: 1, day: 1 }, { latitude: 91, longitude: 0 }, IST],
+    [{ year: 2026, month: 1, day: 1 }, { latitude: 0, longitude: Number.NaN }, IST],
+    [{ year: 2026, month: 1, day: 1 }, UJJAIN, 15 * 60],
+  ])('%o at %o, offset %i is refused', (date, place, offset) => {
+    expect(() => dailyPanchang(date, place, offset)).toThrow(AlmanacInputError);
+  });
+});
