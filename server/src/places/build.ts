@@ -21,6 +21,7 @@ import { COUNTRY_NAMES, DIVISION_WORDS, STATE_CODE_OVERRIDES } from './overrides
 export const MIN_POPULATION = 1000;
 /** Latin alternate names ("Bombay", "Madras") are kept for places at least this big. */
 const LATIN_ALTERNATES_MIN_POPULATION = 15000;
+/** At most this many Latin alternate names per place. */
 const MAX_ALTERNATES = 48;
 /** "City of …" in Tagalog and Cebuano, from machine-made encyclopaedia pages; the bare name is there too. */
 const CITY_OF = /^(lungsod ng|dakbayan sa|siudad sa) /;

@@ -168,7 +168,7 @@ export class Gazetteer {
 
   /**
    * Places whose name, a word of it or an alternate name starts with `text`, best first:
-   * whole name, then name start, then word start; bigger places first within each.
+   * whole name (or whole alternate name), then name start, then word start; bigger places first within each.
    * "Ujjain, MP" or "Ujjain India" narrow the search to places whose state or country fits.
    */
   search(text: string, { limit = 8, countries }: SearchOptions = {}): SearchHit[] {
@@ -207,8 +207,8 @@ export class Gazetteer {
     for (let e = lo; e < hi; e++) {
       const row = this.entryPlace[e];
       const offset = this.entryOffset[e];
-      const c: Candidate = { row, offset, kind: this.kindOf(row, offset, q.length), population: 0 };
-      c.population = this.population[row];
+      const kind = this.kindOf(row, offset, q.length);
+      const c: Candidate = { row, offset, kind, population: this.population[row] };
       const worst = best[best.length - 1];
       if (best.length === limit && !better(c, worst)) continue;
       const same = best.findIndex((b) => b.row === row);
