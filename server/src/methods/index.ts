@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
+import dayMuhuratMethod from './dayMuhurat';
 import timeZoneMethod from './timezone';
 
 export type MethodPlugin = (app: FastifyInstance, opts: { settings: Settings }) => Promise<void>;
 
 /** Every almanac method the service answers; each registers its own route. */
-export const methods: MethodPlugin[] = [timeZoneMethod];
+export const methods: MethodPlugin[] = [timeZoneMethod, dayMuhuratMethod];
