@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import placesPlugin from '../places';
 import type { Settings } from '../settings';
 import dayMuhuratMethod from './dayMuhurat';
 import timeZoneMethod from './timezone';
@@ -6,4 +7,4 @@ import timeZoneMethod from './timezone';
 export type MethodPlugin = (app: FastifyInstance, opts: { settings: Settings }) => Promise<void>;
 
 /** Every almanac method the service answers; each registers its own route. */
-export const methods: MethodPlugin[] = [timeZoneMethod, dayMuhuratMethod];
+export const methods: MethodPlugin[] = [timeZoneMethod, dayMuhuratMethod, placesPlugin];
