@@ -47,7 +47,13 @@ describe('the database', () => {
   it('saves the image only after transactions that wrote', async () => {
     let saves = 0;
     const store = memoryByteStore();
-    const counting = { ...store, save: async (b: Uint8Array) => void (saves++, await store.save(b)) };
+    const counting = {
+      ...store,
+      save: async (b: Uint8Array) => {
+        saves++;
+        await store.save(b);
+      },
+    };
     const db = openDatabase({ bytes: counting });
     await db.run('CREATE TABLE T (v)');
     await db.all('SELECT * FROM T');

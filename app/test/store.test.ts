@@ -3,7 +3,12 @@ process.env.TZ = 'Europe/Berlin';
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Db, memoryByteStore, openDatabase, type Row } from '../src/core/db';
-import { type EventCacheHooks, SETTINGS_COLUMNS, SqlSettingsStore } from '../src/core/settingsStore';
+import {
+  type EventCacheHooks,
+  SETTINGS_COLUMNS,
+  SqlSettingsStore,
+  type UpdateSettings,
+} from '../src/core/settingsStore';
 import { AppString, defaultPlace, GlobalState, type PlaceRecord, resetState } from '../src/core/state';
 
 type Bytes = ReturnType<typeof memoryByteStore>;
@@ -376,7 +381,8 @@ describe('tables of earlier layouts', () => {
 });
 
 describe('updateSettings', () => {
-  it.each([
+  type Op = Exclude<keyof UpdateSettings, 'setNotifyTime' | 'setLocation'>;
+  const cases: Array<[Op, () => void, Row]> = [
     [
       'setNotification',
       () => Object.assign(GlobalState, { enableFest: false, enablePanchang: true }),
@@ -384,13 +390,34 @@ describe('updateSettings', () => {
     ],
     [
       'setNotificationTime',
-      () => (GlobalState.NotifyTime = new Date(at(WINTER_DAY, 6, 45))),
+      () => {
+        GlobalState.NotifyTime = new Date(at(WINTER_DAY, 6, 45));
+      },
       { notifyTime: at(WINTER_DAY, 6, 45) },
     ],
-    ['setMuhurat', () => (AppString.Muhurat = 'Naamkaran'), { muhuratname: 'Naamkaran' }],
-    ['setRateMe', () => (GlobalState.rateMeFlag = 4), { rateme: 4 }],
-    ['setLanguage', () => (GlobalState.langset = 'gujarati'), { language: 'gujarati' }],
-  ] as const)('%s stores the value set right after the call', async (op, change, expected) => {
+    [
+      'setMuhurat',
+      () => {
+        AppString.Muhurat = 'Naamkaran';
+      },
+      { muhuratname: 'Naamkaran' },
+    ],
+    [
+      'setRateMe',
+      () => {
+        GlobalState.rateMeFlag = 4;
+      },
+      { rateme: 4 },
+    ],
+    [
+      'setLanguage',
+      () => {
+        GlobalState.langset = 'gujarati';
+      },
+      { language: 'gujarati' },
+    ],
+  ];
+  it.each(cases)('%s stores the value set right after the call', async (op, change, expected) => {
     const bytes = memoryByteStore();
     const { store } = await start(bytes, WINTER_DAY);
     const written = store.updateSettings[op]();
