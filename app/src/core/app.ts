@@ -5,6 +5,7 @@ import { capacitorDevice, type Device } from '../platform/device';
 import { capacitorPositioning } from '../platform/geolocation';
 import { ionicLoadingOverlay, type LoadingOverlay } from '../platform/overlay';
 import { ionicPopup, type Popup } from '../platform/popup';
+import { applyLanguageLook } from '../screens/setLang';
 import { makeGetGeoLocation } from '../services/geoLocation';
 import { type Timers, realTimers } from '../services/http';
 import { LocationService } from '../services/LocationService';
@@ -40,6 +41,7 @@ export function createAppServices(router: Router): AppServices {
   location.load();
   const store = new SqlSettingsStore({
     getGeoLocation: makeGetGeoLocation({ positioning: capacitorPositioning(), location, popup: ionicPopup }),
+    applyFonts: (code) => applyLanguageLook(code),
   });
   current = {
     router,
