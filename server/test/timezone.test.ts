@@ -26,6 +26,10 @@ describe('time correction and zone', () => {
     ['London in winter', '1/1/2026', 'GB', 'ENG', '51.5074', '-0.1278', 'S,0:00 E'],
     ['Sydney in its summer', '1/1/2026', 'AU', 'NSW', '-33.8688', '151.2093', 'D60,150:00 E'],
     ['Kathmandu, a quarter-hour zone', '1/6/2026', 'NP', '', '27.7172', '85.3240', 'S,86:15 E'],
+    // in the Arabian Sea the nautical zone would be UTC+4; an Indian ship keeps Indian time
+    ['at sea off India, by the country code', '1/6/2026', 'IN', '', '15.0', '65.0', 'S,82:30 E'],
+    ['at sea without a country code: the nautical zone', '1/6/2026', '', '', '15.0', '65.0', 'S,60:00 E'],
+    ['mid-Atlantic, a US ship in summer', '1/7/2026', 'US', 'NY', '35.0', '-40.0', 'D60,75:00 W'],
   ])('%s', async (_label, DOB, CountryCode, StateCode, dLatitude, dLongitude, expected) => {
     const res = await app.inject({
       method: 'GET',

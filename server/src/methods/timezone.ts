@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { parseDecimalDegrees, parseDob, type Query, text } from '../http/params';
 import { sendXml } from '../http/wire';
+import { type Gazetteer, loadGazetteer } from '../places/gazetteer';
 import type { Settings } from '../settings';
 import { meridianText, zoneAt, zoneOnDate } from '../zones';
 
@@ -8,24 +9,37 @@ export const TIME_ZONE_PATH = '/gettimeZone/Service.asmx/GetTimeCorrAndZone';
 
 /**
  * The time correction and standard meridian of a place on a date, "S,82:30 E" or "D60,75:00 W".
- * The zone comes from the coordinates; the country and state codes are accepted and not needed.
+ * The zone comes from the coordinates; the country and state codes serve only at sea.
  */
-export function timeCorrectionAndZone(query: Query): string {
+export function timeCorrectionAndZone(query: Query, gazetteer?: Gazetteer): string {
   const date = parseDob(text(query, 'DOB'));
   const latitude = parseDecimalDegrees(text(query, 'dLatitude'), 'lat', 'dLatitude');
   const longitude = parseDecimalDegrees(text(query, 'dLongitude'), 'lon', 'dLongitude');
-  text(query, 'CountryCode', { optional: true });
-  text(query, 'StateCode', { optional: true });
-  const { standardMinutes, dstMinutes } = zoneOnDate(
-    zoneAt(latitude, longitude),
-    date.year,
-    date.month,
-    date.day,
-  );
+  const country = text(query, 'CountryCode', { optional: true }).trim();
+  const state = text(query, 'StateCode', { optional: true }).trim();
+  let zone = zoneAt(latitude, longitude);
+  // At sea the coordinates give only a nautical zone; a ship keeps the time of its country.
+  if (zone.startsWith('Etc/') && /^[A-Za-z]{2}$/.test(country)) {
+    zone = gazetteer?.mainZone(country, state) ?? zone;
+  }
+  const { standardMinutes, dstMinutes } = zoneOnDate(zone, date.year, date.month, date.day);
   const correction = dstMinutes === 0 ? 'S' : `D${dstMinutes}`;
   return `${correction},${meridianText(standardMinutes)}`;
 }
 
 export default async function timeZoneMethod(app: FastifyInstance, _opts: { settings: Settings }) {
-  app.get(TIME_ZONE_PATH, async (req, reply) => sendXml(reply, timeCorrectionAndZone(req.query as Query)));
+  app.get(TIME_ZONE_PATH, async (req, reply) => {
+    const query = req.query as Query;
+    // the gazetteer is needed only at sea; don't make every answer wait for its loading
+    const gazetteer = needsFallback(query) ? await loadGazetteer() : undefined;
+    return sendXml(reply, timeCorrectionAndZone(query, gazetteer));
+  });
+}
+
+function needsFallback(query: Query): boolean {
+  const lat = Number(query.dLatitude);
+  const lon = Number(query.dLongitude);
+  return Number.isFinite(lat) && Number.isFinite(lon) && Math.abs(lat) <= 90 && Math.abs(lon) <= 180
+    ? zoneAt(lat, lon).startsWith('Etc/')
+    : false;
 }

@@ -91,6 +91,7 @@ export class Gazetteer {
   private readonly zones: string[];
   /** Answers to one- and two-letter texts, whose index ranges are long: they are few and asked often. */
   private readonly shortAnswers = new Map<string, Candidate[]>();
+  private readonly mainZones = new Map<string, string | undefined>();
 
   constructor(file: GazetteerFile) {
     if (file.version !== GAZETTEER_VERSION) {
@@ -156,6 +157,30 @@ export class Gazetteer {
       if (this.countryOf[i] === ci && this.admin1Of[i] >= 0) seen.add(this.admin1Of[i]);
     }
     return [...seen].map((a) => ({ name: this.admin1.name[a], short: this.admin1.short[a] }));
+  }
+
+  /**
+   * The IANA zone of the most populous place of a country, or of one of its states when a short
+   * code is given and known; undefined for an unknown country.
+   */
+  mainZone(countryCode: string, stateCode = ''): string | undefined {
+    const key = `${countryCode}|${stateCode}`;
+    if (this.mainZones.has(key)) return this.mainZones.get(key);
+    const ci = this.countries.code.indexOf(countryCode.toUpperCase());
+    let best = -1;
+    let bestInState = -1;
+    for (let i = 0; ci >= 0 && i < this.count; i++) {
+      if (this.countryOf[i] !== ci) continue;
+      if (best < 0 || this.population[i] > this.population[best]) best = i;
+      const a1 = this.admin1Of[i];
+      if (stateCode && a1 >= 0 && this.admin1.short[a1] === stateCode) {
+        if (bestInState < 0 || this.population[i] > this.population[bestInState]) bestInState = i;
+      }
+    }
+    const row = bestInState >= 0 ? bestInState : best;
+    const zone = row >= 0 ? this.zones[this.zoneOf[row]] : undefined;
+    this.mainZones.set(key, zone);
+    return zone;
   }
 
   /** The town nearest to a point, within `maxKm`. */
