@@ -188,6 +188,17 @@ describe('day muhurat of Ujjain on Thursday 2026-01-01', () => {
   });
 });
 
+describe('a day without special yoga', () => {
+  it('answers an empty Yoga list', async () => {
+    // Ujjain, Wednesday 2026-01-07: Magha then P.Phalguni, the Sun in P.Ashadha. Neither is a
+    // Wednesday Sarvartha or Amrit Siddhi nakshatra, their counts from the Sun (18, 19) are not Ravi
+    // yoga counts, and Wednesday has no pushkar yoga.
+    const v = await muhurat({ ...UJJAIN, DOB: '07/01/2026' });
+    expect(v.Yoga).toEqual([]);
+    expect(v.Hora).toHaveLength(24);
+  });
+});
+
 describe('languages', () => {
   it.each(LANG_CODES.map((c) => [LANG_NAMES[c], c] as const))(
     'answers every text in %s',

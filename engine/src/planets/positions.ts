@@ -37,11 +37,13 @@ const BODIES = [Body.Sun, Body.Moon, Body.Mars, Body.Mercury, Body.Jupiter, Body
 
 function row(
   planet: number,
-  longitude: number,
+  lon: number,
   speed: number,
   retrograde: boolean,
   combust: boolean,
 ): PlanetPosition {
+  // Rounding can leave a reduced angle at exactly 360.
+  const longitude = lon >= 360 ? lon - 360 : lon;
   const sign = Math.floor(longitude / 30);
   const nakshatra = Math.floor(longitude / NAKSHATRA_SPAN);
   return {
