@@ -113,6 +113,8 @@ export function parseZone(
     throw new InputError(corrParam, 'expected S for standard time or D and the shift in minutes, e.g. D60');
   const shift = c[1] === undefined ? 0 : Number(c[1]);
   if (Math.abs(shift) > 180) throw new InputError(corrParam, 'shift must be within 180 minutes');
+  if (Math.abs(standard + shift) > 14 * 60)
+    throw new InputError(corrParam, 'zone and shift are more than 14 hours from UTC');
   return standard + shift;
 }
 
