@@ -326,3 +326,29 @@ function visit(vnode: VNode): void {
     for (const child of vnode.children) if (isVNode(child)) visit(child);
   }
 }
+
+/** Address of a picture of the app ("img/…"), under the address the app is served from. */
+export function assetUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/**
+ * A text with b, p and br markup as a popup shows it in plain text: line breaks where br or a new
+ * paragraph stands, no tags, and whether it was bold.
+ */
+export function markupText(text: string): { text: string; bold: boolean } {
+  const bold = /<b\b[^>]*>/i.test(text);
+  const plain = text
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/p>\s*<p\b[^>]*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, e: string) => ENTITIES[e] ?? '')
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join('\n');
+  return { text: plain, bold };
+}
