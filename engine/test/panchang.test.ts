@@ -13,6 +13,7 @@ import {
   nextSunIngress,
   northSamvatsara,
   seasonNumber,
+  siderealLongitude,
   wrap180,
 } from '../src';
 
@@ -121,6 +122,46 @@ describe('element lists of the panchang day', () => {
     expect(p).toMatchObject({ paksha: 0, charan: 2, kshayaTithis: [], vriddhiTithi: false });
   });
 
+  it('put every boundary where the ephemeris itself reaches it, up to the far end of the last Moon sign', () => {
+    // The day's window is interpolated; check each span end against astronomy-engine directly.
+    const worst: Record<string, number> = {};
+    for (const [place, offset] of [
+      [UJJAIN, IST],
+      [{ latitude: 64.15, longitude: -21.94 }, 0],
+    ] as const) {
+      for (let i = 0; i < 24; i++) {
+        const d = new Date(Date.UTC(2026, 0, 3 + 15 * i));
+        const p = dailyPanchang(
+          { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() },
+          place,
+          offset,
+        );
+        const lists = {
+          tithi: [p.tithi, 30],
+          nakshatra: [p.nakshatra, 27],
+          yoga: [p.yoga, 27],
+          karana: [p.karana, 60],
+          moonRasi: [p.moonRasi, 12],
+        } as const;
+        for (const [name, [spans, count]] of Object.entries(lists)) {
+          for (const s of spans) {
+            const t = new Date(s.end);
+            const moon = siderealLongitude(Body.Moon, t);
+            const sun = siderealLongitude(Body.Sun, t);
+            const angle =
+              name === 'tithi' || name === 'karana' ? moon - sun : name === 'yoga' ? moon + sun : moon;
+            const width = 360 / count;
+            const target = ((s.index + 1) % count) * width;
+            const off = Math.abs(wrap180(angle - target)) * 3600;
+            worst[name] = Math.max(worst[name] ?? 0, off);
+          }
+        }
+      }
+    }
+    // One arcsecond of elongation is two seconds of time.
+    for (const arcsec of Object.values(worst)) expect(arcsec).toBeLessThan(1);
+  });
+
   it('keep a kshaya tithi that touches no sunrise', () => {
     // 6 Jan 2026, Ujjain: Krishna Tritiya ends 08:02, Chaturthi (index 18) ends 06:52 on the 7th,
     // before that day's sunrise (07:09): the 7th opens with Panchami.
@@ -177,6 +218,18 @@ describe('lunar month', () => {
     expect(purnimanta.month).toMatchObject({ index: pm, adhik: pAdhik });
     const amanta = dailyPanchang({ year, month, day }, UJJAIN, IST, { monthSystem: 'amanta' });
     expect(amanta.month).toMatchObject({ index: am, adhik: aAdhik });
+  });
+});
+
+describe('kshaya month', () => {
+  it('marks the lost month of 1982–83 between two adhik months (amanta)', () => {
+    // Two sankrantis (Makara, Kumbha) between the new moons of 14 Jan and 13 Feb 1983: Pausha is
+    // kshaya and Magha's name is skipped; Ashwin before and Phalguna after are adhik.
+    const at = (year: number, month: number, day: number) =>
+      dailyPanchang({ year, month, day }, UJJAIN, IST, { monthSystem: 'amanta' }).month;
+    expect(at(1982, 9, 25)).toEqual({ index: 6, adhik: true, kshaya: false });
+    expect(at(1983, 1, 25)).toEqual({ index: 9, adhik: false, kshaya: true });
+    expect(at(1983, 2, 25)).toEqual({ index: 11, adhik: true, kshaya: false });
   });
 });
 
