@@ -24,7 +24,8 @@ const MAX_STEPS = 60;
  *
  * Searching backwards (`endMs < startMs`) finds the last instant before `startMs` instead.
  *
- * @param f angle in degrees at an instant; it must advance by less than 360° over the window.
+ * @param f angle in degrees at an instant; `rate` must predict its advance over the window to within
+ *   180° (so a month-long window for the Moon − Sun elongation is fine).
  * @param target degrees, any turn.
  * @returns UTC epoch milliseconds, or null when the angle does not reach `target` in the window.
  * @example findCrossing((ms) => elongation(ms), 0, start, start + 30 * DAY_MS, { rate: 12.19 }) // next new moon
@@ -63,10 +64,9 @@ export function findCrossing(
     if (hiT === Number.POSITIVE_INFINITY && t >= span) return null;
     const slope = t !== prevT ? (g - prevG) / (t - prevT) : ratePerMs;
     let next = t - g / (slope > 0 ? slope : ratePerMs);
-    if (hiT === Number.POSITIVE_INFINITY) {
-      if (!(next > loT)) next = loT + (t - loT) * 2;
-      if (next > span) next = span;
-    } else if (!(next > loT && next < hiT)) next = (loT + hiT) / 2;
+    // Before the crossing is bracketed every step moves forward (g < 0, positive slope).
+    if (hiT === Number.POSITIVE_INFINITY) next = Math.min(next, span);
+    else if (!(next > loT && next < hiT)) next = (loT + hiT) / 2;
     if (Math.abs(next - t) < tol || (hiT - loT < tol && hiT !== Number.POSITIVE_INFINITY)) {
       const root = Math.min(next, hiT);
       return startMs + dir * Math.max(root, 0);
