@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
-import type { PanchangVals } from '../src/methods/panchang';
+import { almanacNames } from '@pavoli/catalogue';
+import { dailyPanchang } from '@pavoli/engine';
+import { type PanchangVals, panchangVals } from '../src/methods/panchang';
 import { DEFAULT_SETTINGS } from '../src/settings';
 
 const PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
@@ -185,6 +187,58 @@ describe('CallPanchangString', () => {
     const pa = (await panchang({ ...UJJAIN, DOB: '20/1/2026' })).Panchak;
     expect(pa.Name).toBe('Panchak Start');
     expect(pa.Val).toMatch(/^\d\d:\d\d$/);
+  });
+
+  // The literals the app's screen compares the markers with, byte for byte.
+  const MARKERS = {
+    English: ['Panchak Start', 'Gandmool Start', 'Bhadra Start', 'Bhadra Ends'],
+    Hindi: ['पंचक प्रारम्भ', 'गंडमूल प्रारम्भ', 'भद्रा प्रारम्भ', 'भद्रा समाप्त'],
+    Punjabi: ['ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ', 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ'],
+    Oriya: ['ପଂଚକ ପ୍ରାରମ୍ଭ', 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ସମାପ୍ତ'],
+    Bengali: ['পংচক প্রারম্ভ', 'গংডমূল প্রারম্ভ', 'ভদ্রা প্রারম্ভ', 'ভদ্রা সমাপ্ত'],
+    Gujarati: ['પંચક પ્રારમ્ભ', 'ગંડમૂલ પ્રારમ્ભ', 'ભદ્રા પ્રારમ્ભ', 'ભદ્રા સમાપ્ત'],
+  } as const;
+
+  it.each(Object.entries(MARKERS))(
+    'marks panchak, gandmool and bhadra with the %s literals',
+    async (LangName, m) => {
+      // 20 Jan 2026: panchak begins; 24 Jan: gandmool begins; 2 Jan: a bhadra begins and ends.
+      const [panchak, gandmool, bhadra] = await Promise.all(
+        ['20/1/2026', '24/1/2026', '2/1/2026'].map((DOB) => panchang({ ...UJJAIN, DOB, LangName })),
+      );
+      expect(panchak.Panchak.Name).toBe(m[0]);
+      expect(gandmool.Gandmool.Name).toBe(m[1]);
+      expect([bhadra.Bhadra.Bhadra?.Name, bhadra.Bhadra.Name]).toEqual([m[2], m[3]]);
+      // Times and numbers do not depend on the language.
+      expect(bhadra.SunRise.Val).toBe('07:08');
+      expect(Object.keys(bhadra)).toEqual(MEMBERS);
+    },
+  );
+
+  it('places one, two or three bhadra events where the screen reads them', () => {
+    const day = dailyPanchang(
+      { year: 2026, month: 1, day: 1 },
+      { latitude: 23.1793, longitude: 75.7849 },
+      330,
+    );
+    const at = (h: number) => day.frame.civilMidnight + h * 3_600_000;
+    const lay = (kinds: ('start' | 'end')[]) =>
+      panchangVals(
+        { ...day, bhadra: kinds.map((kind, i) => ({ kind, ms: at(8 + 6 * i) })) },
+        almanacNames('en'),
+      ).Bhadra;
+    expect(lay(['end'])).toEqual({ Name: 'Bhadra Ends', Val: '08:00' });
+    expect(lay(['start', 'end'])).toEqual({
+      Name: 'Bhadra Ends',
+      Val: '14:00',
+      Bhadra: { Name: 'Bhadra Start', Val: '08:00' },
+    });
+    expect(lay(['end', 'start', 'end'])).toEqual({
+      Name: 'Bhadra Start',
+      Val: '14:00',
+      Bhadra: { Name: 'Bhadra Ends', Val: '08:00' },
+      Bhadra1: { Name: 'Bhadra Ends', Val: '20:00' },
+    });
   });
 
   it.each([
