@@ -93,6 +93,15 @@ describe('rise and set', () => {
     expect(p.dayDurationMs).toBeNull();
     expect(p.tithi[0].start).toBe(p.frame.start);
     expect(p.tithi.at(-1)!.end).toBeGreaterThan(p.frame.end);
+    // 27 Nov 2026, the last sunrise before the polar night: the day ends at local midnight.
+    const last = dailyPanchang(
+      { year: 2026, month: 11, day: 27 },
+      { latitude: 69.6492, longitude: 18.9553 },
+      60,
+    );
+    expect(last.frame.sunrise).not.toBeNull();
+    expect(last.frame.nextSunrise).toBeNull();
+    expect(last.frame.end).toBe(last.frame.civilMidnight + 24 * HOUR);
     // Polar night, and the pole itself.
     expect(
       dailyPanchang({ year: 2026, month: 12, day: 21 }, { latitude: 69.65, longitude: 18.96 }, 60).frame

@@ -67,7 +67,9 @@ function checkInputs(date: CivilDate, place: Place, utcOffsetMinutes: number): v
 /**
  * The day's frame and its Sun–Moon window (one ephemeris pass shared by everything computed for the
  * day). Rise and set: upper limb on the sea-level horizon, 34′ refraction; moonrise and moonset are the
- * first on the civil date, null when there is none.
+ * first on the civil date, null when there is none. Where the Sun does not both rise and set on the
+ * date, sunrise, sunset and the next sunrise are null and the day runs from midnight to midnight; where
+ * only the next sunrise is missing (polar night begins tomorrow), the day ends at midnight.
  *
  * @throws AlmanacInputError for an impossible date, coordinates out of range or an offset beyond ±14 h.
  */
@@ -77,16 +79,17 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
   const window = new SunMoonWindow(civilMidnight - WINDOW_LEAD_MS, civilMidnight + WINDOW_SPAN_MS);
   const sunEvents = horizonEvents(window, 'sun', place, civilMidnight, civilMidnight + 2 * DAY_MS);
   const rise = sunEvents.find((e) => e.rising && e.ms < civilMidnight + DAY_MS);
-  const sunrise = rise ? rise.ms : null;
-  let nextSunrise: number | null = null;
-  let sunset: number | null = null;
-  if (sunrise !== null) {
-    nextSunrise = sunEvents.find((e) => e.rising && e.ms > sunrise)?.ms ?? null;
-    const limit = nextSunrise ?? civilMidnight + DAY_MS;
-    sunset = sunEvents.find((e) => !e.rising && e.ms > sunrise && e.ms < limit)?.ms ?? null;
-  }
+  const nextRise = rise && sunEvents.find((e) => e.rising && e.ms > rise.ms);
+  const limit = nextRise ? nextRise.ms : civilMidnight + 2 * DAY_MS;
+  const set = rise && sunEvents.find((e) => !e.rising && e.ms > rise.ms && e.ms < limit);
+  // A Sun that does not rise, or rises and does not set (polar night or day), leaves the civil day
+  // as the panchang day and no rise or set at all.
+  const solar = rise !== undefined && set !== undefined;
+  const sunrise = solar ? rise.ms : null;
+  const sunset = solar ? set.ms : null;
+  const nextSunrise = solar && nextRise ? nextRise.ms : null;
   const start = sunrise ?? civilMidnight;
-  const end = sunrise !== null && nextSunrise !== null ? nextSunrise : civilMidnight + DAY_MS;
+  const end = nextSunrise ?? civilMidnight + DAY_MS;
   const moonEvents = horizonEvents(window, 'moon', place, civilMidnight, civilMidnight + DAY_MS);
   const frame: DayFrame = {
     sunrise,
