@@ -8,6 +8,7 @@ import {
   createMenuCtrl,
   MENU_ENTRIES,
   MORE_APPS_URL,
+  markupText,
   type MenuDeps,
   platformLinks,
   REDRAW_INTERVAL_MS,
@@ -283,5 +284,19 @@ describe('store links', () => {
     };
     platformLinks({ isNative: () => native, win }).open(STORE_PAGE_URL);
     expect({ href: win.location.href, windows }).toEqual(expected);
+  });
+});
+
+describe('popup texts from markup', () => {
+  it.each([
+    ['<b>Rate Pavoli</b>', { text: 'Rate Pavoli', bold: true }],
+    [
+      '<p>How did you like Pavoli ?<br/>Do Rate us if you like it.</p>',
+      { text: 'How did you like Pavoli ?\nDo Rate us if you like it.', bold: false },
+    ],
+    ['  Remind   Me Later ', { text: 'Remind Me Later', bold: false }],
+    ['<p>one</p><p>two &amp; three</p>', { text: 'one\ntwo & three', bold: false }],
+  ])('%j shows as %j', (markup, shown) => {
+    expect(markupText(markup)).toEqual(shown);
   });
 });

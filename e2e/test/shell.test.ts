@@ -1,0 +1,242 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { translate } from '../../app/src/translations';
+import { type Harness, startHarness } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.stop());
+
+const backButton = (page: Page) => page.locator('ion-header.frame-header [aria-label="Back"]');
+const menuIsOpen = (page: Page) =>
+  page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen(),
+  );
+
+async function openDashboard(page: Page) {
+  await page.goto('/menu/dash');
+  await page.waitForSelector('[data-tile="panchang"]');
+}
+
+/** A drag of the content with small mouse moves, as a finger would make it. */
+async function drag(page: Page, from: [number, number], dx: number) {
+  await page.mouse.move(from[0], from[1]);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from[0] + (dx * i) / steps, from[1]);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Visible texts of the dashboard tiles and the header's language button. */
+const shellTexts = (page: Page) =>
+  page.evaluate(() => ({
+    button: document.querySelector('.lang-button-text')?.textContent?.trim(),
+    tiles: [...document.querySelectorAll('.dash-tile-text')].map((e) =>
+      [...e.children].map((c) => c.textContent?.trim()).join(' '),
+    ),
+  }));
+
+describe('navigation from the dashboard and from the side menu', () => {
+  it.each([
+    ['calendar', '**/menu/calendar'],
+    ['muhurat', '**/menu/muhurat'],
+    ['panchang', '**/menu/panchang'],
+    ['festivals', '**/menu/recent-fest'],
+  ])('the %s tile opens its screen with a back button to the dashboard', async (tile, url) => {
+    const { page } = await h.newPage();
+    await openDashboard(page);
+    await expect.poll(() => backButton(page).count()).toBe(0);
+    await page.click(`[data-tile="${tile}"]`);
+    await page.waitForURL(url);
+    await expect.poll(() => backButton(page).isVisible()).toBe(true);
+    // a screen may be loading behind its overlay; the button's own action is what is checked here
+    await backButton(page).dispatchEvent('click');
+    await page.waitForURL('**/menu/dash');
+    await expect.poll(() => backButton(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['calendar', '**/menu/calendar'],
+    ['panchang', '**/menu/panchang'],
+    ['muhurat', '**/menu/muhurat'],
+    ['festivals', '**/menu/recent-fest'],
+  ])(
+    'the %s entry of the side menu opens the screen without a back button and closes the menu',
+    async (entry, url) => {
+      const { page } = await h.newPage();
+      await openDashboard(page);
+      await page.click('.menu-button');
+      await expect.poll(() => menuIsOpen(page)).toBe(true);
+      await page.click(`ion-menu [data-entry="${entry}"]`);
+      await page.waitForURL(url);
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await page.waitForTimeout(300);
+      expect(await backButton(page).count()).toBe(0);
+    },
+  );
+
+  it('the logo leads to the dashboard; dragging the content sideways opens the menu', async () => {
+    const { page } = await h.newPage({ width: 360, height: 740 });
+    await page.goto('/menu/muhurat');
+    await page.waitForSelector('ion-router-outlet#menu-calendar');
+    await page.click('.frame-logo');
+    await page.waitForURL('**/menu/dash');
+    await page.waitForTimeout(300);
+    expect(await backButton(page).count()).toBe(0);
+    await drag(page, [250, 400], -180);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+  });
+
+  it('tiles fill the window under the 43-pixel title bar and follow a resize', async () => {
+    const { page } = await h.newPage({ width: 360, height: 643 });
+    await openDashboard(page);
+    const heights = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.dash-tile')].map((e) => Math.round(e.getBoundingClientRect().height)),
+      );
+    expect(await heights()).toEqual([200, 200, 200, 200, 200]);
+    await page.setViewportSize({ width: 640, height: 343 });
+    await expect.poll(heights).toEqual([100, 100, 100, 100, 100]);
+    const bottom = await page.evaluate(() =>
+      Math.round(document.querySelector('[data-tile="more"]')!.getBoundingClientRect().bottom),
+    );
+    expect(bottom).toBe(343);
+  });
+
+  it('"About Us" opens a full-screen dialog that its close button hides', async () => {
+    const { page } = await h.newPage();
+    await openDashboard(page);
+    await page.click('.menu-button');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.click('ion-menu [data-entry="about"]');
+    const dialog = page.locator('ion-modal.about-modal .about-company');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toBe(translate('en', 'CompanyName'));
+    // once it has slid in, it covers the whole window
+    const box = async () => {
+      const b = await page.locator('ion-modal.about-modal .ion-page').boundingBox();
+      return b && [b.x, b.y, b.width, b.height].map(Math.round);
+    };
+    await expect.poll(box).toEqual([0, 0, 360, 740]);
+    await page.click('ion-modal.about-modal [aria-label="Close"]');
+    await page.locator('ion-modal.about-modal .about-company').waitFor({ state: 'detached' });
+  });
+});
+
+describe('language', () => {
+  it('Hindi from the popover changes the button and every visible text at once, fonts and marker, and survives a reload', async () => {
+    const { page } = await h.newPage();
+    await openDashboard(page);
+    expect(await shellTexts(page)).toEqual({
+      button: 'English',
+      tiles: ['Festivals Calendar', 'Muhurat Calendar', 'Hindu Panchang', 'Upcoming Festivals', 'More Apps'],
+    });
+    await page.click('.lang-button');
+    await page.click('ion-popover [data-lang="hi"]');
+    const hindi = {
+      button: translate('hi', 'Hindi'),
+      tiles: [
+        ['Festivals', 'Calendar'],
+        ['Muhurat', 'Calendar'],
+        ['Hindu', 'Panchang'],
+        ['Upcoming', 'Festivals'],
+        ['More', 'Apps'],
+      ].map((keys) => keys.map((k) => translate('hi', k)).join(' ')),
+    };
+    expect(hindi.button).toBe('हिंदी');
+    // no wait: the switch shows in the same frame
+    expect(await shellTexts(page)).toEqual(hindi);
+    await page.locator('ion-popover.language-popover').waitFor({ state: 'hidden' });
+    const look = () =>
+      page.evaluate(() => ({
+        font: getComputedStyle(document.body).fontFamily.split(',')[0]?.replace(/"/g, '').trim(),
+        langHi: document.body.classList.contains('langHi'),
+      }));
+    expect(await look()).toEqual({ font: 'customfont', langHi: true });
+
+    await page.reload();
+    await page.waitForSelector('[data-tile="panchang"]');
+    await expect.poll(() => shellTexts(page)).toEqual(hindi);
+    expect(await look()).toEqual({ font: 'customfont', langHi: true });
+    // the side menu marks the restored language and speaks it
+    await page.click('.menu-button');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    const checked = await page.evaluate(
+      () => (document.querySelector('ion-menu ion-radio-group') as unknown as { value: string }).value,
+    );
+    expect(checked).toBe('hi');
+    expect(await page.locator('ion-menu [data-entry="home"] ion-label').textContent()).toBe(
+      translate('hi', 'Home'),
+    );
+
+    // and back to English from the menu's radio list, which also closes the menu
+    await page.click('ion-menu [data-lang="en"] ion-radio');
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    expect((await shellTexts(page)).button).toBe('English');
+    expect(await look()).toEqual({ font: 'helveticaNueLt45', langHi: false });
+  });
+
+  it('Oriya puts the Oriya font on the page', async () => {
+    const { page } = await h.newPage();
+    await openDashboard(page);
+    await page.click('.lang-button');
+    await page.click('ion-popover [data-lang="oriya"]');
+    const font = await page.evaluate(
+      () => getComputedStyle(document.querySelector('.dash-tile-text')!).fontFamily,
+    );
+    expect(font.split(',')[0]?.replace(/"/g, '').trim()).toBe('oriyafont');
+  });
+});
+
+describe('rate prompt', () => {
+  const promptShown = (page: Page) => page.locator('ion-alert.rate-prompt').count();
+
+  /** One start of the app: load, wait past the 6-second prompt, report whether it showed. */
+  async function start(page: Page, first: boolean): Promise<number> {
+    if (first) await openDashboard(page);
+    else {
+      await page.reload();
+      await page.waitForSelector('[data-tile="panchang"]');
+    }
+    await page.waitForTimeout(6800);
+    return promptShown(page);
+  }
+
+  it('shows on the fifth start with three stacked buttons; "Never" keeps it away after reloads', async () => {
+    // the position is granted, so the first start writes its settings row at once
+    const { page } = await h.newPage({
+      context: { geolocation: { latitude: 23.1793, longitude: 75.7849 }, permissions: ['geolocation'] },
+    });
+    const shown: number[] = [];
+    for (let n = 1; n <= 5; n++) shown.push(await start(page, n === 1));
+    expect(shown).toEqual([0, 0, 0, 0, 1]);
+
+    const alert = page.locator('ion-alert.rate-prompt');
+    expect(await alert.locator('.alert-title').textContent()).toBe('Rate Pavoli');
+    expect(await alert.locator('.alert-message').innerText()).toBe(
+      'How did you like Pavoli ?\nDo Rate us if you like it.',
+    );
+    expect(await alert.locator('.alert-button-group-vertical').count()).toBe(1);
+    const buttons = alert.locator('.alert-button');
+    expect(await buttons.allTextContents()).toEqual(['Rate this App', 'Remind Me Later', 'Never']);
+    const widths = await buttons.evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().width)),
+    );
+    expect(new Set(widths).size).toBe(1);
+    // a tap beside it does not close it
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    expect(await promptShown(page)).toBe(1);
+
+    await buttons.nth(2).click();
+    await alert.waitFor({ state: 'detached' });
+    const after: number[] = [];
+    for (let n = 6; n <= 10; n++) after.push(await start(page, false));
+    expect(after).toEqual([0, 0, 0, 0, 0]);
+  }, 150_000);
+});
