@@ -1,0 +1,174 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Harness, startHarness } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.stop());
+
+const PANCHANG = 'CallPanchangString';
+const MUHURAT = 'CallPanchangMuhuratString';
+
+/** A fresh profile in India's zone with the clock pinned to 5 March 2026, 10:00 IST. */
+async function openPanchang(
+  opts: { width?: number; height?: number } = {},
+): Promise<{ page: Page; context: BrowserContext; requests: URL[]; errors: string[] }> {
+  const { page, context } = await h.newPage({ ...opts, context: { timezoneId: 'Asia/Kolkata' } });
+  await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+05:30'));
+  const requests: URL[] = [];
+  const errors: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(PANCHANG) || url.pathname.endsWith(MUHURAT)) requests.push(url);
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/menu/panchang');
+  await page.locator('.pnc-detail-month').waitFor({ timeout: 15_000 });
+  await page.locator('[data-test="hora"] [data-test="left"] .pnc-col-line').first().waitFor();
+  return { page, context, requests, errors };
+}
+
+const panchangDobs = (requests: URL[]) =>
+  requests.filter((u) => u.pathname.endsWith(PANCHANG)).map((u) => u.searchParams.get('DOB'));
+
+const text = (page: Page, sel: string) => page.locator(sel).innerText();
+
+/** A horizontal drag over the body in small steps, as a finger would. */
+async function swipe(page: Page, fromX: number, toX: number, y = 420) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y + i);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function settled(page: Page, footer: string) {
+  await expect.poll(() => text(page, '[data-test="footer-title"]')).toBe(footer);
+  await expect.poll(() => page.locator('[data-test="next-day"]').getAttribute('disabled')).toBeNull();
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+}
+
+describe('panchang screen', () => {
+  it('shows the day at Ujjain in English: tithi, nakshatra, sunrise and the time tables', async () => {
+    const { page, requests, errors } = await openPanchang();
+    expect(await text(page, '[data-test="date-tile"] .pnc-tile-main')).toBe('March 5, 2026');
+    expect(await text(page, '[data-test="date-tile"] .pnc-tile-sub')).toBe('Thursday');
+    expect(await text(page, '[data-test="place-tile"] .pnc-place')).toBe('Ujjain, India');
+    expect(await text(page, '[data-test="footer-title"]')).toBe('5 March 2026');
+    // the first day is asked in the padded form, once per method
+    expect(panchangDobs(requests)).toEqual(['05/03/2026']);
+    const q = requests[0].searchParams;
+    expect([q.get('Latitude'), q.get('Longitude'), q.get('Zone'), q.get('LangName')]).toEqual([
+      '023:10:45N',
+      '075:47:05E',
+      '82:30 E',
+      'English',
+    ]);
+
+    // 5 March 2026 at Ujjain: Phalguna shukla chaturdashi until the afternoon, the eve of the full moon
+    expect(await text(page, '.pnc-detail-month')).toMatch(/Phalguna,\s+Shukla/);
+    const tithi = await text(page, '[data-test="row-tithi"]');
+    expect(tithi).toMatch(/Tithi/);
+    expect(tithi).toMatch(/Chaturdashi-14/);
+    expect(await text(page, '[data-test="row-MoonNakshatra"]')).toMatch(
+      /Nakshatra\s+(Magha|Purva Phalguni|Uttara Phalguni)-[1-4]/,
+    );
+    expect(await text(page, '[data-test="sunrise"]')).toMatch(/^0[67]:\d\d$/);
+    expect(await text(page, '[data-test="sunset"]')).toMatch(/^18:\d\d$/);
+    expect(await page.locator('[data-test="moon-phase"]').getAttribute('src')).toBe('/img/moon-phase/14.png');
+
+    expect(await page.locator('[data-test="chaugharia"] [data-test="left"] .pnc-col-line').count()).toBe(8);
+    expect(await page.locator('[data-test="chaugharia"] [data-test="right"] .pnc-col-line').count()).toBe(8);
+    expect(await page.locator('[data-test="hora"] [data-test="left"] .pnc-col-line').count()).toBe(12);
+    expect(await page.locator('[data-test="hora"] [data-test="right"] .pnc-col-line').count()).toBe(12);
+    expect(await text(page, '[data-test="kaal-rahu"]')).toMatch(/Rahu Kaal\s+\d\d:\d\d\s+\d\d:\d\d/);
+    expect(await page.locator('[data-test="planet-card"] tbody tr').count()).toBeGreaterThanOrEqual(9);
+    expect(errors).toEqual([]);
+  });
+
+  it('steps to the next day by the footer and by a swipe, and back without asking again', async () => {
+    const { page, requests } = await openPanchang();
+    await page.locator('[data-test="next-day"]').click();
+    await settled(page, '6 March 2026');
+    expect(await text(page, '[data-test="date-tile"] .pnc-tile-main')).toBe('March 6, 2026');
+    await expect.poll(() => text(page, '.pnc-detail-month')).toMatch(/Phalguna/);
+
+    // a swipe to the left is the next day
+    await swipe(page, 300, 60);
+    await settled(page, '7 March 2026');
+    expect(panchangDobs(requests)).toEqual(['05/03/2026', '6/3/2026', '7/3/2026']);
+    const tithi7 = await text(page, '[data-test="row-tithi"]');
+
+    // and to the right the previous one, already shown in this form: answered from memory
+    await swipe(page, 60, 300);
+    await settled(page, '6 March 2026');
+    await page.locator('[data-test="prev-day"]').click();
+    await settled(page, '5 March 2026');
+    expect(panchangDobs(requests)).toEqual(['05/03/2026', '6/3/2026', '7/3/2026', '5/3/2026']);
+    await page.locator('[data-test="next-day"]').click();
+    await settled(page, '6 March 2026');
+    await page.locator('[data-test="next-day"]').click();
+    await settled(page, '7 March 2026');
+    expect(await text(page, '[data-test="row-tithi"]')).toBe(tithi7);
+    expect(panchangDobs(requests)).toHaveLength(4);
+    expect(requests.filter((u) => u.pathname.endsWith(MUHURAT))).toHaveLength(4);
+  });
+
+  it('picks a date in the date dialog', async () => {
+    const { page } = await openPanchang();
+    await page.locator('[data-test="date-tile"]').click();
+    const modal = page.locator('ion-modal.pnc-date-modal');
+    await modal.locator('ion-datetime').waitFor();
+    // the calendar opens at the shown month; pick the 20th
+    await modal.locator('ion-datetime').locator('button[data-day="20"][data-month="3"]').click();
+    await modal.locator('[data-test="picker-set"]').click();
+    await settled(page, '20 March 2026');
+    expect(await text(page, '[data-test="date-tile"] .pnc-tile-sub')).toBe('Friday');
+  });
+
+  it('offline, a day step shows the no-internet popup and keeps the date', async () => {
+    const { page, context, requests } = await openPanchang();
+    await context.setOffline(true);
+    await page.locator('[data-test="next-day"]').click();
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    expect(await alert.locator('.alert-title').innerText()).toBe('No Internet Connection');
+    expect(await alert.locator('.alert-message').innerText()).toBe('Please Try Later...');
+    await alert.locator('button').click();
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(await text(page, '[data-test="footer-title"]')).toBe('5 March 2026');
+    expect(panchangDobs(requests)).toEqual(['05/03/2026']);
+    await context.setOffline(false);
+  });
+
+  it('opened while the device reports no network, shows the popup once and "No Internet Connection", and loads once online', async () => {
+    const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
+    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+05:30'));
+    const requests: string[] = [];
+    page.on('request', (r) => r.url().includes('CallPanchang') && requests.push(r.url()));
+    // the app's own online test reads navigator.onLine; the page itself still loads
+    await page.addInitScript(() => {
+      const w = window as unknown as { pavoliOffline: boolean };
+      w.pavoliOffline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.pavoliOffline });
+    });
+    await page.goto('/menu/panchang');
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    expect(await text(page, '[data-test="date-detail"]')).toBe('No Internet Connection');
+    await alert.locator('button').click();
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(requests).toEqual([]);
+    await page.evaluate(() => {
+      (window as unknown as { pavoliOffline: boolean }).pavoliOffline = false;
+    });
+    // the periodic check fetches within 5 seconds
+    await page.locator('.pnc-detail-month').waitFor({ timeout: 8000 });
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+});
