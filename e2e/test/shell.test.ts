@@ -92,6 +92,21 @@ describe('navigation from the dashboard and from the side menu', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(true);
   });
 
+  it('the back key closes an open side menu and leaves the screen as it is', async () => {
+    const { page } = await h.newPage();
+    await openDashboard(page);
+    await page.click('[data-tile="muhurat"]');
+    await page.waitForURL('**/menu/muhurat');
+    await page.click('.menu-button');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/menu/muhurat');
+    // with the menu closed the app's own rules decide again
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForURL('**/menu/dash');
+  });
+
   it('tiles fill the window under the 43-pixel title bar and follow a resize', async () => {
     const { page } = await h.newPage({ width: 360, height: 643 });
     await openDashboard(page);
