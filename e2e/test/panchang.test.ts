@@ -11,12 +11,12 @@ afterAll(() => h?.stop());
 const PANCHANG = 'CallPanchangString';
 const MUHURAT = 'CallPanchangMuhuratString';
 
-/** A fresh profile in India's zone with the clock pinned to 5 March 2026, 10:00 IST. */
+/** A fresh profile in India's zone with the clock set to 5 March 2026, 10:00 IST. */
 async function openPanchang(
   opts: { width?: number; height?: number } = {},
 ): Promise<{ page: Page; context: BrowserContext; requests: URL[]; errors: string[] }> {
   const { page, context } = await h.newPage({ ...opts, context: { timezoneId: 'Asia/Kolkata' } });
-  await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+05:30'));
+  await page.clock.install({ time: new Date('2026-03-05T10:00:00+05:30') });
   const requests: URL[] = [];
   const errors: string[] = [];
   page.on('request', (r) => {
@@ -70,17 +70,19 @@ describe('panchang screen', () => {
       'English',
     ]);
 
-    // 5 March 2026 at Ujjain: Phalguna shukla chaturdashi until the afternoon, the eve of the full moon
-    expect(await text(page, '.pnc-detail-month')).toMatch(/Phalguna,\s+Shukla/);
+    // 5 March 2026 at Ujjain: two days after the full moon of 3 March (the month turns to Chaitra in the
+    // full-moon reckoning), Krishna dwitiya until late afternoon, then tritiya
+    expect(await text(page, '.pnc-detail-month')).toMatch(/^Chaitra,\s+Krishna Paksha$/);
+    expect(await text(page, '.pnc-detail-tithi')).toBe('2/3 (Dwitiya/Tritiya)');
     const tithi = await text(page, '[data-test="row-tithi"]');
-    expect(tithi).toMatch(/Tithi/);
-    expect(tithi).toMatch(/Chaturdashi-14/);
+    expect(tithi).toMatch(/^Tithi\s+Dwitiya-2\s+1[67]:\d\d\s+Tritiya-3/);
     expect(await text(page, '[data-test="row-MoonNakshatra"]')).toMatch(
-      /Nakshatra\s+(Magha|Purva Phalguni|Uttara Phalguni)-[1-4]/,
+      /^Nakshatra\s+Uttara Phalguni-\d\s+0\d:\d\d\s+Hasta-\d/,
     );
     expect(await text(page, '[data-test="sunrise"]')).toMatch(/^0[67]:\d\d$/);
     expect(await text(page, '[data-test="sunset"]')).toMatch(/^18:\d\d$/);
-    expect(await page.locator('[data-test="moon-phase"]').getAttribute('src')).toBe('/img/moon-phase/14.png');
+    expect(await page.locator('[data-test="moon-phase"]').getAttribute('src')).toBe('/img/moon-phase/13.png');
+    expect(await page.locator('[data-test="moon-phase"]').getAttribute('class')).toMatch(/moonphaseRotate/);
 
     expect(await page.locator('[data-test="chaugharia"] [data-test="left"] .pnc-col-line').count()).toBe(8);
     expect(await page.locator('[data-test="chaugharia"] [data-test="right"] .pnc-col-line').count()).toBe(8);
@@ -96,7 +98,7 @@ describe('panchang screen', () => {
     await page.locator('[data-test="next-day"]').click();
     await settled(page, '6 March 2026');
     expect(await text(page, '[data-test="date-tile"] .pnc-tile-main')).toBe('March 6, 2026');
-    await expect.poll(() => text(page, '.pnc-detail-month')).toMatch(/Phalguna/);
+    await expect.poll(() => text(page, '[data-test="row-tithi"]')).toMatch(/^Tithi\s+Tritiya-3/);
 
     // a swipe to the left is the next day
     await swipe(page, 300, 60);
@@ -117,6 +119,35 @@ describe('panchang screen', () => {
     expect(await text(page, '[data-test="row-tithi"]')).toBe(tithi7);
     expect(panchangDobs(requests)).toHaveLength(4);
     expect(requests.filter((u) => u.pathname.endsWith(MUHURAT))).toHaveLength(4);
+  });
+
+  it('in Hindi shows the Hindi names, larger text, and asks again in Hindi with the same zone', async () => {
+    const { page, requests } = await openPanchang();
+    await page.locator('.lang-button').click();
+    await page.locator('.language-popover ion-item[data-lang="hi"]').click();
+    await expect.poll(() => text(page, '.pnc-detail-month')).toMatch(/^चैत्र,/);
+    expect(await text(page, '[data-test="row-tithi"]')).toMatch(/^तिथि\s+द्वितीया-2/);
+    expect(await text(page, '[data-test="date-tile"] .pnc-tile-main')).toBe('मार्च 5, 2026');
+    const last = requests.filter((u) => u.pathname.endsWith(PANCHANG)).at(-1)!.searchParams;
+    expect([last.get('LangName'), last.get('Zone'), last.get('DOB')]).toEqual([
+      'Hindi',
+      '82:30 E',
+      '05/03/2026',
+    ]);
+    expect(await page.locator('ion-content.pnc-body.langHi').count()).toBe(1);
+    const size = await page
+      .locator('[data-test="row-tithi"] .pnc-label')
+      .evaluate((el) => getComputedStyle(el).fontSize);
+    expect(size).toBe('13px');
+  });
+
+  it('draws the cells at 11 px on a phone and 18 px on a tablet', async () => {
+    const size = (page: Page) =>
+      page.locator('[data-test="kaal-rahu"] .pnc-label').evaluate((el) => getComputedStyle(el).fontSize);
+    const phone = await openPanchang();
+    expect(await size(phone.page)).toBe('11px');
+    const tablet = await openPanchang({ width: 1024, height: 1366 });
+    expect(await size(tablet.page)).toBe('18px');
   });
 
   it('picks a date in the date dialog', async () => {
@@ -148,7 +179,7 @@ describe('panchang screen', () => {
 
   it('opened while the device reports no network, shows the popup once and "No Internet Connection", and loads once online', async () => {
     const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+05:30'));
+    await page.clock.install({ time: new Date('2026-03-05T10:00:00+05:30') });
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('CallPanchang') && requests.push(r.url()));
     // the app's own online test reads navigator.onLine; the page itself still loads
