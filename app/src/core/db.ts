@@ -9,7 +9,7 @@
  * Two tabs of the app each hold their own copy and the last one to write wins; the app is a phone
  * app first, so we accept that in the browser.
  */
-import { del, get, set } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
@@ -44,15 +44,23 @@ export interface ByteStore {
   clear(): Promise<void>;
 }
 
+/** IndexedDB database and object store that hold the images, one entry per database name. */
+export const IDB_DATABASE = 'pavoli-sqlite';
+export const IDB_STORE = 'images';
+
 /** The image in IndexedDB under the database's name. */
 export function idbByteStore(name: string): ByteStore {
-  const key = `sqlite:${name}`;
+  let store: ReturnType<typeof createStore> | undefined;
+  const where = () => {
+    store ??= createStore(IDB_DATABASE, IDB_STORE);
+    return store;
+  };
   return {
     async load() {
-      return asBytes(await get(key));
+      return asBytes(await get(name, where()));
     },
-    save: (bytes) => set(key, bytes),
-    clear: () => del(key),
+    save: (bytes) => set(name, bytes, where()),
+    clear: () => del(name, where()),
   };
 }
 

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import initSqlJs from 'sql.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Harness, startHarness } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.stop());
+
+type Row = Record<string, unknown>;
+
+/** The settings row as the app's database image in IndexedDB holds it (undefined until written). */
+async function storedSettings(page: Page): Promise<Row | undefined> {
+  const image = await page.evaluate(
+    () =>
+      new Promise<number[] | null>((resolve) => {
+        const open = indexedDB.open('pavoli-sqlite');
+        // looking must not create the database before the app does
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('images')) {
+            db.close();
+            return resolve(null);
+          }
+          const get = db.transaction('images').objectStore('images').get('pavoli');
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
+          };
+          get.onerror = () => resolve(null);
+        };
+      }),
+  );
+  if (!image) return undefined;
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(image));
+  try {
+    const st = db.prepare('SELECT * FROM USERSETTINGS');
+    const row = st.step() ? (st.getAsObject() as Row) : undefined;
+    st.free();
+    return row;
+  } catch {
+    return undefined;
+  } finally {
+    db.close();
+  }
+}
+
+async function settingsRow(page: Page): Promise<Row> {
+  await expect.poll(() => storedSettings(page), { timeout: 15_000 }).toBeDefined();
+  return (await storedSettings(page)) as Row;
+}
+
+const placeTile = (page: Page) => page.locator('[data-test="place-tile"]');
+const searchField = (page: Page) => page.locator('ion-modal.place-chooser ion-searchbar input');
+
+/** Taps the place tile and waits until the sheet is up with the focus in its search field. */
+async function openChooser(page: Page) {
+  await placeTile(page).click();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.classList.contains('searchbar-input') ?? false))
+    .toBe(true);
+  return searchField(page);
+}
+
+describe('first start', () => {
+  it('stores Ujjain when the position is denied', async () => {
+    const { page } = await h.newPage();
+    await page.goto('/menu/dash');
+    expect(await settingsRow(page)).toMatchObject({
+      countryname: 'India',
+      statecode: 'MP',
+      locality: 'Ujjain',
+      latitude: '23.1793013',
+      longitude: '75.78490970000007',
+      language: 'en',
+    });
+  });
+
+  it('stores the town of a granted position near Chennai', async () => {
+    const { page } = await h.newPage({
+      context: { geolocation: { latitude: 13.0604, longitude: 80.2496 }, permissions: ['geolocation'] },
+    });
+    await page.goto('/menu/dash');
+    expect(await settingsRow(page)).toMatchObject({
+      countryname: 'India',
+      statename: 'Tamil Nadu',
+      statecode: 'TN',
+      locality: 'Chennai',
+      latitude: 13.0604,
+      longitude: 80.2496,
+    });
+  });
+});
+
+describe('the place chooser', () => {
+  it('picks Mumbai: the panchang reloads for it, and it is still the place after a reload', async () => {
+    const { page } = await h.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/menu/panchang');
+    await settingsRow(page);
+    await expect.poll(() => placeTile(page).textContent()).toContain('Ujjain');
+
+    const panchangAsked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('CallPanchangString')) panchangAsked.push(r.url());
+    });
+    const input = await openChooser(page);
+    await input.pressSequentially('Mumbai', { delay: 30 });
+    const mumbai = page
+      .locator('ion-modal.place-chooser .place-chooser-suggestion', { hasText: 'Mumbai' })
+      .first();
+    await mumbai.waitFor();
+    await mumbai.click();
+    await page.locator('ion-modal.place-chooser').waitFor({ state: 'detached' });
+
+    await expect.poll(() => placeTile(page).textContent()).toContain('Mumbai');
+    // Mumbai lies at about 19° 04′ N, 72° 53′ E
+    await expect
+      .poll(() => panchangAsked.some((u) => new URL(u).searchParams.get('Latitude')?.startsWith('019:0')))
+      .toBe(true);
+    expect(await settingsRow(page)).toMatchObject({ locality: 'Mumbai', statecode: 'MH', countrycode: 'IN' });
+
+    await page.reload();
+    await expect.poll(() => placeTile(page).textContent()).toContain('Mumbai');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the offline notice after an offline search, and the suggestions under it once online', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto('/menu/panchang');
+    await settingsRow(page);
+    const input = await openChooser(page);
+    await context.setOffline(true);
+    await input.pressSequentially('P');
+    await page.locator('ion-modal.place-chooser').waitFor({ state: 'detached' });
+    await context.setOffline(false);
+
+    await (await openChooser(page)).pressSequentially('Pune', { delay: 30 });
+    expect(await page.locator('ion-modal.place-chooser .place-chooser-offline').textContent()).toContain(
+      'No Internet Connection',
+    );
+    await page
+      .locator('ion-modal.place-chooser .place-chooser-suggestion', { hasText: 'Pune' })
+      .first()
+      .waitFor();
+    await page.locator('ion-modal.place-chooser .place-chooser-close').click();
+    await page.locator('ion-modal.place-chooser').waitFor({ state: 'detached' });
+  });
+});
