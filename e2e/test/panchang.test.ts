@@ -17,6 +17,15 @@ async function openPanchang(
 ): Promise<{ page: Page; context: BrowserContext; requests: URL[]; errors: string[] }> {
   const { page, context } = await h.newPage({ ...opts, context: { timezoneId: 'Asia/Kolkata' } });
   await page.clock.install({ time: new Date('2026-03-05T10:00:00+05:30') });
+  // counts every loading overlay that is put on the page
+  await page.addInitScript(() => {
+    const w = window as unknown as { loadingShown: number };
+    w.loadingShown = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if ((n as Element).tagName === 'ION-LOADING') w.loadingShown++;
+    }).observe(document, { childList: true, subtree: true });
+  });
   const requests: URL[] = [];
   const errors: string[] = [];
   page.on('request', (r) => {
@@ -34,6 +43,8 @@ const panchangDobs = (requests: URL[]) =>
   requests.filter((u) => u.pathname.endsWith(PANCHANG)).map((u) => u.searchParams.get('DOB'));
 
 const text = (page: Page, sel: string) => page.locator(sel).innerText();
+const loadingShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { loadingShown: number }).loadingShown);
 
 /** A horizontal drag over the body in small steps, as a finger would. */
 async function swipe(page: Page, fromX: number, toX: number, y = 420) {
@@ -56,6 +67,8 @@ async function settled(page: Page, footer: string) {
 describe('panchang screen', () => {
   it('shows the day at Ujjain in English: tithi, nakshatra, sunrise and the time tables', async () => {
     const { page, requests, errors } = await openPanchang();
+    // opening the screen shows no overlay: the block says "Loading" until the answer is there
+    expect(await loadingShown(page)).toBe(0);
     expect(await text(page, '[data-test="date-tile"] .pnc-tile-main')).toBe('March 5, 2026');
     expect(await text(page, '[data-test="date-tile"] .pnc-tile-sub')).toBe('Thursday');
     expect(await text(page, '[data-test="place-tile"] .pnc-place')).toBe('Ujjain, India');
@@ -97,6 +110,7 @@ describe('panchang screen', () => {
     const { page, requests } = await openPanchang();
     await page.locator('[data-test="next-day"]').click();
     await settled(page, '6 March 2026');
+    expect(await loadingShown(page)).toBe(1);
     expect(await text(page, '[data-test="date-tile"] .pnc-tile-main')).toBe('March 6, 2026');
     await expect.poll(() => text(page, '[data-test="row-tithi"]')).toMatch(/^Tithi\s+Tritiya-3/);
 
