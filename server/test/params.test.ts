@@ -45,7 +45,7 @@ describe('request parameters', () => {
     ['82:30', 'S', 'Zone'],
     ['82:30 E', 'X', 'TCorStr'],
     ['250:00 E', 'S', 'Zone'],
-    ['180:00 E', 'D180', 'TCorStr'],
+    ['180:00 E', 'D180', 'Zone'],
   ])('zone %s / %s is refused naming %s', (zone, corr, param) => {
     expect(() => parseZone(zone, corr)).toThrow(new RegExp(`^${param}:`));
   });

@@ -114,7 +114,7 @@ export function parseZone(
   const shift = c[1] === undefined ? 0 : Number(c[1]);
   if (Math.abs(shift) > 180) throw new InputError(corrParam, 'shift must be within 180 minutes');
   if (Math.abs(standard + shift) > 14 * 60)
-    throw new InputError(corrParam, 'zone and shift are more than 14 hours from UTC');
+    throw new InputError(zoneParam, 'with its shift more than 14 hours from UTC');
   return standard + shift;
 }
 
