@@ -151,5 +151,9 @@ describe('the place chooser', () => {
       .waitFor();
     await page.locator('ion-modal.place-chooser .place-chooser-close').click();
     await page.locator('ion-modal.place-chooser').waitFor({ state: 'detached' });
+    // closing takes the focus from the tile that opened the sheet
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? null))
+      .not.toBe('place-tile');
   });
 });

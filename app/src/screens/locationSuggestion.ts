@@ -145,7 +145,13 @@ function appChooser(): Promise<Chooser> {
     let modal: HTMLIonModalElement | undefined;
     let opening: Promise<void> | undefined;
     let waiters: Array<() => void> = [];
+    /** The element that opened the sheet (the host's tile); the sheet gives the focus back to it on closing. */
+    let host: HTMLElement | undefined;
+    let blurHostWhenHidden = false;
     const settle = () => {
+      // after the overlay has handed the focus back
+      if (blurHostWhenHidden) setTimeout(() => host?.blur(), 0);
+      blurHostWhenHidden = false;
       const done = waiters;
       waiters = [];
       for (const w of done) w();
@@ -154,6 +160,8 @@ function appChooser(): Promise<Chooser> {
     const sheet: Sheet = {
       show() {
         if (modal || opening || !ctrl) return;
+        const active = document.activeElement;
+        host = active instanceof HTMLElement && active !== document.body ? active : host;
         const props = { ctrl };
         opening = (async () => {
           const m = await modalController.create({
@@ -187,8 +195,9 @@ function appChooser(): Promise<Chooser> {
       keyboard: capacitorKeyboard(),
       sheet,
       blurHost: () => {
-        const el = document.activeElement;
-        if (el instanceof HTMLElement) el.blur();
+        // the overlay hands the focus back to the host as it closes, so the blur waits for that
+        if (modal || opening) blurHostWhenHidden = true;
+        else host?.blur();
       },
     });
     const made = ctrl;
@@ -199,6 +208,14 @@ function appChooser(): Promise<Chooser> {
     };
   })();
   return chooser;
+}
+
+/**
+ * Prepares the chooser as its host screen is created, so that one set up while the device is
+ * offline starts with the offline notice. Calling it is optional: the first opening prepares it too.
+ */
+export async function preparePlaceChooser(): Promise<void> {
+  await appChooser();
 }
 
 /** Opens the place search sheet (the host element's tap); resolves when the sheet is hidden again. */
