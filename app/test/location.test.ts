@@ -175,6 +175,32 @@ describe('getGeoLocation', () => {
     expect(popup.alert).not.toHaveBeenCalled();
   });
 
+  it('counts a position that has not come after 10 s (a prompt nobody answers) as timed out', async () => {
+    vi.useFakeTimers();
+    try {
+      const get = makeGetGeoLocation({
+        positioning: positioning(() => new Promise(() => {})),
+        location: new LocationService({ mapsUrl: '', fetch: mapsAt({}).fetch }),
+        popup: { alert: vi.fn(async () => {}) },
+      });
+      const outcome = get().then(
+        () => 'place',
+        (e) => e,
+      );
+      await vi.advanceTimersByTimeAsync(9_999);
+      let settled = false;
+      outcome.then(() => {
+        settled = true;
+      });
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual(defaultPlace());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['the position is denied', positioning(() => Promise.reject({ code: 1 })), {}, undefined],
     ['the device has no positioning', positioning(async () => near, false), {}, undefined],

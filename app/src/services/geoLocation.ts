@@ -5,9 +5,17 @@
 import { AppString, defaultPlace, type PlaceRecord } from '../core/state';
 import type { Positioning, PositionOptions } from '../platform/geolocation';
 import type { Popup } from '../platform/popup';
+import { realTimers, type Timers } from './http';
 import { componentOf, type LocationService } from './LocationService';
 
 export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 2500, maximumAge: 0 };
+
+/**
+ * Browsers start the time-out only once the permission is given, so a permission prompt nobody
+ * answers would hold up the first-run set-up (and its settings row) for good; past this it counts
+ * as timed out.
+ */
+export const POSITION_LIMIT_MS = 10_000;
 
 /** Fixed English texts, shown in every UI language. */
 export const CANT_LOAD_TITLE = "Can't Load Data";
@@ -18,6 +26,7 @@ export interface GeoLocationDeps {
   positioning: Positioning;
   location: Pick<LocationService, 'reverseGeocode'>;
   popup: Popup;
+  timers?: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 }
 
 /**
@@ -31,11 +40,20 @@ export function makeGetGeoLocation(deps: GeoLocationDeps): () => Promise<PlaceRe
   return async () => {
     // a device without positioning simply has no position to offer
     if (!deps.positioning.available()) throw defaultPlace();
+    const timers = deps.timers ?? realTimers;
     let at: { latitude: number; longitude: number };
+    let limit: unknown;
     try {
-      at = await deps.positioning.getCurrentPosition(POSITION_OPTIONS);
+      at = await Promise.race([
+        deps.positioning.getCurrentPosition(POSITION_OPTIONS),
+        new Promise<never>((_, reject) => {
+          limit = timers.setTimeout(() => reject(new Error('no position')), POSITION_LIMIT_MS);
+        }),
+      ]);
     } catch {
       throw defaultPlace();
+    } finally {
+      timers.clearTimeout(limit);
     }
     const answer = await deps.location.reverseGeocode(at.latitude, at.longitude);
     if (answer.status !== 'OK') {
