@@ -33,4 +33,26 @@ describe('the shell redraw', () => {
     await wrapper.vm.$nextTick();
     expect(texts()).toEqual(['19', '19', '19', '19', '19']);
   });
+
+  it('leaves out screens the view cache holds hidden and the closed side menu', async () => {
+    shared.at.setUTCHours(8);
+    const Page = defineComponent({
+      props: { hidden: Boolean },
+      render() {
+        return h('div', { class: ['ion-page', { 'ion-page-hidden': this.hidden }] }, hour());
+      },
+    });
+    let shell: ComponentInternalInstance | null = null;
+    const Shell = defineComponent({
+      setup() {
+        shell = getCurrentInstance();
+        return () => h('main', [h('ion-menu', [h(Page)]), h(Page, { hidden: true }), h(Page)]);
+      },
+    });
+    const wrapper = mount(Shell);
+    shared.at.setUTCHours(19);
+    redrawTree(shell!);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findAll('.ion-page').map((e) => e.text())).toEqual(['8', '8', '19']);
+  });
 });

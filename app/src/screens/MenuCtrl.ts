@@ -308,15 +308,25 @@ export function platformLinks(platform: LinkPlatform): ExternalLinks {
 }
 
 /**
- * Re-renders a component and every component below it. Reactive records redraw by themselves;
- * this catches values changed in ways Vue cannot see (a Date changed in place, a plain object).
+ * Re-renders a component and every component below it that is on view. Reactive records redraw by
+ * themselves; this catches values changed in ways Vue cannot see (a Date changed in place, a plain
+ * object). Screens the view cache holds hidden and the closed side menu are left out: they redraw
+ * when shown.
  */
 export function redrawTree(instance: ComponentInternalInstance): void {
   instance.proxy?.$forceUpdate();
   visit(instance.subTree);
 }
 
+function offView(vnode: VNode): boolean {
+  const el = vnode.el as { tagName?: string; classList?: DOMTokenList } | null;
+  const classes = el?.classList;
+  if (!classes) return false;
+  return classes.contains('ion-page-hidden') || (el.tagName === 'ION-MENU' && !classes.contains('show-menu'));
+}
+
 function visit(vnode: VNode): void {
+  if (offView(vnode)) return;
   if (vnode.component) {
     redrawTree(vnode.component);
     return;
