@@ -175,6 +175,23 @@ describe('getGeoLocation', () => {
     expect(popup.alert).not.toHaveBeenCalled();
   });
 
+  it('leaves a place the user picked while the position was awaited alone', async () => {
+    let give!: (at: { latitude: number; longitude: number }) => void;
+    const pos = positioning(() => new Promise((r) => (give = r)));
+    const maps = mapsAt({ [GEOCODE]: CHENNAI_GEOCODE });
+    const get = makeGetGeoLocation({
+      positioning: pos,
+      location: new LocationService({ mapsUrl: '', fetch: maps.fetch }),
+      popup: { alert: vi.fn(async () => {}) },
+    });
+    const found = get();
+    const picked = { ...defaultPlace(), locality: { long_name: 'Mumbai', short_name: 'Mumbai' } };
+    AppString.Location = picked;
+    give(near);
+    expect((await found).locality.long_name).toBe('Chennai');
+    expect(AppString.Location).toEqual(picked);
+  });
+
   it('counts a position that has not come after 10 s (a prompt nobody answers) as timed out', async () => {
     vi.useFakeTimers();
     try {

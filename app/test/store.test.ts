@@ -17,8 +17,7 @@ const WINTER_DAY = new Date(2026, 0, 10, 9, 0, 0);
 const SUMMER_DAY = new Date(2026, 6, 5, 11, 0, 0);
 
 /** The place a device position near Chennai gives through reverse geocoding. */
-function chennai(): PlaceRecord {
-  const p = AppString.Location;
+function chennai(p: PlaceRecord = AppString.Location): PlaceRecord {
   p.country = { long_name: 'India', short_name: 'IN' };
   p.administrative_area_level_1 = { long_name: 'Tamil Nadu', short_name: 'TN' };
   p.locality.long_name = 'Chennai';
@@ -170,6 +169,29 @@ describe('first start', () => {
     });
     expect(AppString.Location).toEqual(defaultPlace());
     expect(run.events.festService).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a place chosen while the position was still awaited', async () => {
+    const bytes = memoryByteStore();
+    let answer!: () => void;
+    // like the real lookup, the device place goes into the record that was current when asked
+    const geo = () => {
+      const asked = AppString.Location;
+      return new Promise<PlaceRecord>((r) => {
+        answer = () => r(chennai(asked));
+      });
+    };
+    const run = await start(bytes, WINTER_DAY, geo, false);
+    AppString.Location = {
+      ...defaultPlace(),
+      locality: { long_name: 'Mumbai', short_name: 'Mumbai' },
+      latitude: 19.07,
+      longitude: 72.88,
+    };
+    await run.store.updateSettings.setLocation();
+    answer();
+    await expect.poll(async () => (await rows(bytes))[0]?.locality).toBe('Mumbai');
+    expect(AppString.Location.locality.long_name).toBe('Mumbai');
   });
 
   it('runs again at the next start when the first one ended before its row was written', async () => {

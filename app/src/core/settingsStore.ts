@@ -212,12 +212,15 @@ export class SqlSettingsStore implements SettingsStore {
     GlobalState.enableFest = true;
     GlobalState.enablePanchang = false;
     GlobalState.rateMeFlag = 0;
+    const asked = AppString.Location;
     let place: PlaceRecord | undefined;
     try {
       place = await this.deps.getGeoLocation();
     } catch {
       place = undefined;
     }
+    // a place chosen while the position was awaited found no row to go to; it is the one to keep
+    if (AppString.Location !== asked) place = AppString.Location;
     const values = place
       ? {
           ...placeValues(place),

@@ -40,6 +40,8 @@ export function makeGetGeoLocation(deps: GeoLocationDeps): () => Promise<PlaceRe
   return async () => {
     // a device without positioning simply has no position to offer
     if (!deps.positioning.available()) throw defaultPlace();
+    // the record current when asked: a place the user picks meanwhile is not overwritten
+    const place = AppString.Location;
     const timers = deps.timers ?? realTimers;
     let at: { latitude: number; longitude: number };
     let limit: unknown;
@@ -65,7 +67,6 @@ export function makeGetGeoLocation(deps: GeoLocationDeps): () => Promise<PlaceRe
       alert(NO_RESULTS);
       throw defaultPlace();
     }
-    const place = AppString.Location;
     const country = componentOf(first, 'country');
     if (country) {
       place.country.long_name = country.long_name;
