@@ -290,8 +290,12 @@ describe('panchang and day-muhurat calls', () => {
     await expect(new MainService({ http, config: cfg }).getPanchang(place())).rejects.toBe('error');
   });
 
-  it('an unusable day-muhurat answer still closes the overlay', async () => {
-    const { http } = fakeHttp([{ status: 200, body: xml('{}') }]);
+  it.each([
+    ['without MuhuratVals', xml('{}')],
+    ['that is not JSON', xml('<<oops')],
+    ['that is not XML', 'Server Error'],
+  ])('a day-muhurat answer %s still closes the overlay', async (_l, body) => {
+    const { http } = fakeHttp([{ status: 200, body }]);
     const overlay = { show: vi.fn(), hide: vi.fn() };
     await expect(new MainService({ http, config: cfg, overlay }).GetMuhurat(place())).rejects.toBe('error');
     expect(overlay.hide).toHaveBeenCalled();

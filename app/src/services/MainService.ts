@@ -159,6 +159,7 @@ export class MainService {
         this.deps.overlay?.hide();
         muhuratEvent();
       },
+      onUnreadable: () => this.deps.overlay?.hide(),
     };
     this.ostraMuhurat = {
       path: '/FSService/service.asmx/GetMuhurat',

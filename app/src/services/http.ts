@@ -48,6 +48,8 @@ export interface Endpoint {
   onFailure?: () => void;
   /** Value delivered on failure, from the body the server sent (undefined when it sent none). */
   failureValue?: (body: string | undefined) => unknown;
+  /** Reaction to an answer that came but cannot be read (no retry follows). */
+  onUnreadable?: () => void;
   /** Handles a successful answer to a re-issued request, which reaches no caller. */
   onLateAnswer?: (decoded: unknown) => void;
 }
@@ -144,6 +146,7 @@ export class RequestLayer {
             return decode(ep.answer, answer.body);
           } catch {
             // an answer we cannot read is reported at once; asking again would give the same
+            ep.onUnreadable?.();
             throw ep.failureValue ? ep.failureValue(answer.body) : 'error';
           }
         }
