@@ -123,6 +123,34 @@ describe('navigation from the dashboard and from the side menu', () => {
     expect(bottom).toBe(343);
   });
 
+  it('"More Apps" and "Rate this App" hand the store addresses to a new window', async () => {
+    const { page } = await h.newPage();
+    // a browser has no store app: record what the app asks the window to open
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { opened: unknown[][] }).opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args.slice(0, 2));
+        return null;
+      };
+    });
+    await openDashboard(page);
+    await page.click('[data-tile="more"]');
+    await page.click('.menu-button');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.click('ion-menu [data-entry="rate"]');
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await page.click('.menu-button');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.click('ion-menu [data-entry="moreapps"]');
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+      ['market://search?q=pub:Velmora Pvt. Ltd.', '_blank'],
+      ['market://details?id=com.velmora.pavoli', '_blank'],
+      ['market://search?q=pub:Velmora Pvt. Ltd.', '_blank'],
+    ]);
+    expect(new URL(page.url()).pathname).toBe('/menu/dash');
+  });
+
   it('"About Us" opens a full-screen dialog that its close button hides', async () => {
     const { page } = await h.newPage();
     await openDashboard(page);
