@@ -239,13 +239,10 @@ describe('language', () => {
 describe('rate prompt', () => {
   const promptShown = (page: Page) => page.locator('ion-alert.rate-prompt').count();
 
-  /** One start of the app: load, wait past the 6-second prompt, report whether it showed. */
-  async function start(page: Page, first: boolean): Promise<number> {
-    if (first) await openDashboard(page);
-    else {
-      await page.reload();
-      await page.waitForSelector('[data-tile="panchang"]');
-    }
+  /** One start of the app at an address: load, wait past the 6-second prompt, report whether it showed. */
+  async function start(page: Page, path = '/menu/dash'): Promise<number> {
+    await page.goto(path);
+    await page.waitForSelector('ion-router-outlet#menu-calendar .ion-page');
     await page.waitForTimeout(6800);
     return promptShown(page);
   }
@@ -256,7 +253,8 @@ describe('rate prompt', () => {
       context: { geolocation: { latitude: 23.1793, longitude: 75.7849 }, permissions: ['geolocation'] },
     });
     const shown: number[] = [];
-    for (let n = 1; n <= 5; n++) shown.push(await start(page, n === 1));
+    for (let n = 1; n <= 4; n++) shown.push(await start(page));
+    shown.push(await start(page, '/menu/muhurat'));
     expect(shown).toEqual([0, 0, 0, 0, 1]);
 
     const alert = page.locator('ion-alert.rate-prompt');
@@ -271,15 +269,17 @@ describe('rate prompt', () => {
       els.map((e) => Math.round(e.getBoundingClientRect().width)),
     );
     expect(new Set(widths).size).toBe(1);
-    // a tap beside it does not close it
+    // neither a tap beside it nor the back key closes it, and the screen behind stays
     await page.mouse.click(10, 10);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForTimeout(300);
     expect(await promptShown(page)).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/menu/muhurat');
 
     await buttons.nth(2).click();
     await alert.waitFor({ state: 'detached' });
     const after: number[] = [];
-    for (let n = 6; n <= 10; n++) after.push(await start(page, false));
+    for (let n = 6; n <= 10; n++) after.push(await start(page));
     expect(after).toEqual([0, 0, 0, 0, 0]);
   }, 150_000);
 });
