@@ -1,4 +1,5 @@
 import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
+import { illinoisRoot } from './search';
 import { astroTime, epochMs } from './time';
 import type { SunMoonWindow } from './window';
 
@@ -69,45 +70,15 @@ export function horizonEvents(
     const b = Math.min(a + SCAN_STEP_MS, toMs);
     const fb = limbAltitude(win, body, place, b);
     if ((fa < 0 && fb >= 0) || (fa >= 0 && fb < 0)) {
-      out.push({ ms: solveIllinois(win, body, place, a, fa, b, fb), rising: fa < 0 });
+      out.push({
+        ms: illinoisRoot((ms) => limbAltitude(win, body, place, ms), a, fa, b, fb, 100, 40),
+        rising: fa < 0,
+      });
     }
     a = b;
     fa = fb;
   }
   return out;
-}
-
-function solveIllinois(
-  win: SunMoonWindow,
-  body: 'sun' | 'moon',
-  place: Place,
-  a0: number,
-  fa0: number,
-  b0: number,
-  fb0: number,
-): number {
-  let a = a0;
-  let b = b0;
-  let fa = fa0;
-  let fb = fb0;
-  let side = 0;
-  for (let i = 0; i < 40 && b - a > 100; i++) {
-    const c = (a * fb - b * fa) / (fb - fa);
-    const fc = limbAltitude(win, body, place, c);
-    if (fc < 0 === fb < 0) {
-      b = c;
-      fb = fc;
-      if (side === -1) fa /= 2;
-      side = -1;
-    } else {
-      a = c;
-      fa = fc;
-      if (side === 1) fb /= 2;
-      side = 1;
-    }
-    if (fc === 0) return c;
-  }
-  return (a + b) / 2;
 }
 
 /**

@@ -113,3 +113,45 @@ export function refineCrossing(
   }
   return { ms: t, value };
 }
+
+/**
+ * A root of `f` inside a bracket whose ends have opposite signs, by regula falsi with the Illinois
+ * modification (the stale end's value is halved, so convergence stays fast on curved functions).
+ *
+ * @param a one end of the bracket, UTC epoch milliseconds; `fa` = f(a)
+ * @param b the other end; `fb` = f(b), of the opposite sign
+ * @param toleranceMs stop once the bracket is narrower than this
+ * @returns the instant where the straight line through the final bracket crosses zero
+ */
+export function illinoisRoot(
+  f: (ms: number) => number,
+  a0: number,
+  fa0: number,
+  b0: number,
+  fb0: number,
+  toleranceMs: number,
+  maxSteps = 50,
+): number {
+  let a = a0;
+  let b = b0;
+  let fa = fa0;
+  let fb = fb0;
+  let side = 0;
+  for (let i = 0; i < maxSteps && Math.abs(b - a) > toleranceMs; i++) {
+    const c = (a * fb - b * fa) / (fb - fa);
+    const fc = f(c);
+    if (fc === 0) return c;
+    if (fc < 0 === fb < 0) {
+      b = c;
+      fb = fc;
+      if (side === -1) fa /= 2;
+      side = -1;
+    } else {
+      a = c;
+      fa = fc;
+      if (side === 1) fb /= 2;
+      side = 1;
+    }
+  }
+  return (a * fb - b * fa) / (fb - fa);
+}

@@ -1,6 +1,6 @@
 import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
 import { siderealOffsetAt } from '../astro/longitude';
-import { findCrossing } from '../astro/search';
+import { findCrossing, illinoisRoot } from '../astro/search';
 import { astroTime, DAY_MS, wrap360 } from '../astro/time';
 import type { SunMoonWindow } from '../astro/window';
 
@@ -70,43 +70,11 @@ function crossingInWindow(win: SunMoonWindow, def: ElementDef, target: number, l
     step = Math.min(Math.max(step * 1.02 + 1000, 1000), maxStep);
     const b = Math.min(a + step, win.end);
     const fb = windowAngle(win, def, b) - target;
-    if (fb >= 0) return illinois(win, def, target, a, fa, b, fb);
+    if (fb >= 0) return illinoisRoot((ms) => windowAngle(win, def, ms) - target, a, fa, b, fb, 50);
     a = b;
     fa = fb;
   }
   return a;
-}
-
-function illinois(
-  win: SunMoonWindow,
-  def: ElementDef,
-  target: number,
-  a0: number,
-  fa0: number,
-  b0: number,
-  fb0: number,
-): number {
-  let a = a0;
-  let b = b0;
-  let fa = fa0;
-  let fb = fb0;
-  let side = 0;
-  for (let i = 0; i < 50 && b - a > 50; i++) {
-    const c = (a * fb - b * fa) / (fb - fa);
-    const fc = windowAngle(win, def, c) - target;
-    if (fc >= 0) {
-      b = c;
-      fb = fc;
-      if (side === -1) fa /= 2;
-      side = -1;
-    } else {
-      a = c;
-      fa = fc;
-      if (side === 1) fb /= 2;
-      side = 1;
-    }
-  }
-  return (a * fb - b * fa) / (fb - fa);
 }
 
 /**
