@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import type { MuhuratVals } from '../src/methods/dayMuhurat';
 import { DEFAULT_SETTINGS } from '../src/settings';
+import { UJJAIN_QUERY as UJJAIN, xmlText } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -13,35 +14,6 @@ afterAll(() => app.close());
 
 const PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
 
-// Ujjain, as the app sends it.
-const UJJAIN = {
-  DOB: '1/1/2026',
-  TOB: '12:00:00',
-  Latitude: '023:10:45N',
-  Longitude: '075:47:05E',
-  Zone: '82:30 E',
-  TCorStr: 'S',
-  AyanCode: 'L',
-  LangName: 'English',
-  vCode: DEFAULT_SETTINGS.panchangCode,
-  WebUrl: 'pavoli.example',
-};
-
-function unwrap(xml: string): string {
-  const m =
-    /^<\?xml version="1.0" encoding="utf-8"\?>\s*<string xmlns="http:\/\/tempuri.org\/">([\s\S]*)<\/string>$/.exec(
-      xml,
-    );
-  if (!m) throw new Error(`not an XML-wrapped answer: ${xml.slice(0, 80)}`);
-  return m[1]
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&')
-    .trim();
-}
-
 async function ask(query: Record<string, string>) {
   return app.inject({ method: 'GET', url: PATH, query });
 }
@@ -50,7 +22,7 @@ async function muhurat(query: Record<string, string>): Promise<MuhuratVals> {
   const res = await ask(query);
   expect(res.statusCode, res.body).toBe(200);
   expect(res.headers['content-type']).toBe('text/xml; charset=utf-8');
-  const answer = JSON.parse(unwrap(res.body));
+  const answer = JSON.parse(xmlText(res.body));
   expect(Object.keys(answer)).toEqual(['MuhuratVals']);
   return answer.MuhuratVals;
 }

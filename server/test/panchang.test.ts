@@ -5,6 +5,7 @@ import { almanacNames } from '@pavoli/catalogue';
 import { dailyPanchang } from '@pavoli/engine';
 import { type PanchangVals, panchangVals } from '../src/methods/panchang';
 import { DEFAULT_SETTINGS } from '../src/settings';
+import { UJJAIN_QUERY as UJJAIN, xmlText } from './helpers';
 
 const PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
 const SETTINGS = { ...DEFAULT_SETTINGS, rateLimitPerMinute: 0 };
@@ -20,39 +21,11 @@ afterAll(async () => {
   await amantaApp.close();
 });
 
-// Ujjain, as the app sends it.
-const UJJAIN = {
-  DOB: '1/1/2026',
-  TOB: '12:00:00',
-  Latitude: '023:10:45N',
-  Longitude: '075:47:05E',
-  Zone: '82:30 E',
-  TCorStr: 'S',
-  AyanCode: 'L',
-  LangName: 'English',
-  vCode: SETTINGS.panchangCode,
-  WebUrl: 'pavoli.example',
-};
-
-/** The text content of the XML answer, trimmed: what the app parses. */
-function textContent(xml: string): string {
-  const m = /<string xmlns="http:\/\/tempuri.org\/">([\s\S]*)<\/string>\s*$/.exec(xml);
-  if (!m || !xml.startsWith('<?xml version="1.0" encoding="utf-8"?>'))
-    throw new Error(`not XML-wrapped: ${xml}`);
-  return m[1]
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&')
-    .trim();
-}
-
 async function panchang(query: Record<string, string>, on = app): Promise<PanchangVals> {
   const res = await on.inject({ method: 'GET', url: PATH, query });
   expect(res.statusCode, res.body).toBe(200);
   expect(res.headers['content-type']).toBe('text/xml; charset=utf-8');
-  const answer = JSON.parse(textContent(res.body));
+  const answer = JSON.parse(xmlText(res.body));
   expect(Object.keys(answer)).toEqual(['PanchangVals']);
   return answer.PanchangVals;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { meridianText } from '../src/zones';
+import { xmlText } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -11,11 +12,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const PATH = '/gettimeZone/Service.asmx/GetTimeCorrAndZone';
-
-function textOf(xml: string): string {
-  const m = /<string xmlns="http:\/\/tempuri.org\/">([\s\S]*)<\/string>/.exec(xml);
-  return (m?.[1] ?? '').trim();
-}
 
 describe('time correction and zone', () => {
   it.each([
@@ -39,7 +35,7 @@ describe('time correction and zone', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('text/xml; charset=utf-8');
     expect(res.body.startsWith('<?xml version="1.0" encoding="utf-8"?>')).toBe(true);
-    expect(textOf(res.body)).toBe(expected);
+    expect(xmlText(res.body)).toBe(expected);
   });
 
   it.each([
@@ -100,7 +96,7 @@ describe('answer memory of the service', () => {
     expect(again.body).toBe(first.body);
     expect(again.headers.etag).toBe(first.headers.etag);
     expect(again.headers['content-type']).toBe('text/xml; charset=utf-8');
-    expect(textOf(again.body)).toBe('D60,75:00 W');
+    expect(xmlText(again.body)).toBe('D60,75:00 W');
   });
 
   it('errors are not kept', async () => {
