@@ -2,7 +2,7 @@ import { type AgnivaasEntry, agnivaas } from './agnivaas';
 import { type ChaughariaPeriod, chaugharias } from './chaugharia';
 import { type HoraPeriod, horas } from './hora';
 import { type AbhijitPeriod, abhijit, kaal } from './kaal';
-import { type SpecialYogaInputs, type SpecialYogaSpan, specialYogas } from './specialYogas';
+import { type SpecialYogaInputs, type SpecialYogaSpan, specialYogas } from './dayYogas';
 import type { DayTimes, Interval } from './types';
 
 /** Every time table of one panchang day. The sunrise-based ones are empty or null on polar days. */

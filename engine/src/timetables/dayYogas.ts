@@ -1,4 +1,4 @@
-import { SPECIAL_YOGA_IDS, SPECIAL_YOGA_RULES, type SpecialYogaRule } from './specialYogaRules';
+import { SPECIAL_YOGA_IDS, SPECIAL_YOGA_RULES, type SpecialYogaRule } from './dayYogaRules';
 import type { DayTimes, IndexedSpan, Interval } from './types';
 
 /** One special yoga of the day: `yoga` is a position in `SPECIAL_YOGA_IDS`. */
@@ -46,7 +46,7 @@ function holds(
  * clipped to the day (touching pieces of the same yoga are joined), ordered by start and then by yoga.
  * Empty when none occurs. The weekday is the day's vara throughout.
  *
- * @param rules the yoga rules; defaults to the table in `specialYogaRules`.
+ * @param rules the yoga rules; defaults to the table in `dayYogaRules`.
  */
 export function specialYogas(
   day: DayTimes,
