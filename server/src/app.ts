@@ -36,6 +36,8 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
         connectSrc: ["'self'"],
         objectSrc: ["'none'"],
         frameAncestors: ["'none'"],
+        // the service is often reached over plain http on a local network; don't rewrite its own addresses
+        upgradeInsecureRequests: null,
       },
     },
     crossOriginEmbedderPolicy: false,

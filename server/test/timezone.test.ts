@@ -105,3 +105,13 @@ describe('answer memory of the service', () => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
   });
 });
+
+describe('security headers', () => {
+  it('sends a content security policy that keeps plain-http addresses as they are', async () => {
+    const res = await app.inject({ method: 'GET', url: PATH });
+    const csp = String(res.headers['content-security-policy']);
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).not.toContain('upgrade-insecure-requests');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
