@@ -217,7 +217,13 @@ describe('language', () => {
       translate('hi', 'Home'),
     );
 
+    // the language in force, tapped again, keeps it and closes the menu
+    await page.click('ion-menu [data-lang="hi"] ion-radio');
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    expect((await shellTexts(page)).button).toBe('हिंदी');
     // and back to English from the menu's radio list, which also closes the menu
+    await page.click('.menu-button');
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     await page.click('ion-menu [data-lang="en"] ion-radio');
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     expect((await shellTexts(page)).button).toBe('English');
