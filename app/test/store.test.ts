@@ -194,6 +194,38 @@ describe('first start', () => {
     expect(AppString.Location.locality.long_name).toBe('Mumbai');
   });
 
+  it.each([
+    ['a place', (asked: PlaceRecord) => Promise.resolve(chennai(asked))],
+    ['a failure', () => Promise.reject(defaultPlace())],
+  ])('keeps settings written while the position was awaited, when it gives %s', async (_, outcome) => {
+    const bytes = memoryByteStore();
+    let answer!: () => void;
+    const geo = () => {
+      const asked = AppString.Location;
+      return new Promise<PlaceRecord>((resolve, reject) => {
+        answer = () => outcome(asked).then(resolve, reject);
+      });
+    };
+    const run = await start(bytes, WINTER_DAY, geo, false);
+    const u = run.store.updateSettings;
+    // the 6-second rate prompt counts this start; the user changes the kind and the switches
+    GlobalState.rateMeFlag += 1;
+    AppString.Muhurat = 'Vehicle Purchase';
+    Object.assign(GlobalState, { enableFest: false, enablePanchang: true });
+    await Promise.all([u.setRateMe(), u.setMuhurat(), u.setNotification()]);
+    expect(await rows(bytes)).toEqual([]);
+    answer();
+    await expect.poll(async () => (await rows(bytes)).length).toBe(1);
+    expect((await rows(bytes))[0]).toMatchObject({
+      muhuratname: 'Vehicle Purchase',
+      enableFest: 'false',
+      enablePanchang: 'true',
+      rateme: 1,
+    });
+    await start(bytes, SUMMER_DAY);
+    expect(GlobalState.rateMeFlag).toBe(1);
+  });
+
   it('runs again at the next start when the first one ended before its row was written', async () => {
     const bytes = memoryByteStore();
     // the position never arrives in the first run

@@ -219,22 +219,24 @@ export class SqlSettingsStore implements SettingsStore {
     } catch {
       place = undefined;
     }
-    // a place chosen while the position was awaited found no row to go to; it is the one to keep
+    // A setting changed while the position was awaited found no row to go to, so the row takes the
+    // values as they are now: the defaults above unless the user (or the rate prompt) changed them.
     if (AppString.Location !== asked) place = AppString.Location;
+    const rate = GlobalState.rateMeFlag;
     const values = place
       ? {
           ...placeValues(place),
           latitude: Number(place.latitude),
           longitude: Number(place.longitude),
-          rateme: 0,
+          rateme: rate,
         }
-      : { ...DEFAULT_PLACE_VALUES, rateme: '0' };
+      : { ...DEFAULT_PLACE_VALUES, rateme: rate === 0 ? '0' : rate };
     await this.insertRow(this.open(), SETTINGS_COLUMNS, {
       lastupdatedate: GlobalState.lastUpdateDate,
-      muhuratname: 'Marriage',
+      muhuratname: AppString.Muhurat,
       ...values,
-      enableFest: TRUE,
-      enablePanchang: FALSE,
+      enableFest: boolText(GlobalState.enableFest),
+      enablePanchang: boolText(GlobalState.enablePanchang),
       notifyTime: GlobalState.NotifyTime.getTime(),
       language: GlobalState.langset,
     }).catch(() => {});
