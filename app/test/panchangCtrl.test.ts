@@ -243,6 +243,27 @@ describe('order of overlay and isLoading', () => {
     expect(s.overlay.visible).toBe(false);
     expect(s.ctrl.state.isLoading).toBe(false);
   });
+
+  it.each([
+    ['panchang', 0],
+    ['day muhurat', 1],
+  ])(
+    'a dropped %s answer with no later request still ends the step: the footer buttons come back',
+    async (_l, which) => {
+      const s = await stepped();
+      // the place changes offline while the step loads: nothing is asked again
+      s.device.online = false;
+      AppString.Location = { ...defaultPlace(), latitude: '19.07' };
+      await s.step();
+      expect(s.ctrl.state.isLoading).toBe(true);
+      if (which === 0) s.main.panchang[1].resolve(panchangHindi);
+      else s.main.muhurat[1].reject('error');
+      await s.step();
+      expect(s.ctrl.state.isLoading).toBe(false);
+      expect(s.ctrl.state.panchangNew).toBe(panchangEnglish);
+      expect(s.main.calls).toHaveLength(4);
+    },
+  );
 });
 
 describe('day step', () => {

@@ -139,6 +139,9 @@ export class PanchangCtrl {
   private prevPlace: unknown;
   private prevDob: string;
   private prevLanguage: string;
+  /** Numbers of the latest panchang and day-muhurat requests issued. */
+  private lastPanchang = 0;
+  private lastMuhurat = 0;
 
   constructor(private readonly deps: PanchangCtrlDeps) {
     this.app = deps.app ?? AppString;
@@ -238,9 +241,14 @@ export class PanchangCtrl {
   GetPanchang(): void {
     this.showLoading();
     const key = this.requestKey();
+    const seq = ++this.lastPanchang;
     this.deps.main.getPanchang(this.app).then(
       (answer) => {
-        if (key !== this.requestKey()) return;
+        if (key !== this.requestKey()) {
+          // dropped, but with no later request to settle it the day step's load ends here
+          if (seq === this.lastPanchang) this.state.isLoading = false;
+          return;
+        }
         // answers are read, never changed: keep them out of the reactive system
         this.state.panchangNew = markRaw(answer);
         this.state.markedEmpty = false;
@@ -258,15 +266,21 @@ export class PanchangCtrl {
   GetMuhurat(): void {
     this.showLoading();
     const key = this.requestKey();
+    const seq = ++this.lastMuhurat;
+    const stale = () => {
+      if (key === this.requestKey()) return false;
+      if (seq === this.lastMuhurat) this.state.isLoading = false;
+      return true;
+    };
     this.deps.main.GetMuhurat(this.app).then(
       (record) => {
-        if (key !== this.requestKey()) return;
+        if (stale()) return;
         this.state.muhuratStr = markRaw(record);
         this.overlay.hide();
         this.state.isLoading = false;
       },
       () => {
-        if (key !== this.requestKey()) return;
+        if (stale()) return;
         this.state.isLoading = false;
         this.overlay.hide();
       },
