@@ -402,6 +402,17 @@ describe('place check', () => {
     expect(s.overlay.hide).toHaveBeenCalled();
   });
 
+  it('a place spread from the shared one (its members still reactive) is compared and looked up', async () => {
+    const s = setup();
+    await s.step();
+    AppString.Location = { ...AppString.Location, latitude: 19.07 };
+    await s.step();
+    expect(s.main.calls.at(-1)).toBe('TimeZone');
+    AppString.Location = { ...AppString.Location };
+    await s.step();
+    expect(s.main.calls.filter((c) => c === 'TimeZone')).toHaveLength(1);
+  });
+
   it('a change deep inside a member alone is not noticed', async () => {
     const s = setup();
     await s.step();

@@ -98,8 +98,16 @@ export function sameContent(a: unknown, b: unknown): boolean {
   return ka.every((k) => Object.hasOwn(b, k) && sameContent(a[k], b[k]));
 }
 
+/** A plain deep copy; members may themselves be reactive (a record spread from a shared one). */
+function plainCopy(v: unknown): unknown {
+  const r = toRaw(v);
+  if (Array.isArray(r)) return r.map(plainCopy);
+  if (isRecord(r)) return Object.fromEntries(Object.entries(r).map(([k, x]) => [k, plainCopy(x)]));
+  return r;
+}
+
 function snapshot(place: PlaceRecord | undefined): unknown {
-  return place === undefined ? undefined : structuredClone(toRaw(place) as unknown as object);
+  return plainCopy(place);
 }
 
 /**
