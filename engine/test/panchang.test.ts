@@ -204,6 +204,22 @@ describe('element lists of the panchang day', () => {
     const n = dailyPanchang({ year: 2026, month: 1, day: 1 }, UJJAIN, IST);
     expect([n.panchak, n.gandmool, n.bhadra]).toEqual([[], [], []]);
   });
+
+  // Gandmool runs over whole nakshatras at each rasi junction: from the start of Ashlesha, Jyeshtha
+  // and Revati to the end of Magha, Mula and Ashwini (Jyeshtha–Mula is 226°40′–253°20′, around 240°).
+  it.each([
+    [5, 'start', '2026-01-05T13:24', 8], // Ashlesha begins
+    [7, 'end', '2026-01-07T11:56', 10], // Magha ends, P.Phalguni begins
+    [14, 'start', '2026-01-15T03:03', 17], // Jyeshtha begins before the sunrise of the 15th
+    [17, 'end', '2026-01-17T08:12', 19], // Mula ends, P.Ashadha begins
+    [24, 'start', '2026-01-24T14:16', 26], // Revati begins
+    [26, 'end', '2026-01-26T12:32', 1], // Ashwini ends, Bharani begins
+  ])('marks gandmool on %i Jan 2026: %s at %s', (day, kind, at, nakshatraAfter) => {
+    const p = dailyPanchang({ year: 2026, month: 1, day }, UJJAIN, IST);
+    expect(p.gandmool.map((e) => [e.kind, ist(e.ms)])).toEqual([[kind, at]]);
+    const after = p.nakshatra.find((s) => s.start === p.gandmool[0].ms);
+    expect(after?.index).toBe(nakshatraAfter);
+  });
 });
 
 describe('lunar month', () => {
