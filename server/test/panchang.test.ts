@@ -163,25 +163,42 @@ describe('CallPanchangString', () => {
   });
 
   // The literals the app's screen compares the markers with, byte for byte.
+  // Order: panchak start, panchak end, gandmool start, gandmool end, bhadra start, bhadra end.
   const MARKERS = {
-    English: ['Panchak Start', 'Gandmool Start', 'Bhadra Start', 'Bhadra Ends'],
-    Hindi: ['पंचक प्रारम्भ', 'गंडमूल प्रारम्भ', 'भद्रा प्रारम्भ', 'भद्रा समाप्त'],
-    Punjabi: ['ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ', 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ'],
-    Oriya: ['ପଂଚକ ପ୍ରାରମ୍ଭ', 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ସମାପ୍ତ'],
-    Bengali: ['পংচক প্রারম্ভ', 'গংডমূল প্রারম্ভ', 'ভদ্রা প্রারম্ভ', 'ভদ্রা সমাপ্ত'],
-    Gujarati: ['પંચક પ્રારમ્ભ', 'ગંડમૂલ પ્રારમ્ભ', 'ભદ્રા પ્રારમ્ભ', 'ભદ્રા સમાપ્ત'],
+    English: [
+      'Panchak Start',
+      'Panchak End',
+      'Gandmool Start',
+      'Gandmool End',
+      'Bhadra Start',
+      'Bhadra Ends',
+    ],
+    Hindi: ['पंचक प्रारम्भ', 'पंचक समाप्त', 'गंडमूल प्रारम्भ', 'गंडमूल समाप्त', 'भद्रा प्रारम्भ', 'भद्रा समाप्त'],
+    Punjabi: ['ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ', 'ਪਂਚਕ ਸਮਾਪ੍ਤ', 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ', 'ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ', 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ'],
+    Oriya: ['ପଂଚକ ପ୍ରାରମ୍ଭ', 'ପଂଚକ ସମାପ୍ତ', 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ', 'ଗଣ୍ଡମୂଳ ସମାପ୍ତ', 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ସମାପ୍ତ'],
+    Bengali: ['পংচক প্রারম্ভ', 'পংচক সমাপ্ত', 'গংডমূল প্রারম্ভ', 'গংডমূল সমাপ্ত', 'ভদ্রা প্রারম্ভ', 'ভদ্রা সমাপ্ত'],
+    Gujarati: ['પંચક પ્રારમ્ભ', 'પંચક સમાપ્ત', 'ગંડમૂલ પ્રારમ્ભ', 'ગંડમૂલ સમાપ્ત', 'ભદ્રા પ્રારમ્ભ', 'ભદ્રા સમાપ્ત'],
   } as const;
 
   it.each(Object.entries(MARKERS))(
     'marks panchak, gandmool and bhadra with the %s literals',
     async (LangName, m) => {
-      // 20 Jan 2026: panchak begins; 24 Jan: gandmool begins; 2 Jan: a bhadra begins and ends.
-      const [panchak, gandmool, bhadra] = await Promise.all(
-        ['20/1/2026', '24/1/2026', '2/1/2026'].map((DOB) => panchang({ ...UJJAIN, DOB, LangName })),
+      // 20 Jan 2026: panchak begins; 25 Jan: it ends; 24 Jan: gandmool begins; 26 Jan: it ends;
+      // 2 Jan: a bhadra begins and ends.
+      const [panchak, panchakEnd, gandmool, gandmoolEnd, bhadra] = await Promise.all(
+        ['20/1/2026', '25/1/2026', '24/1/2026', '26/1/2026', '2/1/2026'].map((DOB) =>
+          panchang({ ...UJJAIN, DOB, LangName }),
+        ),
       );
-      expect(panchak.Panchak.Name).toBe(m[0]);
-      expect(gandmool.Gandmool.Name).toBe(m[1]);
-      expect([bhadra.Bhadra.Bhadra?.Name, bhadra.Bhadra.Name]).toEqual([m[2], m[3]]);
+      expect([panchak.Panchak, panchakEnd.Panchak]).toEqual([
+        { Name: m[0], Val: '25:36' },
+        { Name: m[1], Val: '13:36' },
+      ]);
+      expect([gandmool.Gandmool, gandmoolEnd.Gandmool]).toEqual([
+        { Name: m[2], Val: '14:16' },
+        { Name: m[3], Val: '12:33' },
+      ]);
+      expect([bhadra.Bhadra.Bhadra?.Name, bhadra.Bhadra.Name]).toEqual([m[4], m[5]]);
       // Times and numbers do not depend on the language.
       expect(bhadra.SunRise.Val).toBe('07:08');
       expect(Object.keys(bhadra)).toEqual(MEMBERS);
