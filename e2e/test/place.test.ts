@@ -156,4 +156,42 @@ describe('the place chooser', () => {
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? null))
       .not.toBe('place-tile');
   });
+
+  it('opens with the offline notice on a first tap made offline, and searches once back online', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto('/menu/panchang');
+    await settingsRow(page);
+    await context.setOffline(true);
+    await placeTile(page).click();
+    await page.locator('ion-modal.place-chooser .place-chooser-offline').waitFor();
+    await page.locator('ion-modal.place-chooser .place-chooser-close').click();
+    await page.locator('ion-modal.place-chooser').waitFor({ state: 'detached' });
+    await context.setOffline(false);
+
+    await (await openChooser(page)).pressSequentially('Pune', { delay: 30 });
+    await page
+      .locator('ion-modal.place-chooser .place-chooser-suggestion', { hasText: 'Pune' })
+      .first()
+      .waitFor();
+  });
+
+  it('opens on a later tap when the sheet could not be fetched before', async () => {
+    const { page } = await h.newPage();
+    let blocked = true;
+    let refused = 0;
+    await page.route('**/assets/locationModel-*.js', (route) => {
+      if (!blocked) return route.continue();
+      refused++;
+      return route.abort();
+    });
+    await page.goto('/menu/panchang');
+    await settingsRow(page);
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    const before = refused;
+    await placeTile(page).click();
+    await expect.poll(() => refused).toBeGreaterThan(before);
+    expect(await page.locator('ion-modal.place-chooser').count()).toBe(0);
+    blocked = false;
+    await openChooser(page);
+  });
 });

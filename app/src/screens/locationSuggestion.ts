@@ -131,16 +131,33 @@ interface Chooser {
 }
 
 let chooser: Promise<Chooser> | undefined;
+let modules: ReturnType<typeof loadModules> | undefined;
+
+function loadModules() {
+  return Promise.all([
+    import('../core/app'),
+    import('@ionic/vue'),
+    import('../platform/keyboard'),
+    import('../templates/locationModel.vue'),
+  ]);
+}
+
+/** The sheet's modules, fetched once; a failed fetch (offline in a browser) is tried again next time. */
+function chooserModules(): ReturnType<typeof loadModules> {
+  if (!modules) {
+    modules = loadModules();
+    modules.catch(() => {
+      modules = undefined;
+    });
+  }
+  return modules;
+}
 
 /** The app's chooser, made on first use from the running app's services and Ionic's sheet modal. */
 function appChooser(): Promise<Chooser> {
-  chooser ??= (async () => {
-    const [{ appServices }, { modalController }, { capacitorKeyboard }, template] = await Promise.all([
-      import('../core/app'),
-      import('@ionic/vue'),
-      import('../platform/keyboard'),
-      import('../templates/locationModel.vue'),
-    ]);
+  if (chooser) return chooser;
+  chooser = (async () => {
+    const [{ appServices }, { modalController }, { capacitorKeyboard }, template] = await chooserModules();
     const s = appServices();
     let modal: HTMLIonModalElement | undefined;
     let opening: Promise<void> | undefined;
@@ -207,8 +224,14 @@ function appChooser(): Promise<Chooser> {
         modal || opening ? new Promise<void>((resolve) => waiters.push(resolve)) : Promise.resolve(),
     };
   })();
+  chooser.catch(() => {
+    chooser = undefined;
+  });
   return chooser;
 }
+
+// Fetched while the host screen loads, so that a first tap made offline still opens the sheet.
+if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test') chooserModules().catch(() => {});
 
 /**
  * Prepares the chooser as its host screen is created, so that one set up while the device is
