@@ -270,7 +270,8 @@ describe('rate prompt', () => {
     );
     expect(await alert.locator('.alert-button-group-vertical').count()).toBe(1);
     const buttons = alert.locator('.alert-button');
-    expect(await buttons.allTextContents()).toEqual(['Rate this App', 'Remind Me Later', 'Never']);
+    // as drawn, not only as held: no capitals of the toolkit's own
+    expect(await buttons.allInnerTexts()).toEqual(['Rate this App', 'Remind Me Later', 'Never']);
     const widths = await buttons.evaluateAll((els) =>
       els.map((e) => Math.round(e.getBoundingClientRect().width)),
     );
