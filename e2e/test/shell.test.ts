@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translate } from '../../app/src/translations';
 import { type Harness, startHarness } from '../harness';
@@ -30,6 +31,45 @@ async function drag(page: Page, from: [number, number], dx: number) {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/** The stored settings row, read from the app's database image in IndexedDB (undefined until written). */
+async function storedSettings(page: Page): Promise<Record<string, unknown> | undefined> {
+  const image = await page.evaluate(
+    () =>
+      new Promise<number[] | null>((resolve) => {
+        const open = indexedDB.open('pavoli-sqlite');
+        // looking must not create the database before the app does
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('images')) {
+            db.close();
+            return resolve(null);
+          }
+          const get = db.transaction('images').objectStore('images').get('pavoli');
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
+          };
+          get.onerror = () => resolve(null);
+        };
+      }),
+  );
+  if (!image) return undefined;
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(image));
+  try {
+    const st = db.prepare('SELECT * FROM USERSETTINGS');
+    const row = st.step() ? (st.getAsObject() as Record<string, unknown>) : undefined;
+    st.free();
+    return row;
+  } catch {
+    return undefined;
+  } finally {
+    db.close();
+  }
 }
 
 /** Visible texts of the dashboard tiles and the header's language button. */
@@ -244,13 +284,24 @@ describe('language', () => {
 
 describe('rate prompt', () => {
   const promptShown = (page: Page) => page.locator('ion-alert.rate-prompt').count();
+  const storedRate = (page: Page) => storedSettings(page).then((r) => r?.rateme);
 
-  /** One start of the app at an address: load, wait past the 6-second prompt, report whether it showed. */
-  async function start(page: Page, path = '/menu/dash'): Promise<number> {
+  /**
+   * One start of the app at an address: a real reload, then the page's clock moved past the
+   * 6-second prompt. Reports the count stored before and after the prompt's time, and whether it showed.
+   */
+  async function start(page: Page, path = '/menu/dash') {
     await page.goto(path);
     await page.waitForSelector('ion-router-outlet#menu-calendar .ion-page');
-    await page.waitForTimeout(6800);
-    return promptShown(page);
+    // the settings are restored (or the first row written) well before the real 6 seconds would pass
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => storedSettings(page)).toBeDefined();
+    await page.clock.fastForward(5000);
+    const before = await storedRate(page);
+    await page.clock.fastForward(2000);
+    if (before !== -1) await expect.poll(() => storedRate(page)).not.toBe(before);
+    await page.waitForTimeout(300);
+    return { before, after: await storedRate(page), shown: await promptShown(page) };
   }
 
   it('shows on the fifth start with three stacked buttons; "Never" keeps it away after reloads', async () => {
@@ -258,10 +309,17 @@ describe('rate prompt', () => {
     const { page } = await h.newPage({
       context: { geolocation: { latitude: 23.1793, longitude: 75.7849 }, permissions: ['geolocation'] },
     });
-    const shown: number[] = [];
-    for (let n = 1; n <= 4; n++) shown.push(await start(page));
-    shown.push(await start(page, '/menu/muhurat'));
-    expect(shown).toEqual([0, 0, 0, 0, 1]);
+    await page.clock.install();
+    const starts = [];
+    for (let n = 1; n <= 4; n++) starts.push(await start(page));
+    starts.push(await start(page, '/menu/muhurat'));
+    expect(starts).toEqual([
+      { before: 0, after: 1, shown: 0 },
+      { before: 1, after: 2, shown: 0 },
+      { before: 2, after: 3, shown: 0 },
+      { before: 3, after: 4, shown: 0 },
+      { before: 4, after: 5, shown: 1 },
+    ]);
 
     const alert = page.locator('ion-alert.rate-prompt');
     expect(await alert.locator('.alert-title').textContent()).toBe('Rate Pavoli');
@@ -285,8 +343,9 @@ describe('rate prompt', () => {
 
     await buttons.nth(2).click();
     await alert.waitFor({ state: 'detached' });
-    const after: number[] = [];
+    await expect.poll(() => storedRate(page)).toBe(-1);
+    const after = [];
     for (let n = 6; n <= 10; n++) after.push(await start(page));
-    expect(after).toEqual([0, 0, 0, 0, 0]);
-  }, 150_000);
+    expect(after).toEqual(Array(5).fill({ before: -1, after: -1, shown: 0 }));
+  }, 60_000);
 });
