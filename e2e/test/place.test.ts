@@ -157,13 +157,15 @@ describe('the place chooser', () => {
       .not.toBe('place-tile');
   });
 
-  it('opens with the offline notice on a first tap made offline, and searches once back online', async () => {
+  it('opens on a first tap made offline, and searches once back online', async () => {
     const { page, context } = await h.newPage();
     await page.goto('/menu/panchang');
     await settingsRow(page);
     await context.setOffline(true);
     await placeTile(page).click();
-    await page.locator('ion-modal.place-chooser .place-chooser-offline').waitFor();
+    // set up while the screen was created online, so no notice yet: the sheet itself must open
+    await page.locator('ion-modal.place-chooser .place-chooser-search').waitFor();
+    expect(await page.locator('ion-modal.place-chooser .place-chooser-offline').count()).toBe(0);
     await page.locator('ion-modal.place-chooser .place-chooser-close').click();
     await page.locator('ion-modal.place-chooser').waitFor({ state: 'detached' });
     await context.setOffline(false);
