@@ -112,6 +112,18 @@ describe('navigation history', () => {
     expect(nav.history.map((h) => h.name)).toEqual(['menu.muhurat']);
     expect(nav.canGoBack).toBe(false);
   });
+
+  it('choosing the screen already showing from the side menu also starts a new history', async () => {
+    const { nav } = setup();
+    await nav.go('menu.dash', {}, { root: true });
+    await nav.go('menu.panchang');
+    await nav.go('menu.panchang', {}, { root: true });
+    expect(nav.history.map((h) => h.name)).toEqual(['menu.panchang']);
+    expect(nav.canGoBack).toBe(false);
+    // an ordinary second opening of the same screen changes nothing
+    await nav.go('menu.panchang');
+    expect(nav.history).toHaveLength(1);
+  });
 });
 
 describe('the two back actions', () => {

@@ -113,8 +113,16 @@ export class Navigator {
 
   /** Opens a screen; `root` starts a new history (the side menu does). */
   go(name: StateName, params: StateParams = {}, opts: { root?: boolean } = {}): Promise<unknown> {
+    const path = pathOf(name, params);
+    if (path === this.router.currentRoute.value.fullPath) {
+      // the router will not move to where it is; a new history still starts
+      this.pending = undefined;
+      const top = this.history.at(-1);
+      if (opts.root && top) this.history.splice(0, this.history.length, top);
+      return Promise.resolve();
+    }
     this.pending = opts.root ? 'root' : 'push';
-    return this.router.push(pathOf(name, params));
+    return this.router.push(path);
   }
 
   /** Follows the back rules. Returns what it did, so the hardware key can also hide the overlay. */
