@@ -33,7 +33,7 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        connectSrc: ["'self'", ...settings.connectSources],
         objectSrc: ["'none'"],
         frameAncestors: ["'none'"],
         // the service is often reached over plain http on a local network; don't rewrite its own addresses

@@ -22,6 +22,8 @@ export interface Settings {
   cacheSeconds: number;
   /** Answers of deterministic methods kept in memory; 0 keeps none. */
   answerCacheEntries: number;
+  /** Further origins the served app may call (another service host, a maps address). */
+  connectSources: string[];
   /** Log level of the service's own logger. */
   logLevel: string;
 }
@@ -38,6 +40,7 @@ export const DEFAULT_SETTINGS: Settings = {
   rateLimitPerMinute: 3000,
   cacheSeconds: 86400,
   answerCacheEntries: 20000,
+  connectSources: [],
   logLevel: 'warn',
 };
 
@@ -75,6 +78,9 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
     rateLimitPerMinute: int(env, 'PAVOLI_RATE_LIMIT', d.rateLimitPerMinute),
     cacheSeconds: int(env, 'PAVOLI_CACHE_SECONDS', d.cacheSeconds),
     answerCacheEntries: int(env, 'PAVOLI_ANSWER_CACHE', d.answerCacheEntries),
+    connectSources: env.PAVOLI_CONNECT_SRC
+      ? env.PAVOLI_CONNECT_SRC.split(/[\s,]+/).filter(Boolean)
+      : d.connectSources,
     logLevel: env.LOG_LEVEL ?? d.logLevel,
   };
 }

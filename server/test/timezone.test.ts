@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import { DEFAULT_SETTINGS } from '../src/settings';
+import { DEFAULT_SETTINGS, loadSettings } from '../src/settings';
 import { meridianText } from '../src/zones';
 import { xmlText } from './helpers';
 
@@ -113,5 +113,17 @@ describe('security headers', () => {
     expect(csp).toContain("default-src 'self'");
     expect(csp).not.toContain('upgrade-insecure-requests');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('lets the app reach the further origins of the settings', async () => {
+    const settings = loadSettings({
+      PAVOLI_CONNECT_SRC: 'https://maps.example.org, https://svc.example.org',
+    });
+    const other = await buildApp({ ...settings, rateLimitPerMinute: 0 });
+    const res = await other.inject({ method: 'GET', url: PATH });
+    await other.close();
+    expect(String(res.headers['content-security-policy'])).toContain(
+      "connect-src 'self' https://maps.example.org https://svc.example.org",
+    );
   });
 });
