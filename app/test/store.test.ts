@@ -283,21 +283,25 @@ describe('restart', () => {
   });
 
   it.each([
-    ['oriya', 'oriya', 'Oriya'],
-    ['hi', 'hi', 'Hindi'],
-    ['bengali', 'bengali', 'Bengali'],
-    ['en', 'en', 'English'],
-    ['fr', 'en', 'English'],
-  ])('a stored language %s restores the code %s and the name %s', async (stored, code, name) => {
-    const bytes = memoryByteStore();
-    const first = await start(bytes, WINTER_DAY);
-    GlobalState.langset = stored;
-    await first.store.updateSettings.setLanguage();
-    const run = await start(bytes, WINTER_DAY);
-    expect(GlobalState.langset).toBe(code);
-    expect(AppString.Language).toBe(name);
-    expect(run.applyFonts).toHaveBeenCalledWith(code);
-  });
+    ['oriya', 'oriya', 'Oriya', '82:30 E'],
+    ['hi', 'hi', 'Hindi', '82:30 पूर्व'],
+    ['bengali', 'bengali', 'Bengali', '82:30 পূর্ব'],
+    ['en', 'en', 'English', '82:30 E'],
+    ['fr', 'en', 'English', '82:30 E'],
+  ])(
+    'a stored language %s restores the code %s, the name %s and the zone %s',
+    async (stored, code, name, zone) => {
+      const bytes = memoryByteStore();
+      const first = await start(bytes, WINTER_DAY);
+      GlobalState.langset = stored;
+      await first.store.updateSettings.setLanguage();
+      const run = await start(bytes, WINTER_DAY);
+      expect(GlobalState.langset).toBe(code);
+      expect(AppString.Language).toBe(name);
+      expect(GlobalState.Zone).toBe(zone);
+      expect(run.applyFonts).toHaveBeenCalledWith(code);
+    },
+  );
 
   it.each([['TRUE'], ['1'], [1], ['yes']])(
     'a stored switch %s that is not the text "true" reads as off',

@@ -4,6 +4,7 @@
  * single-setting writes of `updateSettings`.
  */
 import { type ByteStore, type Db, idbByteStore, openDatabase, type Row, type SqlValue, type Tx } from './db';
+import { wordZone } from '../services/geolocat';
 import { nameOfCode } from './languages';
 import { AppString, GlobalState, type PlaceRecord } from './state';
 import type { SettingsStore } from './startup';
@@ -298,6 +299,8 @@ export class SqlSettingsStore implements SettingsStore {
     const { code, name } = languageOf(stored);
     GlobalState.langset = code;
     AppString.Language = name;
+    // the shown zone speaks the restored language too
+    GlobalState.Zone = wordZone(AppString.TimeZone.Zone, name);
     this.deps.applyFonts?.(code);
   }
 
