@@ -7,6 +7,7 @@ import { buildApp } from '@pavoli/server';
 import { DEFAULT_SETTINGS, type Settings } from '@pavoli/server/settings';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import initSqlJs from 'sql.js';
 
 const APP_DIST = fileURLToPath(new URL('../app/dist', import.meta.url));
 
@@ -88,4 +89,43 @@ export async function startHarness(overrides: Partial<Settings> = {}): Promise<H
       rmSync(userData, { recursive: true, force: true });
     },
   };
+}
+
+/** The stored settings row, read from the app's database image in IndexedDB (undefined until written). */
+export async function storedSettings(page: Page): Promise<Record<string, unknown> | undefined> {
+  const image = await page.evaluate(
+    () =>
+      new Promise<number[] | null>((resolve) => {
+        const open = indexedDB.open('pavoli-sqlite');
+        // looking must not create the database before the app does
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('images')) {
+            db.close();
+            return resolve(null);
+          }
+          const get = db.transaction('images').objectStore('images').get('pavoli');
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
+          };
+          get.onerror = () => resolve(null);
+        };
+      }),
+  );
+  if (!image) return undefined;
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(image));
+  try {
+    const st = db.prepare('SELECT * FROM USERSETTINGS');
+    const row = st.step() ? (st.getAsObject() as Record<string, unknown>) : undefined;
+    st.free();
+    return row;
+  } catch {
+    return undefined;
+  } finally {
+    db.close();
+  }
 }

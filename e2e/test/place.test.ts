@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Harness, startHarness } from '../harness';
+import { type Harness, startHarness, storedSettings } from '../harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,45 +9,6 @@ beforeAll(async () => {
 afterAll(() => h?.stop());
 
 type Row = Record<string, unknown>;
-
-/** The settings row as the app's database image in IndexedDB holds it (undefined until written). */
-async function storedSettings(page: Page): Promise<Row | undefined> {
-  const image = await page.evaluate(
-    () =>
-      new Promise<number[] | null>((resolve) => {
-        const open = indexedDB.open('pavoli-sqlite');
-        // looking must not create the database before the app does
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('images')) {
-            db.close();
-            return resolve(null);
-          }
-          const get = db.transaction('images').objectStore('images').get('pavoli');
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
-          };
-          get.onerror = () => resolve(null);
-        };
-      }),
-  );
-  if (!image) return undefined;
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(image));
-  try {
-    const st = db.prepare('SELECT * FROM USERSETTINGS');
-    const row = st.step() ? (st.getAsObject() as Row) : undefined;
-    st.free();
-    return row;
-  } catch {
-    return undefined;
-  } finally {
-    db.close();
-  }
-}
 
 async function settingsRow(page: Page): Promise<Row> {
   await expect.poll(() => storedSettings(page), { timeout: 15_000 }).toBeDefined();

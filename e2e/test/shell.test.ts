@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { translate } from '../../app/src/translations';
-import { type Harness, startHarness } from '../harness';
+import { type Harness, startHarness, storedSettings } from '../harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -31,45 +30,6 @@ async function drag(page: Page, from: [number, number], dx: number) {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-}
-
-/** The stored settings row, read from the app's database image in IndexedDB (undefined until written). */
-async function storedSettings(page: Page): Promise<Record<string, unknown> | undefined> {
-  const image = await page.evaluate(
-    () =>
-      new Promise<number[] | null>((resolve) => {
-        const open = indexedDB.open('pavoli-sqlite');
-        // looking must not create the database before the app does
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('images')) {
-            db.close();
-            return resolve(null);
-          }
-          const get = db.transaction('images').objectStore('images').get('pavoli');
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
-          };
-          get.onerror = () => resolve(null);
-        };
-      }),
-  );
-  if (!image) return undefined;
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(image));
-  try {
-    const st = db.prepare('SELECT * FROM USERSETTINGS');
-    const row = st.step() ? (st.getAsObject() as Record<string, unknown>) : undefined;
-    st.free();
-    return row;
-  } catch {
-    return undefined;
-  } finally {
-    db.close();
-  }
 }
 
 /** Visible texts of the dashboard tiles and the header's language button. */
