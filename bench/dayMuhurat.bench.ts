@@ -2,20 +2,10 @@
 // element spans, the time tables and the planet rows; then together with the panchang of the same
 // date, as the app asks for both (two requests, each computing its own day).
 import { dailyPanchang, dayMuhurat, planetPositions } from '@pavoli/engine';
-import { median, timeRuns } from './stats';
-
-const UJJAIN = { latitude: 23.1793, longitude: 75.7849 };
-const IST = 330;
-/** 73 dates through 2026, every 5 days. */
-const DATES = Array.from({ length: 73 }, (_, i) => {
-  const d = new Date(Date.UTC(2026, 0, 1 + 5 * i));
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-});
-const ROUNDS = 8;
+import { DATES, IST, median, ROUNDS, timesPerDate, UJJAIN } from './stats';
 
 function perDate(fn: (i: number) => unknown): number {
-  let i = 0;
-  return median(timeRuns(() => fn(i++ % DATES.length), DATES.length * ROUNDS, DATES.length));
+  return median(timesPerDate(fn));
 }
 
 export default async function (): Promise<void> {

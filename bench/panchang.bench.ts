@@ -2,21 +2,9 @@
 // @ishubhamx/panchangam-js on the same dates and place. The ratio is the figure.
 import { getPanchangam, Observer } from '@ishubhamx/panchangam-js';
 import { dailyPanchang, dayTimetables } from '@pavoli/engine';
-import { median, timeRuns } from './stats';
+import { DATES, IST, median, ROUNDS, timesPerDate, UJJAIN } from './stats';
 
-const UJJAIN = { latitude: 23.1793, longitude: 75.7849 };
-const IST = 330;
-/** 73 dates through 2026, every 5 days. */
-const DATES = Array.from({ length: 73 }, (_, i) => {
-  const d = new Date(Date.UTC(2026, 0, 1 + 5 * i));
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-});
-const ROUNDS = 8;
-
-function perDate(fn: (i: number) => unknown): number[] {
-  let i = 0;
-  return timeRuns(() => fn(i++ % DATES.length), DATES.length * ROUNDS, DATES.length);
-}
+const perDate = timesPerDate;
 
 export default async function (): Promise<void> {
   const observer = new Observer(UJJAIN.latitude, UJJAIN.longitude, 0);

@@ -16,3 +16,18 @@ export function timeRuns(fn: () => unknown, runs: number, warmup = Math.min(20, 
   }
   return times;
 }
+
+/** The place and dates every almanac benchmark uses: Ujjain, IST, 73 dates through 2026 every 5 days. */
+export const UJJAIN = { latitude: 23.1793, longitude: 75.7849 };
+export const IST = 330;
+export const DATES = Array.from({ length: 73 }, (_, i) => {
+  const d = new Date(Date.UTC(2026, 0, 1 + 5 * i));
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+});
+export const ROUNDS = 8;
+
+/** Per-call times of `fn` over the dates, `ROUNDS` times round, after one round of warm-up. */
+export function timesPerDate(fn: (i: number) => unknown): number[] {
+  let i = 0;
+  return timeRuns(() => fn(i++ % DATES.length), DATES.length * ROUNDS, DATES.length);
+}
