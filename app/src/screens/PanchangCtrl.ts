@@ -13,26 +13,11 @@ import type { Popup } from '../platform/popup';
 import { GetLatitude, GetLongitude, ToLati, ToLongi } from '../services/geolocat';
 import type { Timers } from '../services/http';
 import type { MainService, MuhuratRecord, PanchangAnswer } from '../services/MainService';
+import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
 import { type Derived, derive, initialDerived } from './panchangDerived';
 
 /** How often an empty screen asks again. */
 export const RELOAD_MS = 5000;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /**
  * `ChangeDate`: moves `DOB` of `app` by a whole number of days (the offset as text, "1" or "-1"),
@@ -412,17 +397,17 @@ export class PanchangCtrl {
   /** "January 4, 2026" */
   get dateTitle(): string {
     const d = this.state.cDate;
-    return `${this.t(MONTHS[d.getMonth()])} ${d.getDate()}, ${d.getFullYear()}`;
+    return `${this.t(MONTH_KEYS[d.getMonth()])} ${d.getDate()}, ${d.getFullYear()}`;
   }
 
   get weekday(): string {
-    return this.t(WEEKDAYS[this.state.cDate.getDay()]);
+    return this.t(WEEKDAY_KEYS[this.state.cDate.getDay()]);
   }
 
   /** "4 January 2026" */
   get footerTitle(): string {
     const d = this.state.cDate;
-    return `${d.getDate()} ${this.t(MONTHS[d.getMonth()])} ${d.getFullYear()}`;
+    return `${d.getDate()} ${this.t(MONTH_KEYS[d.getMonth()])} ${d.getFullYear()}`;
   }
 
   get placeTitle(): string {

@@ -3,8 +3,8 @@
  * `FestivalsCalendar`; the four regional tables also name the four regional languages.
  */
 
-/** Full English month and weekday names: screens look dates up by these. */
-export const CALENDAR_KEYS = [
+/** Full English month names, January first: screens look dates up by these. */
+export const MONTH_KEYS = [
   'January',
   'February',
   'March',
@@ -17,6 +17,10 @@ export const CALENDAR_KEYS = [
   'October',
   'November',
   'December',
+] as const;
+
+/** Full English weekday names, Sunday first (as `Date.getDay` counts). */
+export const WEEKDAY_KEYS = [
   'Sunday',
   'Monday',
   'Tuesday',
@@ -25,6 +29,8 @@ export const CALENDAR_KEYS = [
   'Friday',
   'Saturday',
 ] as const;
+
+export const CALENDAR_KEYS = [...MONTH_KEYS, ...WEEKDAY_KEYS] as const;
 
 export const PANCHANG_KEYS = [
   'Panchang',
