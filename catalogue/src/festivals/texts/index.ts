@@ -1,4 +1,5 @@
 import { CHAITRA_TEXTS } from './chaitra';
+import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
 import { EKADASHI_TEXTS, ekadashiVariantText } from './ekadashi';
 import { MONTHLY_SERIES, type MonthlySeries, monthlyText } from './monthly';
 import { type FestivalText, MONTH_SLUGS, type MonthSlug, type TextEntry, toText } from './types';
@@ -14,7 +15,11 @@ export {
   SANKASHTI_FORMS,
 } from './monthly';
 
-const GROUPS: readonly Record<string, TextEntry>[] = [CHAITRA_TEXTS, EKADASHI_TEXTS];
+const GROUPS: readonly Record<string, TextEntry>[] = [
+  CHAITRA_TEXTS,
+  VAISHAKHA_JYESHTHA_TEXTS,
+  EKADASHI_TEXTS,
+];
 
 function collect(): Record<string, FestivalText> {
   const out: Record<string, FestivalText> = {};
