@@ -1,3 +1,4 @@
+import { ASHADHA_SHRAVANA_TEXTS } from './ashadhaShravana';
 import { CHAITRA_TEXTS } from './chaitra';
 import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
 import { EKADASHI_TEXTS, ekadashiVariantText } from './ekadashi';
@@ -18,6 +19,7 @@ export {
 const GROUPS: readonly Record<string, TextEntry>[] = [
   CHAITRA_TEXTS,
   VAISHAKHA_JYESHTHA_TEXTS,
+  ASHADHA_SHRAVANA_TEXTS,
   EKADASHI_TEXTS,
 ];
 
