@@ -1,3 +1,4 @@
+import { BHADRAPADA_TEXTS } from './bhadrapada';
 import { ASHADHA_SHRAVANA_TEXTS } from './ashadhaShravana';
 import { CHAITRA_TEXTS } from './chaitra';
 import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
@@ -20,6 +21,7 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   CHAITRA_TEXTS,
   VAISHAKHA_JYESHTHA_TEXTS,
   ASHADHA_SHRAVANA_TEXTS,
+  BHADRAPADA_TEXTS,
   EKADASHI_TEXTS,
 ];
 
