@@ -1,3 +1,5 @@
+import { ASHWIN_TEXTS } from './ashwin';
+import { NAVRATRI_DAY_TEXTS } from './navratri';
 import { BHADRAPADA_TEXTS } from './bhadrapada';
 import { ASHADHA_SHRAVANA_TEXTS } from './ashadhaShravana';
 import { CHAITRA_TEXTS } from './chaitra';
@@ -22,6 +24,8 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   VAISHAKHA_JYESHTHA_TEXTS,
   ASHADHA_SHRAVANA_TEXTS,
   BHADRAPADA_TEXTS,
+  NAVRATRI_DAY_TEXTS,
+  ASHWIN_TEXTS,
   EKADASHI_TEXTS,
 ];
 
