@@ -1,3 +1,4 @@
+import { KARTIKA_TEXTS } from './kartika';
 import { ASHWIN_TEXTS } from './ashwin';
 import { NAVRATRI_DAY_TEXTS } from './navratri';
 import { BHADRAPADA_TEXTS } from './bhadrapada';
@@ -26,6 +27,7 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   BHADRAPADA_TEXTS,
   NAVRATRI_DAY_TEXTS,
   ASHWIN_TEXTS,
+  KARTIKA_TEXTS,
   EKADASHI_TEXTS,
 ];
 
