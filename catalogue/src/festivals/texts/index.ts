@@ -1,3 +1,4 @@
+import { WINTER_TEXTS } from './winter';
 import { KARTIKA_TEXTS } from './kartika';
 import { ASHWIN_TEXTS } from './ashwin';
 import { NAVRATRI_DAY_TEXTS } from './navratri';
@@ -28,6 +29,7 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   NAVRATRI_DAY_TEXTS,
   ASHWIN_TEXTS,
   KARTIKA_TEXTS,
+  WINTER_TEXTS,
   EKADASHI_TEXTS,
 ];
 
