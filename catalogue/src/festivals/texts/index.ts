@@ -1,3 +1,4 @@
+import { SOLAR_TEXTS } from './solar';
 import { WINTER_TEXTS } from './winter';
 import { KARTIKA_TEXTS } from './kartika';
 import { ASHWIN_TEXTS } from './ashwin';
@@ -30,6 +31,7 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   ASHWIN_TEXTS,
   KARTIKA_TEXTS,
   WINTER_TEXTS,
+  SOLAR_TEXTS,
   EKADASHI_TEXTS,
 ];
 
