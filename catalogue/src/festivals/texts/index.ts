@@ -1,3 +1,4 @@
+import { SANKRANTI_TEXTS } from './sankranti';
 import { SOLAR_TEXTS } from './solar';
 import { WINTER_TEXTS } from './winter';
 import { KARTIKA_TEXTS } from './kartika';
@@ -32,6 +33,7 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   KARTIKA_TEXTS,
   WINTER_TEXTS,
   SOLAR_TEXTS,
+  SANKRANTI_TEXTS,
   EKADASHI_TEXTS,
 ];
 

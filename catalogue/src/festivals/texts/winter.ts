@@ -97,7 +97,7 @@ export const WINTER_TEXTS: Record<string, TextEntry> = {
 <p>As Bhishma had no children, people perform tarpana for him in his memory, and it is believed that those who do so are blessed with virtuous children.</p>`,
   },
   'magha-purnima': {
-    title: 'Magha Purnima',
+    title: 'Magha Purnima Snan',
     shortdesc: 'The full moon of Magha, a great bathing day that ends the month-long Kalpavas.',
     longdesc: `<p><b>Magha Purnima</b>, the full moon of the month of Magha, is one of the holiest bathing days of the year. At Prayagraj it marks the end of the <i>Kalpavas</i>, the month in which devotees live in simple tents on the sands of the Sangam, bathe three times a day, eat one meal and spend their time in prayer and discourses. The gods themselves are believed to bathe in the Ganga on this day.</p>
 <p>Pilgrims bathe at dawn in the Ganga and other rivers, give food, sesame, blankets and clothes to the poor, and hold the Satyanarayan katha. In the South, temple tanks host float festivals.</p>`,
