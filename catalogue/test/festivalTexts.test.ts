@@ -310,6 +310,10 @@ describe('monthly texts', () => {
       checkText(slug, text, 60, 400);
       expect(festivalText(slug), slug).toEqual(text);
       expect(text.title.includes('Adhika'), slug).toBe(adhik);
+      const monthName = text.title.split(' ')[0]!;
+      expect(monthName.toLowerCase(), slug).toBe(monthSlug);
+      expect(text.shortdesc, slug).toContain(adhik ? `${monthName} Adhika` : monthName);
+      expect(`${text.shortdesc}${text.longdesc}`, slug).not.toMatch(/[{}]|undefined/);
       titles.add(text.title);
     }
     expect(titles.size).toBe(cases.length);
