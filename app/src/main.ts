@@ -2,7 +2,7 @@ import { IonicVue } from '@ionic/vue';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { config } from './config';
-import { createAppServices, onHardwareBack } from './core/app';
+import { createAppServices, onHardwareBack } from './app';
 import { createNotifications, setAppNotifications } from './core/notifications';
 import { startApp } from './core/startup';
 import { createNotificationFacility } from './platform/notifications';

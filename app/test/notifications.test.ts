@@ -16,7 +16,7 @@ import type {
   NotificationFacility,
   NotificationHandler,
 } from '../src/platform/notifications';
-import { realTimers } from '../src/services/http';
+import { realTimers } from '../src/platform/timers';
 
 /** The phone's facility as the planning sees it: what is planned, and the calls in order. */
 function fakeFacility() {

@@ -4,7 +4,7 @@
  * Re-planned at every start, after a tap on a festival notification and from the settings.
  */
 import type { NotificationFacility, NotificationInfo, LocalNotification } from '../platform/notifications';
-import type { Timers } from '../services/http';
+import type { Timers } from '../platform/timers';
 import { translate } from '../translations';
 import { isoDay } from './dates';
 import type { Db } from './db';
