@@ -115,6 +115,42 @@ describe('notifications in the browser', () => {
     await page.waitForURL('**/menu/panchang');
   });
 
+  it('the time picker: 6:40 PM chosen is stored as 18:40 and moves the planned daily notification', async () => {
+    const { page } = await notifyingPage('2026-03-07T10:00:00+05:30');
+    await page.goto('/menu/dash');
+    await started(page);
+    await openSettings(page);
+    await page.click('.settings-modal [data-switch="DAILYUPDATE"]');
+    await expect
+      .poll(async () => (await planned(page, 12))?.due)
+      .toBe(Date.parse('2026-03-08T08:00:00+05:30'));
+    await page.click('.settings-time');
+    const column = (i: number) => page.locator('.time-picker ion-picker-column').nth(i);
+    for (const [i, text] of [
+      [0, '6'],
+      [1, '40'],
+      [2, 'PM'],
+    ] as const) {
+      await column(i)
+        .locator('ion-picker-column-option')
+        .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+        .click();
+      await page.clock.runFor(500);
+    }
+    await page.click('.time-picker-set');
+    await expect.poll(() => page.locator('.settings-time').textContent()).toContain('06:40 PM');
+    await expect
+      .poll(async () => new Date(Number((await storedSettings(page))?.notifyTime)).toISOString())
+      .toBe('2026-03-07T13:10:00.000Z');
+    await expect
+      .poll(async () => (await planned(page, 12))?.due)
+      .toBe(Date.parse('2026-03-07T18:40:00+05:30'));
+    // cancelling the picker keeps what was chosen
+    await page.click('.settings-time');
+    await page.click('.time-picker-cancel');
+    await expect.poll(() => page.locator('.settings-time').textContent()).toContain('06:40 PM');
+  });
+
   it('a click handed over by the service worker, or by the address it opens, reaches the right screen', async () => {
     const { page } = await notifyingPage('2026-03-07T10:00:00+05:30');
     await page.goto('/menu/dash');
