@@ -88,7 +88,7 @@ describe('phone facility over the plugin', () => {
     const holi = { id: 1, title: 'Today is Holi', text: 't', at: local(7, 8) / 1000, data: 11 };
     await phone.schedule(holi);
     // the phone would drop a moment gone (or fire it at once): it is planned a moment from now
-    expect((plugin.pending.get(1)?.schedule as { at: Date }).at.getTime()).toBe(now + 1000);
+    expect(plugin.pending.get(1)).toMatchObject({ schedule: { at: new Date(now + 1000) } });
     plugin.pending.delete(1); // delivered
     now = local(7, 11);
     await phone.schedule(holi);
