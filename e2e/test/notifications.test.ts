@@ -110,7 +110,13 @@ describe('notifications in the browser', () => {
 
     await page.evaluate(() => {
       const [first] = (window as unknown as { __shown: { n?: Notification }[] }).__shown;
-      first?.n?.dispatchEvent(new Event('click'));
+      // a page notification is clicked itself; one shown by a service worker comes back as the
+      // worker's message (the worker's own click handler cannot be reached from a test)
+      if (first?.n) first.n.dispatchEvent(new Event('click'));
+      else
+        navigator.serviceWorker.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'pavoli-notification-click', id: 12, data: null } }),
+        );
     });
     await page.waitForURL('**/menu/panchang');
   });
