@@ -325,12 +325,13 @@ describe('switches of the settings', () => {
     });
     await platformReady(w);
     GlobalState.enablePanchang = true;
+    const daily = () => w.fake.calls.filter((c) => c.endsWith(' 12'));
     await w.notifications.changeSettings();
-    expect(w.fake.calls).toEqual(['schedule 12']);
+    expect(daily()).toEqual(['schedule 12']);
     expect(w.fake.planned.get(DAILY_ID)?.at).toBe(secs(local(2016, 3, 7, 8)));
     expect(await storedRow(w.db)).toMatchObject({ enableFest: 'false', enablePanchang: 'true' });
     await w.notifications.changeSettings();
-    expect(w.fake.calls).toEqual(['schedule 12']);
+    expect(daily()).toEqual(['schedule 12']);
     GlobalState.enablePanchang = false;
     await w.notifications.changeSettings();
     expect(w.fake.planned.has(DAILY_ID)).toBe(false);
@@ -349,7 +350,7 @@ describe('switches of the settings', () => {
     expect(festivalsPlanned(w)).toHaveLength(3);
     GlobalState.enableFest = false;
     await w.notifications.changeSettings();
-    expect(w.fake.calls.at(-2)).toBe('cancel 1,2,3');
+    expect(w.fake.calls.at(-2)).toBe('cancel 1,2,3,4,5,6,7,8,9,10,11');
     expect(festivalsPlanned(w)).toEqual([]);
     GlobalState.enableFest = true;
     await w.notifications.changeSettings();

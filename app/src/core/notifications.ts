@@ -233,7 +233,6 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
 
   async function changeSettings(): Promise<void> {
     deps.updateSettings()?.setNotification();
-    const n = GlobalState.NotifyId.length;
     const work: Promise<unknown>[] = [];
     if (GlobalState.enableFest) {
       festEntries();
@@ -248,12 +247,9 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
           ),
         );
       }
-    } else if (n > 0) {
-      work.push(
-        track(
-          facility.cancel(Array.from({ length: Math.min(n, MAX_FESTIVAL_NOTIFICATIONS) }, (_, i) => i + 1)),
-        ),
-      );
+    } else {
+      // every festival id, not only 1…n: a plan of an earlier run may still hold more
+      work.push(track(facility.cancel(Array.from({ length: MAX_FESTIVAL_NOTIFICATIONS }, (_, i) => i + 1))));
     }
     if (GlobalState.enablePanchang) work.push(ensureDaily());
     else work.push(track(facility.cancel([DAILY_ID])));
