@@ -4,3 +4,5 @@ export * from './timetables';
 export * from './planets';
 export * from './year';
 export * from './astro/eclipses';
+export * from './astro/ascendant';
+export * from './muhurat';
