@@ -254,3 +254,20 @@ describe('GET /muhurat/<year>.ics', () => {
     expect((await app.inject({ method: 'GET', url: url.replace('2026', '1700') })).statusCode).toBe(400);
   });
 });
+
+describe('GetMuhurat across a change of clock', () => {
+  it('splits a window at the start of daylight saving, both parts with the same rating', async () => {
+    // New York, night of Saturday 7 March 2026: clocks go from 02:00 EST to 03:00 EDT (07:00 UT).
+    const list = await records({
+      latitude: '40.7128',
+      longitude: '-74.0060',
+      statecode: 'NY',
+      countrycode: 'US',
+    });
+    const night = list.filter((r) => r.date === '2026-03-07' && minutes(r.starttime) >= 24 * 60);
+    const at = night.findIndex((r) => r.endtime === '27:00');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(night[at + 1].starttime).toBe('27:00');
+    expect(night[at + 1].rate).toBe(night[at].rate);
+  });
+});
