@@ -106,6 +106,8 @@ describe('the twelve kinds at New Delhi in 2026', () => {
         const day = tl.days[w.day];
         expect(w.start >= (day.sunrise ?? 0) && w.end <= (day.nextSunrise ?? 0)).toBe(true);
       }
+      // the records cut from them: no sliver of a tithi's last minutes on its own
+      for (const r of all[kind]) expect(r.end - r.start, kind).toBeGreaterThanOrEqual(29 * 60_000);
     }
   });
 

@@ -87,19 +87,12 @@ interface Piece {
   value: number;
 }
 
-/** Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones. */
-function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan): Piece[] {
-  const edges = [w.start, ...factorCuts(year, rules, w.day, w.start, w.end), w.end];
-  const pieces: Piece[] = [];
-  for (let i = 0; i + 1 < edges.length; i++) {
-    const start = edges[i];
-    const end = edges[i + 1];
-    const value = valueAt(year, rules, w.day, (start + end) / 2);
-    const last = pieces[pieces.length - 1];
-    if (last && last.value === value) last.end = end;
-    else pieces.push({ start, end, value });
-  }
-  const min = rules.minMinutes * MINUTE_MS;
+/**
+ * Joins pieces shorter than `min` into a neighbour until none is left (or one piece remains): the
+ * shortest first (the earliest on a tie), into the neighbour of the closer value (the earlier on a
+ * tie); the joined value is the duration-weighted mean.
+ */
+function absorbShort(pieces: Piece[], min: number): Piece[] {
   while (pieces.length > 1) {
     let k = -1;
     for (let i = 0; i < pieces.length; i++) {
@@ -116,14 +109,28 @@ function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan): Piece
     const q = pieces[n];
     const lp = p.end - p.start;
     const lq = q.end - q.start;
-    const merged = {
+    pieces.splice(Math.min(k, n), 2, {
       start: Math.min(p.start, q.start),
       end: Math.max(p.end, q.end),
       value: (p.value * lp + q.value * lq) / (lp + lq),
-    };
-    pieces.splice(Math.min(k, n), 2, merged);
+    });
   }
   return pieces;
+}
+
+/** Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones. */
+function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan): Piece[] {
+  const edges = [w.start, ...factorCuts(year, rules, w.day, w.start, w.end), w.end];
+  const pieces: Piece[] = [];
+  for (let i = 0; i + 1 < edges.length; i++) {
+    const start = edges[i];
+    const end = edges[i + 1];
+    const value = valueAt(year, rules, w.day, (start + end) / 2);
+    const last = pieces[pieces.length - 1];
+    if (last && last.value === value) last.end = end;
+    else pieces.push({ start, end, value });
+  }
+  return absorbShort(pieces, rules.minMinutes * MINUTE_MS);
 }
 
 /** Rounds half up and clamps to the rating's range. */
@@ -133,8 +140,10 @@ function rate(value: number): number {
 
 /**
  * A year's windows for one ceremony kind, in time order: each window cut into stretches of one
- * nakshatra and one tithi, each rated by the duration-weighted mean of its pieces' values. Inner
- * bounds are rounded to the nearest minute, outer ones are the window's.
+ * nakshatra and one tithi, each rated by the duration-weighted mean of its pieces' values. A stretch
+ * shorter than the kind's minimum (the last minutes of a tithi) is not listed alone: it joins its
+ * neighbour as a short piece does. Inner bounds are rounded to the nearest minute, outer ones are
+ * the window's.
  */
 export function muhuratWindows(year: MuhuratYear, rules: CeremonyRules): MuhuratWindow[] {
   const tl = year.timeline;
@@ -147,16 +156,21 @@ export function muhuratWindows(year: MuhuratYear, rules: CeremonyRules): Muhurat
     }
     bounds.sort((a, b) => a - b);
     bounds.push(w.end);
+    const stretches: Piece[] = [];
     for (let i = 0; i + 1 < bounds.length; i++) {
       const a = bounds[i];
       const b = bounds[i + 1];
+      if (b <= a) continue;
       let sum = 0;
       for (const p of pieces) sum += p.value * Math.max(0, Math.min(b, p.end) - Math.max(a, p.start));
-      const start = i === 0 ? a : Math.round(a / MINUTE_MS) * MINUTE_MS;
-      const end = i + 2 === bounds.length ? b : Math.round(b / MINUTE_MS) * MINUTE_MS;
-      if (end <= start || b <= a) continue;
-      out.push({ dayIndex: w.day, start, end, rate: rate(sum / (b - a)) });
+      stretches.push({ start: a, end: b, value: sum / (b - a) });
     }
+    absorbShort(stretches, rules.minMinutes * MINUTE_MS);
+    stretches.forEach((st, i) => {
+      const start = i === 0 ? st.start : Math.round(st.start / MINUTE_MS) * MINUTE_MS;
+      const end = i === stretches.length - 1 ? st.end : Math.round(st.end / MINUTE_MS) * MINUTE_MS;
+      if (end > start) out.push({ dayIndex: w.day, start, end, rate: rate(st.value) });
+    });
   }
   return out;
 }

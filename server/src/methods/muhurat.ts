@@ -155,8 +155,7 @@ function clock(ms: number, dateUtc: number, offsetAt: (ms: number) => number): s
 }
 
 /** The records of "GetMuhurat", in date and time order; null for the bare answer `Error`. */
-export function muhuratRecords(query: Query, settings: Settings): MuhuratDateRecord[] | null {
-  const q = parseMuhuratQuery(query, settings);
+export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
   if (!q.kind) return null;
   const placed = placeWindows({ ...q, kind: q.kind });
   if (!placed) return null;
@@ -192,7 +191,6 @@ function computed<T>(reply: FastifyReply, run: () => T): T | null {
   try {
     return run();
   } catch (err) {
-    if (err instanceof InputError || err instanceof AccessError) throw err;
     reply.request.log.error({ err }, 'ceremony windows failed');
     return null;
   }
@@ -279,9 +277,8 @@ function parseIcsQuery(file: string, query: Query): MuhuratQuery {
 
 export default async function muhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
   app.get(MUHURAT_PATH, async (req, reply) => {
-    const query = req.query as Query;
-    parseMuhuratQuery(query, opts.settings);
-    const records = computed(reply, () => muhuratRecords(query, opts.settings));
+    const q = parseMuhuratQuery(req.query as Query, opts.settings);
+    const records = computed(reply, () => muhuratRecords(q));
     return records ? sendJson(reply, records) : sendError(reply);
   });
 
