@@ -271,3 +271,27 @@ describe('GetMuhurat across a change of clock', () => {
     expect(night[at + 1].rate).toBe(night[at].rate);
   });
 });
+
+describe('GetMuhurat at places anywhere', () => {
+  it('answers records or Error, never a failure, for scattered places and years', async () => {
+    // a fixed-seed walk over the globe (polar caps, the date line, oceans) and the engine's years
+    let seed = 20_260_101;
+    const next = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let i = 0; i < 12; i++) {
+      const latitude = (next() * 180 - 90).toFixed(4);
+      const longitude = (next() * 360 - 180).toFixed(4);
+      const year = String(1800 + Math.floor(next() * 401));
+      const kind = MUHURAT_KINDS[Math.floor(next() * MUHURAT_KINDS.length)];
+      const res = await app.inject({
+        method: 'GET',
+        url: PATH,
+        query: query({ year, muhuratname: kind, latitude, longitude, statecode: '', countrycode: '' }),
+      });
+      expect(res.statusCode, `${latitude},${longitude} ${year} ${kind}`).toBe(200);
+      if (res.body !== 'Error') expectWellFormed(JSON.parse(res.body), Number(year));
+    }
+  });
+});
