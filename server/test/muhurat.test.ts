@@ -265,9 +265,26 @@ describe('GetMuhurat across a change of clock', () => {
       countrycode: 'US',
     });
     const night = list.filter((r) => r.date === '2026-03-07' && minutes(r.starttime) >= 24 * 60);
-    const at = night.findIndex((r) => r.endtime === '27:00');
+    const at = night.findIndex((r) => r.endtime === '26:00');
     expect(at).toBeGreaterThanOrEqual(0);
     expect(night[at + 1].starttime).toBe('27:00');
+    expect(night[at + 1].rate).toBe(night[at].rate);
+  });
+
+  it('ends a part at the hour the clocks leave when they go back', async () => {
+    // New York, night of Saturday 2 November 2024: 02:00 EDT becomes 01:00 EST (06:00 UT)
+    const list = await records({
+      year: '2024',
+      muhuratname: 'House Warming(old)',
+      latitude: '40.7128',
+      longitude: '-74.0060',
+      statecode: 'NY',
+      countrycode: 'US',
+    });
+    const night = list.filter((r) => r.date === '2024-11-02' && minutes(r.endtime) >= 24 * 60);
+    const at = night.findIndex((r) => r.endtime === '26:00');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(night[at + 1].starttime).toBe('25:00');
     expect(night[at + 1].rate).toBe(night[at].rate);
   });
 });
