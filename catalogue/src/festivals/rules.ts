@@ -19,11 +19,22 @@ export const SIGN_SLUGS = [
 const N = { krittika: 2, ardra: 5, pushya: 7, mula: 18 } as const;
 
 /** `L(month, 'S', tithi, kaala, tie)`: the tithi of amanta month `month` prevailing at the kaala. */
-function L(month: number, paksha: Paksha, tithi: number, kaala: Kaala = 'sunrise', tie: Tie = 'purva'): FestivalRule {
+function L(
+  month: number,
+  paksha: Paksha,
+  tithi: number,
+  kaala: Kaala = 'sunrise',
+  tie: Tie = 'purva',
+): FestivalRule {
   return { type: 'lunar', month, paksha, tithi, kaala, tie };
 }
 
-function special(procedure: SpecialRule['procedure'], month?: number, paksha?: Paksha, tithi?: number): SpecialRule {
+function special(
+  procedure: SpecialRule['procedure'],
+  month?: number,
+  paksha?: Paksha,
+  tithi?: number,
+): SpecialRule {
   return { type: 'special', procedure, month, paksha, tithi };
 }
 
@@ -38,7 +49,16 @@ function solar(sign: number, dayRule: 'north' | 'tamil' | 'kerala' | 'bengal' | 
 const r = (slug: string, rule: FestivalRule): AnnualRule => ({ slug, rule });
 
 const navratriDays = (prefix: string, month: number): AnnualRule[] =>
-  Array.from({ length: 9 }, (_, i) => r(`${prefix}-${i + 1}`, { type: 'special', procedure: 'navratri-day', month, paksha: 'S', tithi: 1, day: i + 1 }));
+  Array.from({ length: 9 }, (_, i) =>
+    r(`${prefix}-${i + 1}`, {
+      type: 'special',
+      procedure: 'navratri-day',
+      month,
+      paksha: 'S',
+      tithi: 1,
+      day: i + 1,
+    }),
+  );
 
 /**
  * The annual observances, in calendar order. Lunar rules name amanta months (1 = Chaitra) and are never
@@ -123,7 +143,14 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
   r('sharad-navratri-ghatasthapana', special('ghatasthapana', 7, 'S', 1)),
   ...navratriDays('navratri-day', 7),
   r('durga-puja-shashthi', L(7, 'S', 6, 'sayahna')),
-  r('saraswati-avahan', { type: 'lunar-nakshatra', month: 7, paksha: 'S', nakshatra: N.mula, kaala: 'madhyahna', tie: 'purva' }),
+  r('saraswati-avahan', {
+    type: 'lunar-nakshatra',
+    month: 7,
+    paksha: 'S',
+    nakshatra: N.mula,
+    kaala: 'madhyahna',
+    tie: 'purva',
+  }),
   r('maha-saptami', L(7, 'S', 7)),
   r('durga-ashtami', special('udaya-first', 7, 'S', 8)),
   r('maha-navami', L(7, 'S', 9, 'madhyahna')),
@@ -204,8 +231,20 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
   r('pana-sankranti', solar(0, 'odisha')),
   r('aadi-perukku', { type: 'solar-day', sign: 3, day: 18, dayRule: 'tamil' }),
   r('onam', special('onam')),
-  r('karthigai-deepam', { type: 'solar-nakshatra', sign: 7, nakshatra: N.krittika, kaala: 'sayahna', tie: 'purva' }),
-  r('arudra-darshan', { type: 'solar-nakshatra', sign: 8, nakshatra: N.ardra, kaala: 'arunodaya', tie: 'purva' }),
+  r('karthigai-deepam', {
+    type: 'solar-nakshatra',
+    sign: 7,
+    nakshatra: N.krittika,
+    kaala: 'sayahna',
+    tie: 'purva',
+  }),
+  r('arudra-darshan', {
+    type: 'solar-nakshatra',
+    sign: 8,
+    nakshatra: N.ardra,
+    kaala: 'arunodaya',
+    tie: 'purva',
+  }),
   ...navratriDays('chaitra-navratri-day', 1),
   r('navratri-kanya-puja', rel('durga-ashtami', 0)),
   // The other eleven sankrantis (Makara is makar-sankranti).
@@ -214,7 +253,14 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
 
 /** Monthly series, held in adhik months too under adhik names. */
 export const SERIES_RULES: readonly SeriesRule[] = [
-  { series: 'ekadashi', pakshas: ['S', 'K'], tithi: 11, kaala: 'sunrise', tie: 'purva', procedure: 'ekadashi' },
+  {
+    series: 'ekadashi',
+    pakshas: ['S', 'K'],
+    tithi: 11,
+    kaala: 'sunrise',
+    tie: 'purva',
+    procedure: 'ekadashi',
+  },
   { series: 'pradosh', pakshas: ['S', 'K'], tithi: 13, kaala: 'pradosh', tie: 'vyapti' },
   { series: 'sankashti', pakshas: ['K'], tithi: 4, kaala: 'moonrise', tie: 'purva' },
   { series: 'vinayaka-chaturthi', pakshas: ['S'], tithi: 4, kaala: 'madhyahna', tie: 'purva' },
@@ -225,7 +271,14 @@ export const SERIES_RULES: readonly SeriesRule[] = [
   { series: 'masik-durgashtami', pakshas: ['S'], tithi: 8, kaala: 'sunrise', tie: 'purva' },
   { series: 'kalashtami', pakshas: ['K'], tithi: 8, kaala: 'nishita', tie: 'purva' },
   { series: 'skanda-shashthi', pakshas: ['S'], tithi: 6, kaala: 'daytime', tie: 'purva' },
-  { series: 'chandra-darshan', pakshas: ['S'], tithi: 1, kaala: 'sunrise', tie: 'purva', procedure: 'chandra-darshan' },
+  {
+    series: 'chandra-darshan',
+    pakshas: ['S'],
+    tithi: 1,
+    kaala: 'sunrise',
+    tie: 'purva',
+    procedure: 'chandra-darshan',
+  },
 ];
 
 /** Monthly occurrences that an annual observance replaces (one observance on one day has one id). */

@@ -84,7 +84,8 @@ export function allSlugs(annual: readonly string[]): string[] {
   for (const series of MONTHLY_SERIES_LIST)
     for (const adhik of [false, true])
       for (let m = 0; m < 12; m++) {
-        if (series === 'pradosh') out.push(monthlySlug(series, m, adhik, false), monthlySlug(series, m, adhik, true));
+        if (series === 'pradosh')
+          out.push(monthlySlug(series, m, adhik, false), monthlySlug(series, m, adhik, true));
         else out.push(monthlySlug(series, m, adhik, false));
       }
   return out;

@@ -27,7 +27,11 @@ export function yallopQ(sky: YearSky, sunset: number): number | null {
   const T = sunset + (4 / 9) * (M - sunset);
   const phi = sky.place.latitude * RAD;
   const theta = (win.siderealTimeDeg(T) + sky.place.longitude) * RAD;
-  const up: [number, number, number] = [Math.cos(phi) * Math.cos(theta), Math.cos(phi) * Math.sin(theta), Math.sin(phi)];
+  const up: [number, number, number] = [
+    Math.cos(phi) * Math.cos(theta),
+    Math.cos(phi) * Math.sin(theta),
+    Math.sin(phi),
+  ];
   const moon = win.equatorial('moon', T);
   const sun = win.equatorial('sun', T);
   const rMoon = Math.hypot(...moon);

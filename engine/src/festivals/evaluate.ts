@@ -1,7 +1,7 @@
 import { DAY_MS, type Place } from '../astro';
 import type { ElementSpan } from '../panchang';
 import { crescentDay } from './crescent';
-import { cover, largerPart, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
+import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
 import { sankrantiDay } from './sankranti';
 import { type TithiSpan, YearSky } from './sky';
 import type {
@@ -62,7 +62,14 @@ function lunarMonthOf(sky: YearSky, span: TithiSpan): { index: number; adhik: bo
 }
 
 /** A lunar rule over every nija occurrence of its tithi. */
-function lunarHits(sky: YearSky, month: number, paksha: Paksha, tithi: number, kaala: Kaala, tie: Tie): Hit[] {
+function lunarHits(
+  sky: YearSky,
+  month: number,
+  paksha: Paksha,
+  tithi: number,
+  kaala: Kaala,
+  tie: Tie,
+): Hit[] {
   return tithiOccurrences(sky, tithiIndex(paksha, tithi), month, false).map((span) => ({
     ...prevail(sky, span, kaala, tie),
     span,
@@ -70,14 +77,7 @@ function lunarHits(sky: YearSky, month: number, paksha: Paksha, tithi: number, k
 }
 
 /** The element spans (of a nakshatra) during a stretch, each with the kaala-prevailing day. */
-function nakshatraHits(
-  sky: YearSky,
-  nakshatra: number,
-  a: number,
-  b: number,
-  kaala: Kaala,
-  tie: Tie,
-): Hit[] {
+function nakshatraHits(sky: YearSky, nakshatra: number, a: number, b: number, kaala: Kaala, tie: Tie): Hit[] {
   return sky
     .nakshatrasIn(a, b)
     .filter((n) => n.index === nakshatra)
@@ -92,7 +92,14 @@ function nakshatraHits(
 
 function janmashtamiSmarta(sky: YearSky, span: TithiSpan): Hit {
   const { start: s, end: e } = span;
-  const base: Reason = { element: 'tithi', index: span.index, kaala: 'nishita', start: s, end: e, choice: '' };
+  const base: Reason = {
+    element: 'tithi',
+    index: span.index,
+    kaala: 'nishita',
+    start: s,
+    end: e,
+    choice: '',
+  };
   const days = touchedDays(sky, s, e);
   const atNishita = days.filter((d) => cover(sky, d, 'nishita', s, e) > 0);
   const rohiniAt = (d: number) => {
@@ -120,8 +127,19 @@ function janmashtamiSmarta(sky: YearSky, span: TithiSpan): Hit {
 
 function janmashtamiVaishnava(sky: YearSky, span: TithiSpan): Hit {
   const rises = sunriseDays(sky, span.start, span.end);
-  const base: Reason = { element: 'tithi', index: span.index, kaala: 'sunrise', start: span.start, end: span.end, choice: '' };
-  if (rises.length === 0) return { day: sky.panchangDay(span.start) + 1, reason: { ...base, candidates: 0, choice: 'kshaya-next' } };
+  const base: Reason = {
+    element: 'tithi',
+    index: span.index,
+    kaala: 'sunrise',
+    start: span.start,
+    end: span.end,
+    choice: '',
+  };
+  if (rises.length === 0)
+    return {
+      day: sky.panchangDay(span.start) + 1,
+      reason: { ...base, candidates: 0, choice: 'kshaya-next' },
+    };
   if (rises.length === 1) return { day: rises[0], reason: { ...base, candidates: 1, choice: 'only' } };
   const rohini = rises.filter((d) => sky.nakshatraAt(sky.rise(d)) === ROHINI);
   if (rohini.length === 1) return { day: rohini[0], reason: { ...base, candidates: 2, choice: 'rohini' } };
@@ -161,7 +179,8 @@ function holikaDahan(sky: YearSky, span: TithiSpan): Hit {
   const one = pA ? { d: A, w: pA } : pB ? { d: B, w: pB } : null;
   if (one) {
     const free = freeParts(one.w, bhadra);
-    if (free.length) return { day: one.d, window: win(free[0]), reason: { ...base, candidates: 1, choice: 'free' } };
+    if (free.length)
+      return { day: one.d, window: win(free[0]), reason: { ...base, candidates: 1, choice: 'free' } };
   }
   // A's pradosh is all Bhadra, or neither pradosh holds Purnima.
   if (one) {
@@ -171,7 +190,11 @@ function holikaDahan(sky: YearSky, span: TithiSpan): Hit {
     const prat = nextTithi(sky, span);
     const pratAfterC = prat.end - sky.rise(C);
     if (afterB >= 3.5 * yama && pratAfterC > afterB) {
-      return { day: B, window: win(sky.kaala(B, 'pradosh')!), reason: { ...base, candidates: 1, choice: 'next-pradosh' } };
+      return {
+        day: B,
+        window: win(sky.kaala(B, 'pradosh')!),
+        reason: { ...base, candidates: 1, choice: 'next-pradosh' },
+      };
     }
   }
   const ghati = (sky.rise(B) - sky.rise(A)) / 60;
@@ -187,25 +210,50 @@ function holikaDahan(sky: YearSky, span: TithiSpan): Hit {
   const puccha: [number, number] = [bhadra[0] + (len * 19.5) / 30, bhadra[0] + (len * 22.5) / 30];
   const night: [number, number] = [sky.set(A), sky.rise(B)];
   if (overlap(puccha, night))
-    return { day: A, window: win(overlap(puccha, night)!), reason: { ...base, candidates: one ? 1 : 0, choice: 'puccha' } };
-  return { day: A, window: win(sky.kaala(A, 'pradosh')!), reason: { ...base, candidates: one ? 1 : 0, choice: 'in-bhadra' } };
+    return {
+      day: A,
+      window: win(overlap(puccha, night)!),
+      reason: { ...base, candidates: one ? 1 : 0, choice: 'puccha' },
+    };
+  return {
+    day: A,
+    window: win(sky.kaala(A, 'pradosh')!),
+    reason: { ...base, candidates: one ? 1 : 0, choice: 'in-bhadra' },
+  };
 }
 
 function rakshaBandhan(sky: YearSky, span: TithiSpan): Hit {
   const bhadra = purnimaBhadra(sky, span);
-  const base: Reason = { element: 'tithi', index: 14, kaala: 'aparahna', start: span.start, end: span.end, choice: '' };
-  const Pof = (d: number) => overlap([sky.kaala(d, 'aparahna')![0], sky.kaala(d, 'pradosh')![1]], [span.start, span.end]);
+  const base: Reason = {
+    element: 'tithi',
+    index: 14,
+    kaala: 'aparahna',
+    start: span.start,
+    end: span.end,
+    choice: '',
+  };
+  const Pof = (d: number) =>
+    overlap([sky.kaala(d, 'aparahna')![0], sky.kaala(d, 'pradosh')![1]], [span.start, span.end]);
   let A = sky.panchangDay(span.start);
   if (!Pof(A)) A += 1;
   const B = A + 1;
   const pA = Pof(A);
   if (pA) {
     const free = freeParts(pA, bhadra);
-    if (free.length) return { day: A, window: { start: free[0][0], end: free[free.length - 1][1] }, reason: { ...base, candidates: 1, choice: 'free' } };
+    if (free.length)
+      return {
+        day: A,
+        window: { start: free[0][0], end: free[free.length - 1][1] },
+        reason: { ...base, candidates: 1, choice: 'free' },
+      };
   }
   const muhurta = (sky.set(B) - sky.rise(B)) / 15;
   if (span.end - sky.rise(B) >= 3 * muhurta)
-    return { day: B, window: { start: sky.rise(B), end: span.end }, reason: { ...base, candidates: 2, choice: 'next-morning' } };
+    return {
+      day: B,
+      window: { start: sky.rise(B), end: span.end },
+      reason: { ...base, candidates: 2, choice: 'next-morning' },
+    };
   return {
     day: A,
     window: { start: bhadra[1], end: Math.min(span.end, sky.rise(B)) },
@@ -220,7 +268,8 @@ function diwali(sky: YearSky, span: TithiSpan): Hit {
   if (days.length >= 2) {
     const second = days[days.length - 1];
     const ghati = (sky.rise(second + 1) - sky.rise(second)) / 60;
-    if (e - sky.set(second) >= ghati) return { day: second, reason: { ...base, candidates: 2, choice: 'second' } };
+    if (e - sky.set(second) >= ghati)
+      return { day: second, reason: { ...base, candidates: 2, choice: 'second' } };
     return { day: days[0], reason: { ...base, candidates: 2, choice: 'first-short' } };
   }
   if (days.length === 1) return { day: days[0], reason: { ...base, candidates: 1, choice: 'only' } };
@@ -229,7 +278,14 @@ function diwali(sky: YearSky, span: TithiSpan): Hit {
 
 function vijayadashami(sky: YearSky, span: TithiSpan): Hit {
   const { start: s, end: e } = span;
-  const base: Reason = { element: 'tithi', index: span.index, kaala: 'aparahna', start: s, end: e, choice: '' };
+  const base: Reason = {
+    element: 'tithi',
+    index: span.index,
+    kaala: 'aparahna',
+    start: s,
+    end: e,
+    choice: '',
+  };
   const days = touchedDays(sky, s, e).filter((d) => cover(sky, d, 'aparahna', s, e) > 0);
   const shravanaAt = (d: number) => {
     const k = sky.kaala(d, 'aparahna')!;
@@ -237,7 +293,8 @@ function vijayadashami(sky: YearSky, span: TithiSpan): Hit {
   };
   if (days.length >= 2) {
     const [a, b] = [days[0], days[days.length - 1]];
-    if (shravanaAt(b) && !shravanaAt(a)) return { day: b, reason: { ...base, candidates: 2, choice: 'shravana' } };
+    if (shravanaAt(b) && !shravanaAt(a))
+      return { day: b, reason: { ...base, candidates: 2, choice: 'shravana' } };
     return { day: a, reason: { ...base, candidates: 2, choice: 'first' } };
   }
   if (days.length === 1) return { day: days[0], reason: { ...base, candidates: 1, choice: 'only' } };
@@ -297,7 +354,14 @@ function ekadashi(sky: YearSky, span: TithiSpan): Hit[] {
   const E = span;
   const D = nextTithi(sky, span);
   const rises = sunriseDays(sky, E.start, E.end);
-  const base: Reason = { element: 'tithi', index: E.index, kaala: 'sunrise', start: E.start, end: E.end, choice: '' };
+  const base: Reason = {
+    element: 'tithi',
+    index: E.index,
+    kaala: 'sunrise',
+    start: E.start,
+    end: E.end,
+    choice: '',
+  };
   const out: Hit[] = [];
   let smarta: number;
   let gauna: number | null = null;
@@ -332,14 +396,24 @@ function ekadashi(sky: YearSky, span: TithiSpan): Hit[] {
   }
   out.push({ day: smarta, span, reason: { ...base, candidates: rises.length, choice: how } });
   if (gauna !== null && gauna !== smarta)
-    out.push({ day: gauna, span, variant: 'gauna', reason: { ...base, candidates: rises.length, choice: `gauna-${how}` } });
+    out.push({
+      day: gauna,
+      span,
+      variant: 'gauna',
+      reason: { ...base, candidates: rises.length, choice: `gauna-${how}` },
+    });
   if (vaishnava !== smarta) {
     const viddha = rises.length === 1 && E.start > sky.kaala(rises[0], 'arunodaya')![0];
     out.push({
       day: vaishnava,
       span,
       variant: 'vaishnava',
-      reason: { ...base, kaala: 'arunodaya', candidates: rises.length, choice: viddha ? 'vaishnava-viddha' : `vaishnava-${how}` },
+      reason: {
+        ...base,
+        kaala: 'arunodaya',
+        candidates: rises.length,
+        choice: viddha ? 'vaishnava-viddha' : `vaishnava-${how}`,
+      },
     });
   }
   return out;
@@ -355,7 +429,11 @@ function solarMonths(sky: YearSky, sign: number): [number, number][] {
   return out;
 }
 
-function specialHits(sky: YearSky, rule: SpecialRule, anySpan: (m: number, p: Paksha, t: number) => TithiSpan[]): Hit[] {
+function specialHits(
+  sky: YearSky,
+  rule: SpecialRule,
+  anySpan: (m: number, p: Paksha, t: number) => TithiSpan[],
+): Hit[] {
   const { month = 1, paksha = 'S', tithi = 1 } = rule;
   const spans = () => anySpan(month, paksha, tithi);
   switch (rule.procedure) {
@@ -395,7 +473,11 @@ function specialHits(sky: YearSky, rule: SpecialRule, anySpan: (m: number, p: Pa
     case 'vaikuntha-ekadashi':
       return sky.tithis
         .filter((t) => t.index === 10 && t.lunation >= 0)
-        .flatMap((t) => ekadashi(sky, t).slice(0, 1).map((h) => ({ ...h, span: t })))
+        .flatMap((t) =>
+          ekadashi(sky, t)
+            .slice(0, 1)
+            .map((h) => ({ ...h, span: t })),
+        )
         .filter((h) => sky.sunSign(sky.rise(h.day)) === 8);
   }
 }
@@ -418,7 +500,13 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
         .filter((s) => s.sign === rule.sign)
         .map((s) => ({
           day: sankrantiDay(sky, s.ms, rule.dayRule, s.sign),
-          reason: { element: 'sankranti', index: s.sign, instant: s.ms, dayRule: rule.dayRule, choice: rule.dayRule },
+          reason: {
+            element: 'sankranti',
+            index: s.sign,
+            instant: s.ms,
+            dayRule: rule.dayRule,
+            choice: rule.dayRule,
+          },
         }));
     case 'solar-nakshatra':
       return solarMonths(sky, rule.sign).flatMap(([a, b]) =>
@@ -429,7 +517,14 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
         .filter((s) => s.sign === rule.sign)
         .map((s) => ({
           day: sankrantiDay(sky, s.ms, rule.dayRule, s.sign) + rule.day - 1,
-          reason: { element: 'sankranti', index: s.sign, instant: s.ms, dayRule: rule.dayRule, offset: rule.day, choice: 'solar-day' },
+          reason: {
+            element: 'sankranti',
+            index: s.sign,
+            instant: s.ms,
+            dayRule: rule.dayRule,
+            offset: rule.day,
+            choice: 'solar-day',
+          },
         }));
     case 'relative':
       return (dated.get(rule.anchor) ?? []).map((h) => ({
@@ -458,7 +553,9 @@ function weekdayHits(
     const prevMonth = rule.month === 1 ? 12 : rule.month - 1;
     for (const full of nija(rule.month, 'S', 15)) {
       const end = udaya(sky, full).day;
-      const before = nija(prevMonth, 'S', 15).filter((p) => p.end <= full.start).pop();
+      const before = nija(prevMonth, 'S', 15)
+        .filter((p) => p.end <= full.start)
+        .pop();
       if (!before) continue;
       for (let d = udaya(sky, before).day + 1; d <= end; d++)
         if (weekdayOf(d) === rule.weekday)
@@ -539,7 +636,11 @@ export function evaluateYear(
   for (let pass = 0; pass < 4 && pending.length; pass++) {
     for (let i = 0; i < pending.length; ) {
       const r = pending[i];
-      if (r.rule.type === 'relative' && !dated.has(r.rule.anchor) && annual.some((a) => a.slug === (r.rule as { anchor: string }).anchor)) {
+      if (
+        r.rule.type === 'relative' &&
+        !dated.has(r.rule.anchor) &&
+        annual.some((a) => a.slug === (r.rule as { anchor: string }).anchor)
+      ) {
         i++;
         continue;
       }
@@ -551,11 +652,13 @@ export function evaluateYear(
   let n = 0;
   for (const r of annual) {
     order.set(r.slug, n++);
-    for (const h of dated.get(r.slug) ?? []) if (h.day >= first && h.day <= last) out.push(toObservance(sky, r.slug, h));
+    for (const h of dated.get(r.slug) ?? [])
+      if (h.day >= first && h.day <= last) out.push(toObservance(sky, r.slug, h));
   }
   for (const s of series) {
     order.set(s.series, n++);
-    for (const h of seriesHits(sky, s)) if (h.day >= first && h.day <= last) out.push(toObservance(sky, s.series, h));
+    for (const h of seriesHits(sky, s))
+      if (h.day >= first && h.day <= last) out.push(toObservance(sky, s.series, h));
   }
   out.sort((a, b) => a.day - b.day || (order.get(a.key) ?? 0) - (order.get(b.key) ?? 0));
   return { year, observances: out };

@@ -62,15 +62,34 @@ export function prevail(sky: YearSky, span: ElementSpan, kaala: Kaala, tie: Tie)
     if (c > 0) covered.push({ day: d, c });
   }
   const candidates = covered.length;
-  if (covered.length === 1) return { day: covered[0].day, reason: { element: 'tithi', ...base, candidates, choice: 'only' } };
+  if (covered.length === 1)
+    return { day: covered[0].day, reason: { element: 'tithi', ...base, candidates, choice: 'only' } };
   if (covered.length >= 2) {
     const first = covered[0];
     const second = covered[covered.length - 1];
     const instant = kaala === 'sunrise' || kaala === 'moonrise';
-    if (tie === 'purva') return { day: first.day, reason: { element: 'tithi', ...base, candidates, choice: instant && kaala === 'sunrise' ? 'vriddhi' : 'first' } };
-    if (tie === 'para') return { day: second.day, reason: { element: 'tithi', ...base, candidates, choice: 'second' } };
+    if (tie === 'purva')
+      return {
+        day: first.day,
+        reason: {
+          element: 'tithi',
+          ...base,
+          candidates,
+          choice: instant && kaala === 'sunrise' ? 'vriddhi' : 'first',
+        },
+      };
+    if (tie === 'para')
+      return { day: second.day, reason: { element: 'tithi', ...base, candidates, choice: 'second' } };
     const pick = second.c > first.c ? second : first;
-    return { day: pick.day, reason: { element: 'tithi', ...base, candidates, choice: pick === first ? 'larger-first' : 'larger-second' } };
+    return {
+      day: pick.day,
+      reason: {
+        element: 'tithi',
+        ...base,
+        candidates,
+        choice: pick === first ? 'larger-first' : 'larger-second',
+      },
+    };
   }
   return {
     day: largerPart(sky, s, e),

@@ -114,7 +114,13 @@ export class YearSky {
   private sunEvent(midnight: number, previous: number, rising: boolean): number | null {
     if (!Number.isNaN(previous)) {
       const guess = previous + DAY_MS;
-      const ev = horizonEvents(this.window(guess - 1_800_000), 'sun', this.place, guess - 1_200_000, guess + 1_200_000);
+      const ev = horizonEvents(
+        this.window(guess - 1_800_000),
+        'sun',
+        this.place,
+        guess - 1_200_000,
+        guess + 1_200_000,
+      );
       const hit = ev.find((e) => e.rising === rising && e.ms >= midnight && e.ms < midnight + DAY_MS);
       if (hit) return hit.ms;
     }
@@ -150,7 +156,12 @@ export class YearSky {
     for (let i = 0; i + 1 < newMoons.length; i++) {
       const s0 = Math.floor(wrap360(this.window(newMoons[i]).sunSidereal(newMoons[i])) / 30);
       const s1 = Math.floor(wrap360(this.window(newMoons[i + 1]).sunSidereal(newMoons[i + 1])) / 30);
-      this.lunations.push({ start: newMoons[i], end: newMoons[i + 1], index: (s0 + 1) % 12, adhik: s0 === s1 });
+      this.lunations.push({
+        start: newMoons[i],
+        end: newMoons[i + 1],
+        index: (s0 + 1) % 12,
+        adhik: s0 === s1,
+      });
     }
     let l = 0;
     for (const t of this.tithis as TithiSpan[]) {
