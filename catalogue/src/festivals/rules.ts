@@ -247,6 +247,8 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
   }),
   ...navratriDays('chaitra-navratri-day', 1),
   r('navratri-kanya-puja', rel('durga-ashtami', 0)),
+  r('surya-grahan', special('solar-eclipse')),
+  r('chandra-grahan', special('lunar-eclipse')),
   // The other eleven sankrantis (Makara is makar-sankranti).
   ...SIGN_SLUGS.flatMap((s, i) => (i === 9 ? [] : [r(`sankranti-${s}`, solar(i, 'north'))])),
 ];

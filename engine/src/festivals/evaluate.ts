@@ -1,4 +1,5 @@
 import { DAY_MS, type Place } from '../astro';
+import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
 import type { ElementSpan } from '../panchang';
 import { crescentDay } from './crescent';
 import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
@@ -54,6 +55,7 @@ interface Hit {
   span?: TithiSpan;
   window?: { start: number; end: number };
   variant?: 'gauna' | 'vaishnava';
+  eclipse?: Observance['eclipse'];
 }
 
 function lunarMonthOf(sky: YearSky, span: TithiSpan): { index: number; adhik: boolean } {
@@ -468,6 +470,17 @@ function specialHits(
       return solarMonths(sky, 4).flatMap(([a, b]) =>
         nakshatraHits(sky, SHRAVANA, a, b, 'pratah', 'para').filter((h) => sky.rise(h.day) < b),
       );
+    case 'solar-eclipse':
+    case 'lunar-eclipse': {
+      const solarBody = rule.procedure === 'solar-eclipse';
+      return yearEclipses(sky)
+        .filter((e) => (e.body === 'solar') === solarBody)
+        .map((e) => ({
+          day: sky.civilDay(e.peak),
+          eclipse: { kind: e.type, visible: e.visible, peak: e.peak },
+          reason: { element: 'eclipse', instant: e.peak, choice: e.visible ? 'visible' : 'not-visible' },
+        }));
+    }
     case 'ekadashi-smarta':
       return spans().map((s) => ({ ...ekadashi(sky, s)[0], span: s }));
     case 'vaikuntha-ekadashi':
@@ -480,6 +493,22 @@ function specialHits(
         )
         .filter((h) => sky.sunSign(sky.rise(h.day)) === 8);
   }
+}
+
+const eclipseMemo = new WeakMap<YearSky, EclipseRecord[]>();
+
+/** The eclipses of the computed range, from the timeline's own new and full moons. */
+function yearEclipses(sky: YearSky): EclipseRecord[] {
+  let held = eclipseMemo.get(sky);
+  if (!held) {
+    const newMoons = sky.lunations.map((l) => l.start);
+    const fullMoons = sky.tithis.filter((t) => t.index === 14).map((t) => t.end);
+    const from = sky.midnight(sky.firstDay + 2);
+    const to = sky.midnight(sky.lastDay - 2);
+    held = eclipsesBetween(from, to, sky.place, { newMoons, fullMoons });
+    eclipseMemo.set(sky, held);
+  }
+  return held;
 }
 
 function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): Hit[] {
@@ -590,6 +619,7 @@ function toObservance(sky: YearSky, key: string, h: Hit): Observance {
   }
   if (h.variant) o.variant = h.variant;
   if (h.window) o.window = h.window;
+  if (h.eclipse) o.eclipse = h.eclipse;
   return o;
 }
 

@@ -23,6 +23,7 @@ export interface FestivalOccurrence {
   observance: Observance;
 }
 
+const ECLIPSE_KIND = { total: 'Purna', annular: 'Valayakara', partial: 'Anshika', penumbral: 'Upachchaya' };
 const VARA = ['Ravi', 'Soma', 'Bhauma', 'Budha', 'Guru', 'Shukra', 'Shani'];
 
 export function isoDay(day: number): string {
@@ -40,6 +41,8 @@ function titleFromSlug(slug: string): string {
 /** Title of one occurrence: the text's title, Pradosh named by its weekday as almanacs print it. */
 function titleOf(slug: string, o: Observance): string {
   if (o.key === 'pradosh') return `${VARA[o.weekday]} Pradosh Vrat`;
+  if (o.eclipse)
+    return `${festivalText(slug)?.title ?? titleFromSlug(slug)} (${ECLIPSE_KIND[o.eclipse.kind]})`;
   return festivalText(slug)?.title ?? titleFromSlug(slug);
 }
 
