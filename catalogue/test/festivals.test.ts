@@ -31,7 +31,8 @@ describe('festival ids', () => {
   it('gives every slug the catalogue can produce an id', () => {
     const slugs = allSlugs(ANNUAL_RULES.map((r) => r.slug));
     for (const s of slugs) expect(FESTIVAL_IDS[s], s).toBeTypeOf('number');
-    for (const o of year(2023)) expect(FESTIVAL_IDS[observanceSlug(o)], observanceSlug(o)).toBeTypeOf('number');
+    for (const o of year(2023))
+      expect(FESTIVAL_IDS[observanceSlug(o)], observanceSlug(o)).toBeTypeOf('number');
   });
 
   it('holds at least 150 distinct observances, and a year well over 200 records', () => {
