@@ -193,7 +193,9 @@ describe('UpcomingFestival', () => {
   it('lists the coming 60 days from the service day in India, with pictures', async () => {
     const local = Fastify();
     local.setErrorHandler((err, _req, reply) =>
-      reply.code(err instanceof InputError ? 400 : err instanceof AccessError ? 403 : 500).send(err.message),
+      reply
+        .code(err instanceof InputError ? 400 : err instanceof AccessError ? 403 : 500)
+        .send((err as Error).message),
     );
     local.decorate('cacheSeconds', 60);
     // 20:00 UTC on 31 October 2023 is already 1 November in India

@@ -32,10 +32,19 @@ export function isoDay(day: number): string {
 
 /** A readable title from a slug, for an observance whose text is not written yet. */
 function titleFromSlug(slug: string): string {
+  const sign = /^sankranti-(\w+)$/.exec(slug);
+  if (sign) return `${sign[1].charAt(0).toUpperCase()}${sign[1].slice(1)} Sankranti`;
   return slug
     .split('-')
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
+}
+
+/** A plain sentence for an observance whose text is not written yet. */
+function fallbackShortdesc(slug: string): string {
+  const sign = /^sankranti-(\w+)$/.exec(slug);
+  if (sign) return `The Sun enters the sidereal sign ${titleFromSlug(slug).replace(' Sankranti', '')}.`;
+  return `${titleFromSlug(slug)}.`;
 }
 
 /** Title of one occurrence: the text's title, Pradosh named by its weekday as almanacs print it. */
@@ -83,7 +92,7 @@ export class FestivalYears {
         title: titleOf(slug, o),
         date: isoDay(o.day),
         day: o.day,
-        shortdesc: festivalText(slug)?.shortdesc ?? '',
+        shortdesc: festivalText(slug)?.shortdesc ?? fallbackShortdesc(slug),
         observance: o,
       });
     }
