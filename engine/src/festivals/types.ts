@@ -62,6 +62,8 @@ export interface SolarNakshatraRule {
   nakshatra: number;
   kaala: Kaala;
   tie: Tie;
+  /** when the nakshatra comes twice in the solar month, the occurrence nearer the full moon */
+  nearPurnima?: boolean;
 }
 
 /** Day `day` (1 = the first) of a solar month counted by a regional day rule. */

@@ -151,6 +151,8 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
         'first-short':
           'Amavasya touches both evenings, but on the second it lasts less than a ghati after sunset',
         shravana: 'Dashami is present in the afternoon on two days and Shravana nakshatra only on the second',
+        'shravana-next':
+          'Dashami lasts to the next sunrise and Shravana nakshatra is present in the next afternoon, so the next day is taken',
         udaya: `${name} touches no afternoon, so the day with ${name} at sunrise is taken`,
         night: 'Chaturdashi touches no midnight, so the day whose night holds most of it is taken',
         'short-previous':
