@@ -111,3 +111,22 @@ describe('festival rules: the hard cases', () => {
     ]);
   });
 });
+
+describe('festival rules: one occurrence per solar month', () => {
+  it.each([
+    // Thiruvonam came twice in Chingam 2024; the first (19 August) has its Atham in Karkidakam
+    ['onam', 2024, ['2024-09-15']],
+    // Pushya twice in Thai 2025: the one at the full moon
+    ['thaipusam', 2025, ['2025-02-11']],
+    // Krittika twice in Karthigai 2024: the one at the full moon
+    ['karthigai-deepam', 2024, ['2024-12-13']],
+  ])('%s %i', (slug, y, dates) => {
+    expect(datesOf(y, slug)).toEqual(dates);
+  });
+
+  it('moves Vijayadashami to the day with Dashami at sunrise and Shravana in the afternoon (2022)', () => {
+    const v = one(2022, 'vijayadashami');
+    expect(iso(v.day)).toBe('2022-10-05');
+    expect(v.reason.choice).toBe('shravana-next');
+  });
+});
