@@ -244,6 +244,7 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
     nakshatra: N.krittika,
     kaala: 'sayahna',
     tie: 'purva',
+    nearPurnima: true,
   }),
   r('arudra-darshan', {
     type: 'solar-nakshatra',
@@ -251,6 +252,7 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
     nakshatra: N.ardra,
     kaala: 'arunodaya',
     tie: 'purva',
+    nearPurnima: true,
   }),
   ...navratriDays('chaitra-navratri-day', 1),
   r('navratri-kanya-puja', rel('durga-ashtami', 0)),

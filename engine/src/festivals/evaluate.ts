@@ -558,9 +558,9 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
       return solarMonths(sky, rule.sign).flatMap(([a, b]) => {
         const hits = inSolarMonth(sky, nakshatraHits(sky, rule.nakshatra, a, b, rule.kaala, rule.tie), a, b);
         if (hits.length < 2 || !rule.nearPurnima) return hits.slice(0, 1);
-        const fullMoons = sky.tithis.filter(
-          (t) => t.index === 14 && t.end > a - 3 * DAY_MS && t.start < b + 3 * DAY_MS,
-        );
+        // the full moons of the solar month itself (one that ends before the ingress belongs to the last)
+        const fullMoons = sky.tithis.filter((t) => t.index === 14 && t.end > a && t.start < b);
+        if (!fullMoons.length) return hits.slice(0, 1);
         const distance = (h: Hit) =>
           Math.min(...fullMoons.map((t) => Math.abs(sky.rise(h.day) + DAY_MS / 2 - (t.start + t.end) / 2)));
         return [hits.reduce((x, y) => (distance(y) < distance(x) ? y : x))];
