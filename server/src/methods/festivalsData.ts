@@ -5,7 +5,7 @@ import {
   SERIES_REPLACED,
   SERIES_RULES,
 } from '@pavoli/catalogue/festivals';
-import { festivalText } from '@pavoli/catalogue/festivals/texts';
+import { festivalText, SANKASHTI_FORMS } from '@pavoli/catalogue/festivals/texts';
 import type { TithiRecord } from '@pavoli/catalogue/wire';
 import { evaluateYear, type Observance, type ReferencePlace } from '@pavoli/engine';
 import { explainObservance } from './festivalsExplain';
@@ -54,7 +54,10 @@ function titleOf(slug: string, o: Observance): string {
   const base = festivalText(slug)?.title ?? titleFromSlug(slug);
   // weekday names almanacs give these days
   if (o.key === 'amavasya' && WEEKDAY_AMAVASYA[o.weekday]) return `${base} (${WEEKDAY_AMAVASYA[o.weekday]})`;
-  if (o.key === 'sankashti' && o.weekday === 2) return `${base} (Angaraki)`;
+  if (o.key === 'sankashti' && o.month) {
+    const form = o.month.adhik ? 'Vibhuvana Palaka' : SANKASHTI_FORMS[o.month.index + 1];
+    return `${base} (${form}${o.weekday === 2 ? ', Angaraki' : ''})`;
+  }
   if (o.eclipse) return `${base} (${ECLIPSE_KIND[o.eclipse.kind]})`;
   return base;
 }
