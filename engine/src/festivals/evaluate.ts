@@ -36,7 +36,8 @@ function tithiOccurrences(sky: YearSky, index: number, month: number | null, adh
     if (t.index !== index || t.lunation < 0) return false;
     const l = sky.lunations[t.lunation];
     if (!adhik && l.adhik) return false;
-    return month === null || l.index === month - 1;
+    // a festival of a kshaya month is held in the month that absorbs it
+    return month === null || l.index === month - 1 || l.absorbs === month - 1;
   });
 }
 
