@@ -61,6 +61,13 @@ describe('festival rules: the hard cases', () => {
     expect(year(2026).some((o) => o.month?.adhik && o.month.index === 2)).toBe(true);
   });
 
+  it('holds the festivals of a kshaya month in the month that absorbs it (Magha 1983)', () => {
+    // the lunation from 14 January 1983 holds two sankrantis: Pausha absorbs Magha
+    for (const slug of ['vasant-panchami', 'maha-shivaratri', 'magha-purnima', 'mauni-amavasya'])
+      expect(datesOf(1983, slug), slug).toHaveLength(1);
+    expect(datesOf(1983, 'vasant-panchami')[0] < '1983-02-15').toBe(true);
+  });
+
   it('takes the day a kshaya tithi runs in (Rang Panchami 2020)', () => {
     const o = one(2020, 'rang-panchami');
     expect(iso(o.day)).toBe('2020-03-13');
