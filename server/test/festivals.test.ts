@@ -303,7 +303,7 @@ describe('banner pictures', () => {
       expect(res.headers['cache-control']).toMatch(/max-age=\d+/);
       const meta = await sharp(res.rawPayload).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', w, h]);
-      expect(existsSync(join(BANNER_DIR, name))).toBe(true);
+      expect(existsSync(join(BANNER_DIR, 'v1', name))).toBe(true);
       expect((await app.inject(`/banner/${name}`)).rawPayload.equals(res.rawPayload)).toBe(true);
     }
   });
