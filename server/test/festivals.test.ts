@@ -334,3 +334,18 @@ describe('festival reference place setting', () => {
     expect(() => loadSettings({ PAVOLI_FESTIVAL_PLACE: '78,15,60' })).toThrow(/PAVOLI_FESTIVAL_PLACE/);
   });
 });
+
+describe('why-this-date paragraphs', () => {
+  it('explain every festival of several years in full sentences, without gaps', async () => {
+    const { FestivalYears } = await import('../src/methods/festivalsData');
+    const years = new FestivalYears(DEFAULT_SETTINGS.festivalPlace);
+    for (const y of [2020, 2023, 2026]) {
+      for (const f of years.year(y)) {
+        const html = years.longdesc(f);
+        const why = html.slice(html.lastIndexOf('<h3>Why this date</h3>'));
+        expect(why, f.slug).toMatch(/^<h3>Why this date<\/h3><p>[^<]+\.<\/p>$/);
+        expect(why, f.slug).not.toMatch(/undefined|NaN|null/);
+      }
+    }
+  });
+});
