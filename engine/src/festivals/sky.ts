@@ -1,6 +1,6 @@
 import { DAY_MS, horizonEvents, illinoisRoot, type Place, SunMoonWindow, wrap360 } from '../astro';
 import { AlmanacInputError, ELEMENTS, type ElementSpan, elementSpans } from '../panchang';
-import type { Kaala } from './types';
+import type { FestivalKaala } from './types';
 
 /** Length of the stretch each Sun–Moon window is built for, and how far it reaches beyond, ms. */
 const SEGMENT_MS = 5.5 * DAY_MS;
@@ -215,7 +215,7 @@ export class YearSky {
    * The kaala of a panchang day as [start, end] in UTC ms (start = end for an instant), or null for a
    * moonrise that does not happen.
    */
-  kaala(day: number, kaala: Kaala): [number, number] | null {
+  kaala(day: number, kaala: FestivalKaala): [number, number] | null {
     const sr = this.rise(day);
     const ss = this.set(day);
     const nsr = this.rise(day + 1);

@@ -1,5 +1,5 @@
 import { festivalText } from '@pavoli/catalogue/festivals/texts';
-import type { Kaala, Observance, SankrantiDayRule } from '@pavoli/engine';
+import type { FestivalKaala, Observance, SankrantiDayRule } from '@pavoli/engine';
 import type { FestivalOccurrence } from './festivalsData';
 
 const TITHI = [
@@ -75,7 +75,7 @@ const MONTH = [
   'Magha',
   'Phalguna',
 ];
-const KAALA: Record<Kaala, string> = {
+const KAALA: Record<FestivalKaala, string> = {
   sunrise: 'at sunrise',
   arunodaya: 'at arunodaya, the dawn before sunrise',
   pratah: 'in the early morning (pratahkala)',
