@@ -1,6 +1,7 @@
 import { evaluateYear, type Observance } from '@pavoli/engine';
 import { describe, expect, it } from 'vitest';
 import { ANNUAL_RULES, FESTIVAL_IDS, observanceSlug, SERIES_RULES, allSlugs } from '../src/festivals';
+import { festivalText } from '../src/festivals/texts';
 import issued from './issuedFestivalIds.json';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, utcOffsetMinutes: 330 };
@@ -33,6 +34,11 @@ describe('festival ids', () => {
     for (const s of slugs) expect(FESTIVAL_IDS[s], s).toBeTypeOf('number');
     for (const o of year(2023))
       expect(FESTIVAL_IDS[observanceSlug(o)], observanceSlug(o)).toBeTypeOf('number');
+  });
+
+  it('has a written text for every slug it can produce', () => {
+    const missing = allSlugs(ANNUAL_RULES.map((r) => r.slug)).filter((s) => !festivalText(s));
+    expect(missing).toEqual([]);
   });
 
   it('holds at least 150 distinct observances, and a year well over 200 records', () => {
