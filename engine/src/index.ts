@@ -4,5 +4,6 @@ export * from './timetables';
 export * from './planets';
 export * from './year';
 export * from './astro/eclipses';
+export * from './festivals';
 export * from './astro/ascendant';
 export * from './muhurat';

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import placesPlugin from '../places';
 import type { Settings } from '../settings';
 import dayMuhuratMethod from './dayMuhurat';
+import festivalMethods from './festivals';
 import muhuratMethod from './muhurat';
 import panchangMethod from './panchang';
 import timeZoneMethod from './timezone';
@@ -14,5 +15,6 @@ export const methods: MethodPlugin[] = [
   dayMuhuratMethod,
   placesPlugin,
   panchangMethod,
+  festivalMethods,
   muhuratMethod,
 ];
