@@ -115,6 +115,21 @@ describe('the twelve kinds at New Delhi in 2026', () => {
     }
   });
 
+  it('rates each record by the mean of its value minute by minute, within a point', () => {
+    // Short pieces joining a neighbour across a record's bound move its mean a little, no more.
+    for (const kind of MUHURAT_KINDS) {
+      const off: string[] = [];
+      for (const w of all[kind]) {
+        let sum = 0;
+        for (let m = w.start; m < w.end; m += 60_000)
+          sum += valueAt(year2026, CEREMONY_RULES[kind], w.dayIndex, m + 30_000);
+        const mean = Math.max(1, Math.min(100, sum / ((w.end - w.start) / 60_000)));
+        if (Math.abs(w.rate - mean) > 1.5) off.push(`${new Date(w.start).toISOString()} ${w.rate} ${mean}`);
+      }
+      expect(off, kind).toEqual([]);
+    }
+  });
+
   it('spreads Marriage ratings as almanacs do: few Best, the rest Good and Very good', () => {
     const rates = all.Marriage.map((w) => w.rate);
     expect(Math.min(...rates)).toBeGreaterThanOrEqual(50);
