@@ -1,9 +1,11 @@
 import {
+  Body,
   kaalaWindow,
   type MuhuratWindow,
   type MuhuratYear,
   muhuratWindows,
   muhuratYear,
+  siderealLongitude,
   spanAt,
   valueAt,
   windowSpans,
@@ -113,12 +115,133 @@ describe('the twelve kinds at New Delhi in 2026', () => {
     }
   });
 
+  it('rates each record by the mean of its value minute by minute, within a point', () => {
+    // Short pieces joining a neighbour across a record's bound move its mean a little, no more.
+    for (const kind of MUHURAT_KINDS) {
+      const off: string[] = [];
+      for (const w of all[kind]) {
+        let sum = 0;
+        for (let m = w.start; m < w.end; m += 60_000)
+          sum += valueAt(year2026, CEREMONY_RULES[kind], w.dayIndex, m + 30_000);
+        const mean = Math.max(1, Math.min(100, sum / ((w.end - w.start) / 60_000)));
+        if (Math.abs(w.rate - mean) > 1.5) off.push(`${new Date(w.start).toISOString()} ${w.rate} ${mean}`);
+      }
+      expect(off, kind).toEqual([]);
+    }
+  });
+
   it('spreads Marriage ratings as almanacs do: few Best, the rest Good and Very good', () => {
     const rates = all.Marriage.map((w) => w.rate);
     expect(Math.min(...rates)).toBeGreaterThanOrEqual(50);
     expect(rates.filter((r) => r > 90).length).toBeGreaterThan(0);
     expect(rates.filter((r) => r > 75 && r <= 90).length / rates.length).toBeGreaterThan(0.3);
     expect(rates.filter((r) => r <= 75).length / rates.length).toBeGreaterThan(0.2);
+  });
+});
+
+/**
+ * The rules read directly, minute by minute, with their own tables: whether the minute [m, m + 1)
+ * may hold a window of the kind (sampled at its middle). Festival-day, eclipse and combustion gates
+ * come from the shared year, whose dates are checked on their own.
+ */
+function allowedMinutes(y: MuhuratYear, kind: (typeof MUHURAT_KINDS)[number]): Map<number, number[]> {
+  const MIN = 60_000;
+  const r = CEREMONY_RULES[kind];
+  const t = y.timeline;
+  // Rahu Kaal's eighth of the daytime, Sunday first
+  const RAHU = [8, 2, 7, 5, 6, 4, 3];
+  const VISHTI = [7, 14, 21, 28, 35, 42, 49, 56];
+  // avoided minutes from a bad yoga's start; Infinity: the whole yoga, 0.5: its first half
+  const BAD_YOGA: Record<number, number> = {
+    0: 72,
+    5: 144,
+    8: 120,
+    9: 144,
+    12: 216,
+    14: 216,
+    16: Infinity,
+    18: 0.5,
+    26: Infinity,
+  };
+  const sankrantis = t.sunSign.slice(1).map((s) => s.start);
+  const inside = (list: readonly { start: number; end: number }[], ms: number) =>
+    list.some((s) => ms >= s.start && ms < s.end);
+  const out = new Map<number, number[]>();
+  for (let i = t.firstDayIndex; i <= t.lastDayIndex; i++) {
+    const d = t.days[i];
+    if (!d.regular || d.sunrise === null || d.sunset === null || d.nextSunrise === null) continue;
+    if (r.weekdays.excluded.includes(d.weekday) || y.eclipseDays.has(i)) continue;
+    if ((r.gates.chaturmas && y.chaturmasDays.has(i)) || (r.gates.holashtak && y.holashtakDays.has(i)))
+      continue;
+    if (r.gates.pitruPaksha === 'hard' && y.pitruPakshaDays.has(i)) continue;
+    const dina = d.sunset - d.sunrise;
+    const tod = r.timeOfDay;
+    const until =
+      tod.until === 'nextSunrise'
+        ? d.nextSunrise
+        : tod.until === 'sunset'
+          ? Math.min(d.nextSunrise, d.sunset + tod.plusMinutes * MIN)
+          : d.sunrise + tod.fraction * dina;
+    const rahu = d.sunrise + ((RAHU[d.weekday] - 1) * dina) / 8;
+    const minutes: number[] = [];
+    for (let m = Math.ceil(d.sunrise / MIN) * MIN; m + MIN <= until; m += MIN) {
+      const at = m + MIN / 2;
+      const nak = spanAt(t.nakshatra, at)?.index ?? -1;
+      const sun = spanAt(t.sunSign, at)?.index ?? -1;
+      const month = t.months.find((x) => at >= x.start && at < x.end);
+      const yoga = spanAt(t.yoga, at);
+      if (!month || !yoga || !r.nakshatras.includes(nak)) continue;
+      if (!r.tithis.includes(spanAt(t.tithi, at)?.index ?? -1)) continue;
+      if (r.solarMonths && !r.solarMonths.includes(sun)) continue;
+      if (r.lunarMonths && !r.lunarMonths.includes(month.index)) continue;
+      if (month.kshaya || (r.gates.adhik === 'hard' && month.adhik)) continue;
+      if (r.gates.kharmas && (sun === 8 || sun === 11)) continue;
+      if (r.gates.asta === 'hard' && (inside(y.guruAsta, at) || inside(y.shukraAsta, at))) continue;
+      if (VISHTI.includes(spanAt(t.karana, at)?.index ?? -1)) continue;
+      const bad = BAD_YOGA[yoga.index];
+      if (bad !== undefined && at < yoga.start + (bad === 0.5 ? (yoga.end - yoga.start) / 2 : bad * MIN))
+        continue;
+      if (at >= rahu && at < rahu + dina / 8) continue;
+      // Panchak: the Moon's sidereal longitude from 300°, half-way through Dhanishta (22), to Revati's end
+      const panchak = nak > 22 || (nak === 22 && siderealLongitude(Body.Moon, new Date(at)) >= 300);
+      if (r.gates.panchak === 'hard' && panchak) continue;
+      if (r.gates.sankranti && sankrantis.some((s) => Math.abs(at - s) < 192 * MIN)) continue;
+      minutes.push(m);
+    }
+    out.set(i, minutes);
+  }
+  return out;
+}
+
+describe('the windows against the rules read minute by minute (New Delhi, 2026)', () => {
+  const MIN = 60_000;
+  const iso = (ms: number) => new Date(ms).toISOString().slice(0, 16);
+  it.each(MUHURAT_KINDS)('%s', (kind) => {
+    const allowed = allowedMinutes(year2026, kind);
+    const covered = new Set<number>();
+    // no window holds a minute the rules forbid
+    const forbidden: string[] = [];
+    for (const w of windowSpans(year2026, CEREMONY_RULES[kind])) {
+      const ok = new Set(allowed.get(w.day) ?? []);
+      for (let m = w.start; m < w.end; m += MIN) {
+        if (!ok.has(m)) forbidden.push(iso(m));
+        covered.add(m);
+      }
+    }
+    expect(forbidden.slice(0, 5)).toEqual([]);
+    // and every run of allowed minutes long enough is a window, give or take its first and last minute
+    const missing: string[] = [];
+    for (const minutes of allowed.values()) {
+      const runs: number[][] = [];
+      for (const m of minutes) {
+        const run = runs[runs.length - 1];
+        if (run && m - run[run.length - 1] === MIN) run.push(m);
+        else runs.push([m]);
+      }
+      for (const run of runs.filter((x) => x.length >= 32))
+        for (const m of run.slice(1, -1)) if (!covered.has(m)) missing.push(iso(m));
+    }
+    expect(missing.slice(0, 5)).toEqual([]);
   });
 });
 

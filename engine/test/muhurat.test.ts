@@ -8,6 +8,8 @@ import {
   siderealLongitude,
   Body,
   combustionSpans,
+  tropicalLongitude,
+  wrap180,
   subtract,
   tropicalAscendant,
   union,
@@ -158,5 +160,40 @@ describe('combustion of Jupiter and Venus', () => {
     const wide = combustionSpans('jupiter', ...y2026, { daysBefore: 15, daysAfter: 15 })[0];
     expect(plain.start - wide.start).toBeCloseTo(15 * 86_400_000, -4);
     expect(wide.end - plain.end).toBeCloseTo(15 * 86_400_000, -4);
+  });
+});
+
+describe('the year’s spans read against the ephemeris', () => {
+  it('Panchak runs from the Moon at sidereal 300°, half-way through Dhanishta, to its return to 0°', () => {
+    const tl = yearTimeline(2026, DELHI, IST);
+    const inner = muhuratYear(tl).panchak.filter((s) => s.start > tl.start && s.end < tl.end);
+    expect(inner.length).toBeGreaterThanOrEqual(13);
+    for (const s of inner) {
+      expect(Math.abs(wrap180(siderealLongitude(Body.Moon, new Date(s.start)) - 300))).toBeLessThan(0.01);
+      expect(Math.abs(wrap180(siderealLongitude(Body.Moon, new Date(s.end))))).toBeLessThan(0.01);
+    }
+  });
+
+  it('combustion begins and ends at the orb: Jupiter 11°, Venus 10° direct and 8° retrograde', () => {
+    const range = [Date.UTC(2025, 0, 1), Date.UTC(2027, 0, 1)] as const;
+    const seen = new Set<string>();
+    for (const [planet, body] of [
+      ['jupiter', Body.Jupiter],
+      ['venus', Body.Venus],
+    ] as const) {
+      for (const s of combustionSpans(planet, ...range)) {
+        for (const ms of [s.start, s.end]) {
+          if (ms === range[0] || ms === range[1]) continue;
+          const lon = (t: number) => tropicalLongitude(body, new Date(t));
+          const retrograde = wrap180(lon(ms + 3_600_000) - lon(ms - 3_600_000)) < 0;
+          const orb = planet === 'jupiter' ? 11 : retrograde ? 8 : 10;
+          const gap = Math.abs(wrap180(lon(ms) - tropicalLongitude(Body.Sun, new Date(ms))));
+          expect(gap, `${planet} ${new Date(ms).toISOString()}`).toBeCloseTo(orb, 2);
+          seen.add(`${planet} ${orb}`);
+        }
+      }
+    }
+    // Venus in inferior conjunction on 23 March 2025 and 24 October 2026, superior on 6 January 2026
+    expect([...seen].sort()).toEqual(['jupiter 11', 'venus 10', 'venus 8']);
   });
 });

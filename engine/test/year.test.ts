@@ -60,6 +60,31 @@ describe('yearTimeline', () => {
     expect(ny.days.every((d) => d.regular)).toBe(true);
   });
 
+  it('gives a date the clock leaves out no length, and keeps the weekday of the day before it', () => {
+    // Apia left out Friday 30 December 2011: Thursday 29th at 24:00 (UTC−10) became Saturday 31st
+    // 00:00 (UTC+14), at 10:00 UT.
+    const change = Date.UTC(2011, 11, 30, 10);
+    const apia = yearTimeline(2011, { latitude: -13.83, longitude: -171.75 }, (ms) =>
+      ms < change ? -600 : 840,
+    );
+    const at = (day: number) => apia.days.find((d) => d.year === 2011 && d.month === 12 && d.day === day);
+    expect(at(29)).toMatchObject({
+      weekday: 4,
+      civilMidnight: Date.UTC(2011, 11, 29, 10),
+      nextMidnight: change,
+    });
+    expect(at(30)).toMatchObject({
+      civilMidnight: change,
+      nextMidnight: change,
+      sunrise: null,
+      regular: false,
+    });
+    expect(at(31)?.civilMidnight).toBe(change);
+    // the sunrise of Thursday the 29th belongs to the 29th, not to the 30th
+    expect(at(29)?.sunrise).toBeGreaterThan(Date.UTC(2011, 11, 29, 10));
+    expect(at(29)?.sunrise).toBeLessThan(change);
+  });
+
   it('marks polar days and nights as not regular', () => {
     const tromso = yearTimeline(2026, { latitude: 69.65, longitude: 18.96 }, () => 60);
     const irregular = tromso.days.filter((d) => !d.regular);

@@ -287,6 +287,18 @@ describe('GetMuhurat across a change of clock', () => {
     expect(night[at + 1].starttime).toBe('25:00');
     expect(night[at + 1].rate).toBe(night[at].rate);
   });
+  it('gives no record to the date Apia left out (Friday 30 December 2011)', async () => {
+    const list = await records({
+      year: '2011',
+      muhuratname: 'Vehicle Purchase',
+      latitude: '-13.8333',
+      longitude: '-171.75',
+      statecode: '',
+      countrycode: 'WS',
+    });
+    expectWellFormed(list, 2011);
+    expect(datesWithin(list, '2011-12-30', '2011-12-30')).toEqual([]);
+  });
 });
 
 describe('GetMuhurat at places anywhere', () => {

@@ -141,7 +141,21 @@ function civilMidnightOf(y: number, m: number, d: number, offsetAt: OffsetAt): n
   // The offset in force just before local midnight, found by two rounds from the offset at UTC midnight.
   let off = offsetAt(utc);
   off = offsetAt(utc - off * 60_000);
-  return utc - off * 60_000;
+  const midnight = utc - off * 60_000;
+  const there = offsetAt(midnight);
+  if (there === off) return midnight;
+  // The clock jumps over this midnight (a spring-forward at 00:00, or a date left out when a place
+  // crossed the date line): the date begins when the clock resumes, at the change itself. A date
+  // left out thus begins and ends at the same instant.
+  let lo = Math.min(midnight, utc - there * 60_000);
+  let hi = Math.max(midnight, utc - there * 60_000);
+  const before = offsetAt(lo);
+  while (hi - lo > 1000) {
+    const mid = lo + Math.max(1, Math.floor((hi - lo) / 2000)) * 1000;
+    if (offsetAt(mid) === before) lo = mid;
+    else hi = mid;
+  }
+  return hi;
 }
 
 /** The Sun's sidereal signs or nakshatras over [startMs, endMs] from its ingresses on the ephemeris. */
