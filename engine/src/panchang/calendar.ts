@@ -76,7 +76,7 @@ export interface EraYears {
  * The Shaka year of the Indian national calendar on a civil date: 1 Chaitra falls on 22 March, or on
  * 21 March in Gregorian leap years.
  */
-export function nationalYear(year: number, month: number, day: number): number {
+function nationalYear(year: number, month: number, day: number): number {
   const newYear = isLeapYear(year) ? 21 : 22;
   return month > 3 || (month === 3 && day >= newYear) ? year - 78 : year - 79;
 }
