@@ -2,13 +2,15 @@
 // planets' places (the work `getPanchangam` of @ishubhamx/panchangam-js does: tithi … karana, rise and
 // set, rahu kalam and the other periods, choghadiya, planetary positions). Every call computes from
 // scratch: nothing is kept from one date to the next. Each library runs in a process of its own (they
-// share astronomy-engine, whose compiled code would otherwise be shaped by both), twice, in turn.
+// share astronomy-engine, whose compiled code would otherwise be shaped by both), four times, in turn,
+// so a change in the machine's load falls on both alike.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { DATES, median, ROUNDS } from './stats';
 
 const RUNNER = fileURLToPath(new URL('./likeForLike.run.ts', import.meta.url));
 const TSX = fileURLToPath(import.meta.resolve('tsx'));
+const TURNS = 4;
 
 function run(which: 'engine' | 'library'): { times: number[]; checksum: number } {
   const out = execFileSync(process.execPath, ['--import', TSX, RUNNER, which], { encoding: 'utf8' });
@@ -19,7 +21,7 @@ export default async function (): Promise<void> {
   const ours: number[] = [];
   const theirs: number[] = [];
   const sums = new Set<string>();
-  for (let turn = 0; turn < 2; turn++) {
+  for (let turn = 0; turn < TURNS; turn++) {
     const a = run('engine');
     const b = run('library');
     ours.push(...a.times);
@@ -29,7 +31,7 @@ export default async function (): Promise<void> {
   const a = median(ours);
   const b = median(theirs);
   console.log(
-    `dates: ${DATES.length} of 2026 at Ujjain, ${ROUNDS} rounds in each of 2 runs, computed (no memo)`,
+    `dates: ${DATES.length} of 2026 at Ujjain, ${ROUNDS} rounds in each of ${TURNS} runs, computed (no memo)`,
   );
   console.log(`engine panchang + time tables + planets  median ${a.toFixed(3)} ms`);
   console.log(`@ishubhamx/panchangam-js getPanchangam   median ${b.toFixed(3)} ms`);
