@@ -27,5 +27,15 @@ function libraryDay(i: number): void {
   checksum += r.tithi + r.planetaryPositions.saturn.longitude;
 }
 
-const times = timesPerDate(process.argv[2] === 'library' ? libraryDay : engineDay);
+/**
+ * Both sides run for this long before they are timed, so the optimizing compiler (on a background
+ * thread, slow to get its turn on a busy machine) has finished with either library.
+ */
+const WARM_UP_MS = 2000;
+
+const day = process.argv[2] === 'library' ? libraryDay : engineDay;
+const warmUntil = performance.now() + WARM_UP_MS;
+for (let i = 0; performance.now() < warmUntil; i++) day(i % DATES.length);
+checksum = 0;
+const times = timesPerDate(day);
 process.stdout.write(JSON.stringify({ times, checksum }));
