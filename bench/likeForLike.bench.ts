@@ -12,7 +12,7 @@ const RUNNER = fileURLToPath(new URL('./likeForLike.run.ts', import.meta.url));
 const TSX = fileURLToPath(import.meta.resolve('tsx'));
 const TURNS = 4;
 
-function run(which: 'engine' | 'library'): { times: number[]; checksum: number } {
+function run(which: 'engine' | 'library'): { times: number[]; cpuTimes: number[]; checksum: number } {
   const out = execFileSync(process.execPath, ['--import', TSX, RUNNER, which], { encoding: 'utf8' });
   return JSON.parse(out);
 }
@@ -20,20 +20,30 @@ function run(which: 'engine' | 'library'): { times: number[]; checksum: number }
 export default async function (): Promise<void> {
   const ours: number[] = [];
   const theirs: number[] = [];
+  const oursCpu: number[] = [];
+  const theirsCpu: number[] = [];
   const sums = new Set<string>();
   for (let turn = 0; turn < TURNS; turn++) {
     const a = run('engine');
     const b = run('library');
     ours.push(...a.times);
     theirs.push(...b.times);
+    oursCpu.push(...a.cpuTimes);
+    theirsCpu.push(...b.cpuTimes);
     sums.add(`${a.checksum.toFixed(0)} ${b.checksum.toFixed(0)}`);
   }
   const a = median(ours);
   const b = median(theirs);
+  const ac = median(oursCpu);
+  const bc = median(theirsCpu);
   console.log(
     `dates: ${DATES.length} of 2026 at Ujjain, ${ROUNDS} rounds in each of ${TURNS} runs, computed (no memo)`,
   );
-  console.log(`engine panchang + time tables + planets  median ${a.toFixed(3)} ms`);
-  console.log(`@ishubhamx/panchangam-js getPanchangam   median ${b.toFixed(3)} ms`);
-  console.log(`ratio (library / engine): ${(b / a).toFixed(1)}x   checksums ${[...sums].join(', ')}`);
+  console.log('median per date                          wall       processor');
+  console.log(`engine panchang + time tables + planets  ${a.toFixed(3)} ms   ${ac.toFixed(3)} ms`);
+  console.log(`@ishubhamx/panchangam-js getPanchangam   ${b.toFixed(3)} ms   ${bc.toFixed(3)} ms`);
+  console.log(
+    `ratio (library / engine)                 ${(b / a).toFixed(1)}x      ${(bc / ac).toFixed(1)}x`,
+  );
+  console.log(`checksums ${[...sums].join(', ')}`);
 }

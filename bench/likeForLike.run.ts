@@ -2,7 +2,7 @@
 // checksum of its results as JSON.
 import { getPanchangam, Observer } from '@ishubhamx/panchangam-js';
 import { dailyPanchang, dayContext, dayMuhurat } from '@pavoli/engine';
-import { DATES, IST, timesPerDate, UJJAIN } from './stats';
+import { DATES, IST, ROUNDS, UJJAIN } from './stats';
 
 let checksum = 0;
 
@@ -37,5 +37,19 @@ const day = process.argv[2] === 'library' ? libraryDay : engineDay;
 const warmUntil = performance.now() + WARM_UP_MS;
 for (let i = 0; performance.now() < warmUntil; i++) day(i % DATES.length);
 checksum = 0;
-const times = timesPerDate(day);
-process.stdout.write(JSON.stringify({ times, checksum }));
+// wall time of each call, and the processor time the process spent on it (which a busy machine's
+// other work does not inflate)
+const times: number[] = [];
+const cpuTimes: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  for (let i = 0; i < DATES.length; i++) {
+    const c0 = process.cpuUsage();
+    const t0 = performance.now();
+    day(i);
+    const t1 = performance.now();
+    const c = process.cpuUsage(c0);
+    times.push(t1 - t0);
+    cpuTimes.push((c.user + c.system) / 1000);
+  }
+}
+process.stdout.write(JSON.stringify({ times, cpuTimes, checksum }));
