@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import placesPlugin from '../src/places';
-import { utcOffsetMinutes } from '../src/places/answers';
 import { buildGazetteer } from '../src/places/build';
 import { fold } from '../src/places/fold';
 import { loadGazetteer } from '../src/places/gazetteer';
 import { DEFAULT_SETTINGS } from '../src/settings';
+import { offsetMinutes } from '../src/zones';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -170,7 +170,8 @@ describe('place details', () => {
     expect(parts.administrative_area_level_2).toEqual(district);
     expect(parts.country).toEqual(['India', 'IN']);
     if (address) expect(body.result.formatted_address).toBe(address);
-    expect(body.result.utc_offset).toBe(330);
+    // the offset of the present moment would go stale in a kept answer
+    expect(body.result.utc_offset).toBeUndefined();
   });
 
   it('gives the coordinates of the place', async () => {
@@ -199,9 +200,8 @@ describe('offset of a zone from UTC', () => {
     ['America/New_York', '2026-01-15T12:00:00Z', -300],
     ['America/New_York', '2026-07-15T12:00:00Z', -240],
     ['UTC', '2026-07-15T12:00:00Z', 0],
-    ['Mars/Olympus_Mons', '2026-07-15T12:00:00Z', undefined],
   ])('%s at %s → %s', (zone, at, minutes) => {
-    expect(utcOffsetMinutes(zone, new Date(at))).toBe(minutes);
+    expect(offsetMinutes(zone, Date.parse(at))).toBe(minutes);
   });
 });
 

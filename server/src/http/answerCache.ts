@@ -1,43 +1,116 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { etagMatches } from './wire';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The query parameters the route reads. Its answers are kept in the answer cache, keyed on these
+     * alone (trimmed, in this order); any other parameter neither changes the key nor the answer.
+     * A route without the list is never kept.
+     */
+    query?: readonly string[];
+  }
+}
 
 interface Held {
   body: string;
   type: string;
   cacheControl: string;
   etag: string;
+  bytes: number;
+}
+
+export interface AnswerCacheOptions {
+  /** Answers kept at most. */
+  maxEntries: number;
+  /** Bytes of keys and answers kept at most. */
+  maxBytes: number;
+}
+
+/** A value longer than this is never part of a useful answer; such requests are not kept. */
+const MAX_VALUE_LENGTH = 256;
+
+/** The key of a request on a route that declares its parameters; undefined when it is not to be kept. */
+export function cacheKey(
+  path: string,
+  known: readonly string[],
+  query: Record<string, unknown>,
+): string | undefined {
+  let key = path;
+  for (let i = 0; i < known.length; i++) {
+    const value = query[known[i]];
+    if (value === undefined) {
+      key += '&';
+      continue;
+    }
+    // a repeated parameter is refused by the route; don't keep that refusal
+    if (typeof value !== 'string' || value.length > MAX_VALUE_LENGTH) return undefined;
+    key += `&${encodeURIComponent(value.trim())}`;
+  }
+  return key;
+}
+
+/** Bytes a string takes in memory at most (two per UTF-16 unit), plus a small record overhead. */
+function sizeOf(...texts: string[]): number {
+  let n = 96;
+  for (const t of texts) n += 2 * t.length;
+  return n;
 }
 
 /**
- * Keeps the latest answers of deterministic methods in memory, keyed by the full address, so a
- * repeated request costs no computation. Least recently used answers leave first.
+ * Keeps answers of deterministic methods in memory so a repeated request costs no computation.
+ * Bounded by entries and by bytes; least recently used answers leave first. The lookup runs after
+ * the rate limit (a `preHandler`), so answers from memory are counted like any other.
  */
-export function registerAnswerCache(
-  app: FastifyInstance,
-  opts: { maxEntries: number; cacheable: (path: string) => boolean },
-) {
+export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptions) {
   const held = new Map<string, Held>();
-  if (opts.maxEntries <= 0) return;
+  let bytes = 0;
+  if (opts.maxEntries <= 0 || opts.maxBytes <= 0) return { size: () => 0, bytes: () => 0 };
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.method !== 'GET') return;
-    const hit = held.get(req.url);
+  const keyOf = (req: FastifyRequest): string | undefined => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+    const known = req.routeOptions.config?.query;
+    if (!known) return undefined;
+    return cacheKey(req.routeOptions.url ?? '', known, req.query as Record<string, unknown>);
+  };
+
+  const evict = () => {
+    while (held.size > opts.maxEntries || bytes > opts.maxBytes) {
+      const oldest = held.keys().next();
+      if (oldest.done) break;
+      bytes -= held.get(oldest.value)?.bytes ?? 0;
+      held.delete(oldest.value);
+    }
+  };
+
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const key = keyOf(req);
+    if (key === undefined) return;
+    const hit = held.get(key);
     if (!hit) return;
-    held.delete(req.url);
-    held.set(req.url, hit);
+    held.delete(key);
+    held.set(key, hit);
     reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag).type(hit.type);
-    if (req.headers['if-none-match'] === hit.etag) return reply.code(304).send();
+    if (etagMatches(req.headers['if-none-match'], hit.etag)) return reply.code(304).send();
     return reply.send(hit.body);
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
-    if (req.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    const key = keyOf(req);
+    if (key === undefined || held.has(key)) return payload;
     const cacheControl = String(reply.getHeader('cache-control') ?? '');
     const etag = reply.getHeader('etag');
     // only answers that said they may be kept
-    if (!cacheControl.includes('max-age') || typeof etag !== 'string' || held.has(req.url)) return payload;
-    if (!opts.cacheable(req.url.split('?')[0])) return payload;
-    held.set(req.url, { body: payload, type: String(reply.getHeader('content-type')), cacheControl, etag });
-    if (held.size > opts.maxEntries) held.delete(held.keys().next().value as string);
+    if (!cacheControl.includes('max-age') || typeof etag !== 'string') return payload;
+    const type = String(reply.getHeader('content-type'));
+    const size = sizeOf(key, payload, type, cacheControl, etag);
+    if (size > opts.maxBytes) return payload;
+    held.set(key, { body: payload, type, cacheControl, etag, bytes: size });
+    bytes += size;
+    evict();
     return payload;
   });
+
+  return { size: () => held.size, bytes: () => bytes };
 }

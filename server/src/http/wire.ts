@@ -15,6 +15,23 @@ export function xmlWrap(payload: string): string {
   return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${escaped}</string>`;
 }
 
+/**
+ * Whether an `If-None-Match` header names this tag: `*`, or a list of tags, weak (`W/"…"`) or
+ * strong, compared weakly as the header asks.
+ */
+export function etagMatches(header: string | string[] | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const tag = etag.startsWith('W/') ? etag.slice(2) : etag;
+  for (const line of Array.isArray(header) ? header : [header]) {
+    for (const raw of line.split(',')) {
+      const item = raw.trim();
+      if (item === '*') return true;
+      if ((item.startsWith('W/') ? item.slice(2) : item) === tag) return true;
+    }
+  }
+  return false;
+}
+
 function etagOf(body: string): string {
   return `"${createHash('sha1').update(body).digest('base64url')}"`;
 }
@@ -28,7 +45,7 @@ function sendCached(reply: FastifyReply, body: string, type: string, maxAge: num
   reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
   reply.header('ETag', etag);
   reply.type(type);
-  if (reply.request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (etagMatches(reply.request.headers['if-none-match'], etag)) return reply.code(304).send();
   return reply.send(body);
 }
 

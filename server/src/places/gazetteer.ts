@@ -91,7 +91,7 @@ export class Gazetteer {
   private readonly zones: string[];
   /** Answers to one- and two-letter texts, whose index ranges are long: they are few and asked often. */
   private readonly shortAnswers = new Map<string, Candidate[]>();
-  private readonly mainZones = new Map<string, string | undefined>();
+  private mainRowsOf: Map<string, number> | undefined;
 
   constructor(file: GazetteerFile) {
     if (file.version !== GAZETTEER_VERSION) {
@@ -164,23 +164,32 @@ export class Gazetteer {
    * code is given and known; undefined for an unknown country.
    */
   mainZone(countryCode: string, stateCode = ''): string | undefined {
-    const key = `${countryCode}|${stateCode}`;
-    if (this.mainZones.has(key)) return this.mainZones.get(key);
+    const mains = this.mainRows();
     const ci = this.countries.code.indexOf(countryCode.toUpperCase());
-    let best = -1;
-    let bestInState = -1;
-    for (let i = 0; ci >= 0 && i < this.count; i++) {
-      if (this.countryOf[i] !== ci) continue;
-      if (best < 0 || this.population[i] > this.population[best]) best = i;
+    if (ci < 0) return undefined;
+    const row = (stateCode ? mains.get(`${ci}|${stateCode}`) : undefined) ?? mains.get(String(ci));
+    return row === undefined ? undefined : this.zones[this.zoneOf[row]];
+  }
+
+  /**
+   * The most populous row of each country ("ci") and of each of its states ("ci|short"), found in one
+   * pass at first use: as many keys as the data has countries and states, whatever clients send.
+   */
+  private mainRows(): Map<string, number> {
+    if (this.mainRowsOf) return this.mainRowsOf;
+    const best = new Map<string, number>();
+    const offer = (key: string, row: number) => {
+      const held = best.get(key);
+      if (held === undefined || this.population[row] > this.population[held]) best.set(key, row);
+    };
+    for (let i = 0; i < this.count; i++) {
+      const ci = this.countryOf[i];
+      offer(String(ci), i);
       const a1 = this.admin1Of[i];
-      if (stateCode && a1 >= 0 && this.admin1.short[a1] === stateCode) {
-        if (bestInState < 0 || this.population[i] > this.population[bestInState]) bestInState = i;
-      }
+      if (a1 >= 0 && this.admin1.short[a1]) offer(`${ci}|${this.admin1.short[a1]}`, i);
     }
-    const row = bestInState >= 0 ? bestInState : best;
-    const zone = row >= 0 ? this.zones[this.zoneOf[row]] : undefined;
-    this.mainZones.set(key, zone);
-    return zone;
+    this.mainRowsOf = best;
+    return best;
   }
 
   /** The town nearest to a point, within `maxKm`. */
