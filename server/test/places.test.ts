@@ -80,6 +80,32 @@ describe('place autocomplete', () => {
     expect(body.predictions[0]).toMatchObject({ description, place_id: placeId });
   });
 
+  // What users type and the place they mean. "New Delhi" is also among Delhi's alternate names and
+  // "Delhi" among Dili's; an alternate name gives way to a bigger or neighbouring place called so.
+  it.each([
+    ['New Delhi', 'New Delhi, Delhi, India'],
+    ['Delhi', 'Delhi, India'],
+    ['Mumbai', 'Mumbai, Maharashtra, India'],
+    ['Bombay', 'Mumbai, Maharashtra, India'],
+    ['Kolkata', 'Kolkata, West Bengal, India'],
+    // the towns called Calcutta in the United States are far smaller: population decides among exact names
+    ['Calcutta', 'Kolkata, West Bengal, India'],
+    ['London', 'London, England, United Kingdom'],
+    ['Paris', 'Paris, Île-de-France, France'],
+    ['Springfield', 'Springfield, Missouri, United States'],
+    ['Sao Paulo', 'São Paulo, Brazil'],
+    ['Ujjain', 'Ujjain, Madhya Pradesh, India'],
+  ])('ranks the place meant first: %s → %s', async (input, description) => {
+    const { body } = await autocomplete(input);
+    expect(body.predictions[0].description).toBe(description);
+  });
+
+  it('lists no far-off place by an alternate name that is the own name of a bigger place', async () => {
+    const { body } = await autocomplete('Delhi');
+    const names = (body.predictions as Prediction[]).map((p) => p.description);
+    expect(names.some((n) => n.includes('Timor'))).toBe(false);
+  });
+
   it('puts whole names first, then name starts, then later words, each by population', async () => {
     const { body } = await autocomplete('delhi');
     const names = (body.predictions as Prediction[]).map((p) => p.description);

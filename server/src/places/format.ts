@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 export const GAZETTEER_PATH = fileURLToPath(new URL('../../data/gazetteer.json', import.meta.url));
 
 /** Bump when the layout or the way keys are folded changes; an older file is then rebuilt. */
-export const GAZETTEER_VERSION = 1;
+export const GAZETTEER_VERSION = 2;
 
 export interface GazetteerFile {
   version: number;

@@ -27,11 +27,11 @@ export interface Place {
 
 /** How a search text met a place, best first. */
 export enum MatchKind {
-  /** The whole name, or a whole alternate name ("Bombay", "Madras"). */
+  /** The whole name, or a whole alternate name ("Bombay", "Calcutta"). */
   Name = 0,
   /** The start of the name. */
   NamePrefix = 1,
-  /** The start of a later word of the name, or of an alternate name. */
+  /** The start of a later word of the name, or of an alternate name: the loosest match. */
   Word = 2,
 }
 
@@ -46,7 +46,18 @@ export interface SearchOptions {
   limit?: number;
   /** Only places in these countries (ISO codes, upper case). */
   countries?: readonly string[];
+  /** Counts the index entries the search looked at (for tests of its cost). */
+  stats?: { examined: number };
 }
+
+/** Index entries one lookup looks at, at most: a short prefix with a qualifier must not scan them all. */
+export const MAX_EXAMINED = 10_000;
+/** Trailing words tried as a state or country ("ujjain madhya pradesh"), at most. */
+const MAX_QUALIFIER_WORDS = 3;
+/** Comma-separated qualifiers after the name, at most. */
+const MAX_QUALIFIERS = 4;
+/** Shortest name part tried with trailing words as qualifiers. */
+const MIN_HEAD = 3;
 
 /** How many short-text answers are kept. */
 const SHORT_ANSWERS = 4096;
@@ -92,6 +103,8 @@ export class Gazetteer {
   /** Answers to one- and two-letter texts, whose index ranges are long: they are few and asked often. */
   private readonly shortAnswers = new Map<string, Candidate[]>();
   private mainRowsOf: Map<string, number> | undefined;
+  private rowsByPopulation: Uint32Array | undefined;
+  private contextsOf: { admin1: string[]; admin2: string[]; country: string[] } | undefined;
 
   constructor(file: GazetteerFile) {
     if (file.version !== GAZETTEER_VERSION) {
@@ -205,41 +218,64 @@ export class Gazetteer {
    * whole name (or whole alternate name), then name start, then word start; bigger places first within each.
    * "Ujjain, MP" or "Ujjain India" narrow the search to places whose state or country fits.
    */
-  search(text: string, { limit = 8, countries }: SearchOptions = {}): SearchHit[] {
+  search(text: string, { limit = 8, countries, stats }: SearchOptions = {}): SearchHit[] {
     const allowed = countries?.length ? new Set(countries.map((c) => c.toUpperCase())) : undefined;
     const [head, ...rest] = text.split(',');
     const name = fold(head);
     const qualifiers = rest.map(fold).filter((q) => q !== '');
-    if (name === '') return [];
-    let found = this.find(name, qualifiers, limit, allowed);
+    // a town, its district, state and country at most
+    if (name === '' || qualifiers.length > MAX_QUALIFIERS) return [];
+    const counter = stats ?? { examined: 0 };
+    let found = this.find(name, qualifiers, limit, counter, allowed);
     if (found.length === 0 && qualifiers.length === 0) {
-      // "ujjain madhya pradesh": let trailing words name the state or country.
+      // "ujjain madhya pradesh": let the last few words name the state or country.
       const words = name.split(' ');
-      for (let cut = words.length - 1; cut > 0 && found.length === 0; cut--) {
-        found = this.find(words.slice(0, cut).join(' '), [words.slice(cut).join(' ')], limit, allowed);
+      const lowest = Math.max(1, words.length - MAX_QUALIFIER_WORDS);
+      for (let cut = words.length - 1; cut >= lowest && found.length === 0; cut--) {
+        const part = words.slice(0, cut).join(' ');
+        if (part.length < MIN_HEAD) break;
+        found = this.find(part, [words.slice(cut).join(' ')], limit, counter, allowed);
       }
     }
     return found.map((c) => ({ place: this.place(c.row), kind: c.kind, word: this.wordOf(c) }));
   }
 
-  private find(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
-    if (q.length > 2 || qualifiers.length > 0) return this.scan(q, qualifiers, limit, allowed);
+  private find(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+  ): Candidate[] {
+    if (q.length > 2) return this.scan(q, qualifiers, limit, stats, allowed);
+    if (qualifiers.length > 0) return this.scanByPopulation(q, qualifiers, limit, stats, allowed);
     const key = `${limit}|${allowed ? [...allowed].sort().join() : ''}|${q}`;
     let found = this.shortAnswers.get(key);
     if (!found) {
-      found = this.scan(q, qualifiers, limit, allowed);
+      // a one- or two-letter text spans a long stretch of the index: scanned whole once, then kept
+      found = this.scan(q, qualifiers, limit, stats, allowed, Number.POSITIVE_INFINITY);
       if (this.shortAnswers.size >= SHORT_ANSWERS) this.shortAnswers.clear();
       this.shortAnswers.set(key, found);
     }
     return found;
   }
 
-  private scan(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
+  private scan(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+    most = MAX_EXAMINED,
+  ): Candidate[] {
     const lo = this.bound(q, false);
-    const hi = this.bound(q, true);
+    const hi = Math.min(this.bound(q, true), lo + most);
+    stats.examined += hi - lo;
     const best: Candidate[] = [];
+    const admits = qualifiers.length === 0 ? undefined : this.qualifierTest(qualifiers);
     for (let e = lo; e < hi; e++) {
       const row = this.entryPlace[e];
+      if (admits && !admits(row)) continue;
       const offset = this.entryOffset[e];
       const kind = this.kindOf(row, offset, q.length);
       const c: Candidate = { row, offset, kind, population: this.population[row] };
@@ -249,9 +285,56 @@ export class Gazetteer {
       if (same >= 0) {
         if (!better(c, best[same])) continue;
         best.splice(same, 1);
-      } else if (!this.admits(row, qualifiers, allowed)) {
+      } else if (allowed && !allowed.has(this.countries.code[this.countryOf[row]])) {
         continue;
       }
+      let at = best.length;
+      while (at > 0 && better(c, best[at - 1])) at--;
+      best.splice(at, 0, c);
+      if (best.length > limit) best.pop();
+    }
+    return best;
+  }
+
+  /**
+   * One or two letters and a qualifier ("a, in"): the letters span a long stretch of the index, so
+   * the biggest places are tried instead, at most MAX_EXAMINED of them.
+   */
+  private scanByPopulation(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+  ): Candidate[] {
+    if (!this.rowsByPopulation) {
+      const pop = this.population;
+      this.rowsByPopulation = Uint32Array.from({ length: this.count }, (_, i) => i).sort(
+        (a, b) => pop[b] - pop[a],
+      );
+    }
+    const rows = this.rowsByPopulation;
+    const admits = this.qualifierTest(qualifiers);
+    const end = Math.min(rows.length, MAX_EXAMINED);
+    stats.examined += end;
+    const best: Candidate[] = [];
+    for (let i = 0; i < end; i++) {
+      const row = rows[i];
+      if (!admits(row)) continue;
+      if (allowed && !allowed.has(this.countries.code[this.countryOf[row]])) continue;
+      const key = this.keys[row];
+      let offset = key.startsWith(q) ? 0 : -1;
+      for (let at = key.indexOf(q, 1); offset < 0 && at > 0; at = key.indexOf(q, at + 1)) {
+        const before = key.charCodeAt(at - 1);
+        if (before === SPACE || before === SEP) offset = at;
+      }
+      if (offset < 0) continue;
+      const c: Candidate = {
+        row,
+        offset,
+        kind: this.kindOf(row, offset, q.length),
+        population: this.population[row],
+      };
       let at = best.length;
       while (at > 0 && better(c, best[at - 1])) at--;
       best.splice(at, 0, c);
@@ -281,22 +364,54 @@ export class Gazetteer {
     return word;
   }
 
-  private admits(row: number, qualifiers: string[], allowed?: Set<string>): boolean {
-    const cc = this.countries.code[this.countryOf[row]];
-    if (allowed && !allowed.has(cc)) return false;
-    if (qualifiers.length === 0) return true;
-    const a1 = this.admin1Of[row];
-    const a2 = this.admin2Of[row];
-    const context = ` ${fold(
-      [
-        a1 >= 0 ? this.admin1.name[a1] : '',
-        a1 >= 0 ? this.admin1.short[a1] : '',
-        a2 >= 0 ? this.admin2[a2] : '',
-        this.countries.name[this.countryOf[row]],
-        cc,
-      ].join(' '),
-    )}`;
-    return qualifiers.every((q) => context.includes(` ${q}`));
+  /**
+   * A test of a row against qualifiers ("mp", "india"): each must start a word of the row's state
+   * (name or code), district or country. Verdicts are kept per state, district and country, so a
+   * long stretch of the index costs a few array reads per entry.
+   */
+  private qualifierTest(qualifiers: string[]): (row: number) => boolean {
+    const c = this.contexts();
+    const needles = qualifiers.map((q) => ` ${q}`);
+    const n = needles.length;
+    // bit i set: qualifier i met; states and countries are few and judged at once, districts on demand
+    const mask = (text: string) => {
+      let bits = 0;
+      for (let i = 0; i < n; i++) if (text.includes(needles[i])) bits |= 1 << i;
+      return bits;
+    };
+    const all = (1 << n) - 1;
+    const a1 = new Int32Array(c.admin1.length).fill(-1);
+    const cc = new Int32Array(c.country.length).fill(-1);
+    const a2 = new Int32Array(c.admin2.length).fill(-1);
+    return (row) => {
+      const ic = this.countryOf[row];
+      if (cc[ic] < 0) cc[ic] = mask(c.country[ic]);
+      let bits = cc[ic];
+      const i1 = this.admin1Of[row];
+      if (i1 >= 0) {
+        if (a1[i1] < 0) a1[i1] = mask(c.admin1[i1]);
+        bits |= a1[i1];
+      }
+      if (bits === all) return true;
+      const i2 = this.admin2Of[row];
+      if (i2 < 0) return false;
+      if (a2[i2] < 0) a2[i2] = mask(c.admin2[i2]);
+      bits |= a2[i2];
+      return bits === all;
+    };
+  }
+
+  /** Folded state, district and country texts, each with a leading space, made once at first use. */
+  private contexts() {
+    if (!this.contextsOf) {
+      const f = (text: string) => ` ${fold(text)}`;
+      this.contextsOf = {
+        admin1: this.admin1.name.map((name, i) => f(`${name} ${this.admin1.short[i] ?? ''}`)),
+        admin2: this.admin2.map(f),
+        country: this.countries.name.map((name, i) => f(`${name} ${this.countries.code[i]}`)),
+      };
+    }
+    return this.contextsOf;
   }
 
   /** First index entry whose text is not below `q` (or, with `past`, that does not start with `q`). */
