@@ -152,9 +152,14 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
 
   // Every GET path of a method, so another verb on it is answered 405 rather than 404.
   const getRoutes: ((path: string) => boolean)[] = [];
+  const apiRoutes: string[] = [];
+  app.decorate('apiRoutes', apiRoutes);
   app.addHook('onRoute', (route) => {
     const verbs = Array.isArray(route.method) ? route.method : [route.method];
-    if (verbs.includes('GET') && isApiPath(route.url)) getRoutes.push(routeMatcher(route.url));
+    if (verbs.includes('GET') && isApiPath(route.url)) {
+      getRoutes.push(routeMatcher(route.url));
+      apiRoutes.push(route.url);
+    }
   });
 
   app.all(BAD_ADDRESS_PATH, async () => {
@@ -210,5 +215,7 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Size of the answer cache, for tests and the benchmarks. */
     answerCache: { size(): number; bytes(): number };
+    /** Patterns of the GET routes under the method prefixes, in registration order. */
+    apiRoutes: string[];
   }
 }
