@@ -3,9 +3,9 @@ import type { Server, ServerOptions } from 'node:http';
 import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import helmet from 'helmet';
 import Fastify, {
   type FastifyHttpOptions,
   type FastifyInstance,
@@ -82,7 +82,8 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   const app = Fastify({ ...options, http } as FastifyHttpOptions<Server>);
   app.decorate('cacheSeconds', settings.cacheSeconds);
 
-  await app.register(helmet, {
+  // Security headers from helmet, its policy built once (the Fastify wrapper builds it per request).
+  const securityHeaders = helmet({
     contentSecurityPolicy: {
       directives: {
         defaultSrc: ["'self'"],
@@ -102,6 +103,9 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     // answers are read by the packaged app and other app hosts (CORS below decides who)
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
+  app.addHook('onRequest', (req, reply, done) => {
+    securityHeaders(req.raw, reply.raw, (err?: unknown) => done(err as Error | undefined));
+  });
 
   const appOrigins = new Set(settings.corsOrigins);
   try {
@@ -109,19 +113,8 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   } catch {
     // an unusable public address names no origin
   }
-  await app.register(cors, {
-    delegator: (req, cb) => {
-      const path = (req.url ?? '').split('?')[0];
-      // the place search is public data, also read by maps pages on other hosts
-      if (path.startsWith('/maps/')) return cb(null, { origin: '*', methods: ['GET', 'HEAD'] });
-      const origin = req.headers.origin;
-      cb(null, {
-        origin: isApiPath(path) && origin !== undefined && appOrigins.has(origin) ? origin : false,
-        methods: ['GET', 'HEAD'],
-        maxAge: 86400,
-      });
-    },
-  });
+  // The app's own origins may read every method; a route may widen that with `config.cors`.
+  await app.register(cors, { origin: [...appOrigins], methods: ['GET', 'HEAD'], maxAge: 86400 });
 
   // Registered before every route, so each of them (and the not-found answer) is counted.
   if (settings.rateLimitPerMinute > 0) {

@@ -1,18 +1,20 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
-const XML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const NEEDS_ESCAPE = /[&<>]/;
+
+/**
+ * XML-escapes element text: `&`, `<` and `>`. Quotes need no escape outside attributes, and a JSON
+ * payload is full of them, so leaving them is most of the speed; most payloads come back unchanged.
+ */
+export function xmlEscape(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? text.replace(/[&<>]/g, (c) => XML_ESCAPES[c]) : text;
+}
 
 /** The answer document of the XML-wrapped methods: one `string` element holding the payload as text. */
 export function xmlWrap(payload: string): string {
-  const escaped = payload.replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
-  return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${escaped}</string>`;
+  return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${xmlEscape(payload)}</string>`;
 }
 
 /**
@@ -33,7 +35,8 @@ export function etagMatches(header: string | string[] | undefined, etag: string)
 }
 
 function etagOf(body: string): string {
-  return `"${createHash('sha1').update(body).digest('base64url')}"`;
+  // the one-shot form: no hash object per answer
+  return `"${hash('sha1', body, 'base64url')}"`;
 }
 
 /**

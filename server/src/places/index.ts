@@ -27,15 +27,16 @@ export const GEOCODE_PATH = '/maps/api/geocode/json';
 export default async function placesPlugin(app: FastifyInstance, opts: { settings: Settings }) {
   const gazetteer = await loadGazetteer();
   const maxAge = opts.settings.cacheSeconds;
-  // Public data: the service's CORS rule lets a maps page on any host read it.
   const send = (reply: FastifyReply, answer: object) => sendJson(reply, answer, maxAge);
-  app.get(AUTOCOMPLETE_PATH, { config: { query: AUTOCOMPLETE_PARAMS } }, (req, reply) =>
+  // Public data: a maps page on any host may read it.
+  const open = { origin: '*' };
+  app.get(AUTOCOMPLETE_PATH, { config: { query: AUTOCOMPLETE_PARAMS, cors: open } }, (req, reply) =>
     send(reply, autocompleteAnswer(gazetteer, req.query as Query)),
   );
-  app.get(DETAILS_PATH, { config: { query: DETAILS_PARAMS } }, (req, reply) =>
+  app.get(DETAILS_PATH, { config: { query: DETAILS_PARAMS, cors: open } }, (req, reply) =>
     send(reply, detailsAnswer(gazetteer, req.query as Query)),
   );
-  app.get(GEOCODE_PATH, { config: { query: GEOCODE_PARAMS } }, (req, reply) =>
+  app.get(GEOCODE_PATH, { config: { query: GEOCODE_PARAMS, cors: open } }, (req, reply) =>
     send(reply, geocodeAnswer(gazetteer, req.query as Query)),
   );
 }
