@@ -135,7 +135,7 @@ let modules: ReturnType<typeof loadModules> | undefined;
 
 function loadModules() {
   return Promise.all([
-    import('../core/app'),
+    import('../app'),
     import('@ionic/vue'),
     import('../platform/keyboard'),
     import('../templates/locationModel.vue'),
