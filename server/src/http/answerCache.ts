@@ -2,6 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { etagMatches } from './wire';
 
 declare module 'fastify' {
+  interface FastifyRequest {
+    /** The request's answer-cache key: null before the lookup, undefined when it is not kept. */
+    answerKey: string | undefined | null;
+  }
   interface FastifyContextConfig {
     /**
      * The query parameters the route reads. Its answers are kept in the answer cache, keyed on these
@@ -67,11 +71,17 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
   let bytes = 0;
   if (opts.maxEntries <= 0 || opts.maxBytes <= 0) return { size: () => 0, bytes: () => 0 };
 
+  app.decorateRequest('answerKey', null);
+  /** Worked out once per request, in the lookup, and read again when the answer is stored. */
   const keyOf = (req: FastifyRequest): string | undefined => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
+    if (req.answerKey !== null) return req.answerKey;
+    let key: string | undefined;
     const known = req.routeOptions.config?.query;
-    if (!known) return undefined;
-    return cacheKey(req.routeOptions.url ?? '', known, req.query as Record<string, unknown>);
+    if (known && (req.method === 'GET' || req.method === 'HEAD')) {
+      key = cacheKey(req.routeOptions.url ?? '', known, req.query as Record<string, unknown>);
+    }
+    req.answerKey = key;
+    return key;
   };
 
   const evict = () => {

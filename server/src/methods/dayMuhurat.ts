@@ -3,7 +3,7 @@ import type { MuhuratAnswer, MuhuratVals, NamedPeriod } from '@pavoli/catalogue/
 import { type DayMuhurat, dayMuhurat } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDms } from '../format';
-import { computeFor, parsePanchangQuery } from '../http/panchangQuery';
+import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
 import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
@@ -51,7 +51,7 @@ export function dayMuhuratText(query: Query, settings: Settings): string {
 }
 
 export default async function dayMuhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(DAY_MUHURAT_PATH, async (req, reply) =>
+  app.get(DAY_MUHURAT_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
     sendXml(reply, dayMuhuratText(req.query as Query, opts.settings)),
   );
 }

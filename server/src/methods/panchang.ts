@@ -9,7 +9,7 @@ import {
 } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDuration } from '../format';
-import { computeFor, parsePanchangQuery } from '../http/panchangQuery';
+import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
 import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
@@ -132,7 +132,7 @@ export function panchangText(query: Query, settings: Settings): string {
 }
 
 export default async function panchangMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(PANCHANG_PATH, async (req, reply) =>
+  app.get(PANCHANG_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
     sendXml(reply, panchangText(req.query as Query, opts.settings)),
   );
 }

@@ -17,10 +17,8 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
 
 /** UTC offset of an IANA zone at an instant, in minutes east of Greenwich. */
 export function offsetMinutes(zone: string, atMs: number): number {
-  const name = formatterFor(zone)
-    .formatToParts(atMs)
-    .find((p) => p.type === 'timeZoneName')?.value;
-  const m = name && /GMT([+-])(\d\d):(\d\d)/.exec(name);
+  // "1/1/2026, GMT+05:30"; plain "GMT" is UTC itself (format is cheaper than formatToParts)
+  const m = /GMT([+-])(\d\d):(\d\d)/.exec(formatterFor(zone).format(atMs));
   return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
 }
 
@@ -45,6 +43,9 @@ export function zoneAt(latitude: number, longitude: number): string {
   return found.find((z) => !z.startsWith('Etc/')) ?? nauticalZone(longitude);
 }
 
+/** Standard offset of a zone in a year; zones × years 1800–2200 at most, bounded all the same. */
+const standardOffsets = new BoundedMemo<number>(20_000, 4 * 1024 * 1024);
+
 export interface ZoneOnDate {
   /** Offset of standard time, minutes east of UTC. */
   standardMinutes: number;
@@ -57,9 +58,9 @@ export interface ZoneOnDate {
  * smaller of the January and July offsets of that year, which holds on both hemispheres.
  */
 export function zoneOnDate(zone: string, year: number, month: number, day: number): ZoneOnDate {
-  const jan = offsetMinutes(zone, Date.UTC(year, 0, 1, 12));
-  const jul = offsetMinutes(zone, Date.UTC(year, 6, 1, 12));
-  const standard = Math.min(jan, jul);
+  const standard = standardOffsets.through(`${zone}|${year}`, () =>
+    Math.min(offsetMinutes(zone, Date.UTC(year, 0, 1, 12)), offsetMinutes(zone, Date.UTC(year, 6, 1, 12))),
+  );
   // local noon of the date, found from the standard offset; close enough for a whole-day question
   const noon = Date.UTC(year, month - 1, day, 12) - standard * 60_000;
   const actual = offsetMinutes(zone, noon);
