@@ -33,5 +33,7 @@ export default async function (): Promise<void> {
   console.log(`dates: ${DATES.length} of 2026 at Ujjain, ${ROUNDS} rounds each, computed (no memo)`);
   console.log(`engine panchang + time tables + planets  median ${a.toFixed(3)} ms`);
   console.log(`@ishubhamx/panchangam-js getPanchangam   median ${b.toFixed(3)} ms`);
-  console.log(`ratio (library / engine): ${(b / a).toFixed(1)}x   checksums ${ourSum.toFixed(0)} ${theirSum.toFixed(0)}`);
+  console.log(
+    `ratio (library / engine): ${(b / a).toFixed(1)}x   checksums ${ourSum.toFixed(0)} ${theirSum.toFixed(0)}`,
+  );
 }

@@ -4,7 +4,8 @@
 import http from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { urls, connections, requests, timeLimitMs } = workerData;
+const { urls, connections, requests, timeLimitMs, acceptEncoding } = workerData;
+const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
 const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
 const latencies = [];
 const statuses = {};
@@ -26,7 +27,7 @@ function once(url) {
   return new Promise((resolve) => {
     const s = performance.now();
     http
-      .get(url, { agent }, (res) => {
+      .get(url, { agent, headers }, (res) => {
         res.on('data', (d) => {
           bytes += d.length;
         });

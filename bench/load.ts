@@ -20,6 +20,8 @@ export interface LoadOptions {
   requests: number;
   timeLimitMs: number;
   threads?: number;
+  /** Sent as Accept-Encoding (a browser sends "gzip, deflate, br"); none by default. */
+  acceptEncoding?: string;
 }
 
 export function percentile(sorted: number[], p: number): number {
@@ -49,6 +51,7 @@ export async function runLoad(urls: (string | string[])[], opts: LoadOptions): P
             connections: opts.connections,
             requests: perThread,
             timeLimitMs: opts.timeLimitMs,
+            acceptEncoding: opts.acceptEncoding,
           },
         });
         worker.once('message', resolve);

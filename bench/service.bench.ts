@@ -10,7 +10,8 @@ import { DAY_MUHURAT_PATH, PANCHANG_PATH, panchangQuery, spread, timeZoneQuery, 
 const CONNECTIONS = 20;
 const REQUESTS = 4000;
 const TIME_LIMIT_MS = 20_000;
-const PAIRS = 300;
+const PAIRS = 400;
+const WARM = 1500;
 
 export default async function () {
   const app = await buildApp({ ...DEFAULT_SETTINGS, rateLimitPerMinute: 0, logLevel: 'error' });
@@ -18,13 +19,23 @@ export default async function () {
   const addr = app.server.address();
   const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
   try {
-    const items = spread(REQUESTS + PAIRS);
+    // distinct sets: plain computed, compressed computed, the pairs, the warm-up
+    const items = spread(3 * REQUESTS + PAIRS + WARM);
     // zones first (not timed), so the panchang queries carry the zone of their place and date
     const zones = await zonesFor(base, items);
-    const panchang = items.slice(0, REQUESTS).map((p, i) => base + panchangQuery(PANCHANG_PATH, p, zones[i]));
-    const muhurat = items
-      .slice(0, REQUESTS)
-      .map((p, i) => base + panchangQuery(DAY_MUHURAT_PATH, p, zones[i]));
+    const urlsOf = (path: string, from: number, count: number) =>
+      items.slice(from, from + count).map((p, i) => base + panchangQuery(path, p, zones[from + i]));
+    const panchang = urlsOf(PANCHANG_PATH, 0, REQUESTS);
+    const panchangCompressed = urlsOf(PANCHANG_PATH, REQUESTS, REQUESTS);
+    const muhurat = urlsOf(DAY_MUHURAT_PATH, 2 * REQUESTS, REQUESTS);
+    const PAIRS_FROM = 3 * REQUESTS;
+    const WARM_FROM = PAIRS_FROM + PAIRS;
+    // the compiler warmed on other addresses first: figures of a service that has run a while
+    await runLoad([...urlsOf(PANCHANG_PATH, WARM_FROM, WARM), ...urlsOf(DAY_MUHURAT_PATH, WARM_FROM, WARM)], {
+      connections: CONNECTIONS,
+      requests: 2 * WARM,
+      timeLimitMs: TIME_LIMIT_MS,
+    });
     // the time-zone answers above went into the cache; these ask new dates of the same places
     const zoneUrls = spread(REQUESTS, 99).map((p) => base + timeZoneQuery(p));
     const autocomplete = [`${base}/maps/api/place/autocomplete/json?input=ujj&types=(cities)`];
@@ -32,16 +43,19 @@ export default async function () {
       `one process, ${CONNECTIONS} connections, at most ${REQUESTS} requests or ${TIME_LIMIT_MS / 1000} s per line; ` +
         'load from one worker thread',
     );
-    const targets: [string, string[]][] = [
+    const BROWSER = 'gzip, deflate, br';
+    const targets: [string, string[], string?][] = [
       ['panchang, cached (one address)', [panchang[0]]],
       ['panchang, computed (distinct dates and places)', panchang.slice(1)],
+      ['panchang, cached, compressed as a browser asks', [panchang[0]], BROWSER],
+      ['panchang, computed, compressed as a browser asks', panchangCompressed, BROWSER],
       ['day muhurat, cached', [muhurat[0]]],
       ['day muhurat, computed', muhurat.slice(1)],
       ['time zone, cached', [zoneUrls[0]]],
       ['time zone, computed', zoneUrls.slice(1)],
       ['autocomplete, cached', [autocomplete[0]]],
     ];
-    for (const [label, urls] of targets) {
+    for (const [label, urls, acceptEncoding] of targets) {
       const probe = await fetch(urls[0]);
       await probe.text();
       if (probe.status === 404) {
@@ -52,6 +66,7 @@ export default async function () {
         connections: CONNECTIONS,
         requests: Math.min(REQUESTS, urls.length === 1 ? REQUESTS : urls.length),
         timeLimitMs: TIME_LIMIT_MS,
+        acceptEncoding,
       });
       console.log(describe(label, r));
     }
@@ -59,16 +74,27 @@ export default async function () {
     // The app's pair for a date not asked before, one after the other on one connection, from the
     // client thread: the time one user waits for a new date.
     const pairs = items
-      .slice(REQUESTS)
+      .slice(PAIRS_FROM, PAIRS_FROM + PAIRS)
       .map((p, i) => [
-        base + panchangQuery(PANCHANG_PATH, p, zones[REQUESTS + i]),
-        base + panchangQuery(DAY_MUHURAT_PATH, p, zones[REQUESTS + i]),
+        base + panchangQuery(PANCHANG_PATH, p, zones[PAIRS_FROM + i]),
+        base + panchangQuery(DAY_MUHURAT_PATH, p, zones[PAIRS_FROM + i]),
       ]);
-    const pair = await runLoad(pairs, { connections: 1, requests: PAIRS, timeLimitMs: TIME_LIMIT_MS });
-    console.log(
-      `panchang + day muhurat for a new date, one after the other on one connection: median ${pair.median.toFixed(2)} ms, ` +
-        `p99 ${pair.p99.toFixed(2)} ms over ${pair.requests} dates, errors ${pair.errors}`,
-    );
+    for (const [how, acceptEncoding] of [
+      ['plain', undefined],
+      ['compressed', BROWSER],
+    ] as const) {
+      const half = how === 'plain' ? pairs.slice(0, PAIRS / 2) : pairs.slice(PAIRS / 2);
+      const pair = await runLoad(half, {
+        connections: 1,
+        requests: half.length,
+        timeLimitMs: TIME_LIMIT_MS,
+        acceptEncoding,
+      });
+      console.log(
+        `panchang + day muhurat for a new date, one after the other on one connection, ${how}: ` +
+          `median ${pair.median.toFixed(2)} ms, p99 ${pair.p99.toFixed(2)} ms over ${pair.requests} dates, errors ${pair.errors}`,
+      );
+    }
   } finally {
     await app.close();
   }

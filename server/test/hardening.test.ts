@@ -1,6 +1,7 @@
 // The service under a hostile client: memory, limits, time limits, conditional requests, CORS.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -96,6 +97,32 @@ describe('memory a client cannot grow', () => {
     memo.set('huge', 'y'.repeat(5000));
     expect(memo.has('huge')).toBe(false);
   });
+});
+
+describe('compressed answers from memory', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ] as const)(
+    'Accept-Encoding %s gets %s, the same answer as computed',
+    async (accept, encoding, inflate) => {
+      const app = await build();
+      try {
+        const url = `/maps/api/place/autocomplete/json?input=new`;
+        const plain = await app.inject({ method: 'GET', url });
+        for (let i = 0; i < 2; i++) {
+          const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+          expect(res.headers['content-encoding']).toBe(encoding);
+          expect(String(res.headers.vary)).toMatch(/Accept-Encoding/);
+          expect(inflate(res.rawPayload).toString()).toBe(plain.body);
+        }
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
 
 describe('a cheap request never costs an expensive search', () => {

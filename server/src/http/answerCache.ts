@@ -1,3 +1,4 @@
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { etagMatches } from './wire';
 
@@ -22,6 +23,41 @@ interface Held {
   cacheControl: string;
   etag: string;
   bytes: number;
+  /** The body compressed, made at the first request that accepts it. */
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/** Answers shorter than this go out plain, as the compression plugin sends them. */
+const COMPRESS_FROM = 1024;
+
+/** The encoding to send a kept answer in: br, else gzip, when the client accepts it (q > 0). */
+export function chooseEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  if (header === undefined) return undefined;
+  let br = false;
+  let gzip = false;
+  for (const item of (Array.isArray(header) ? header.join(',') : header).toLowerCase().split(',')) {
+    const [name, ...params] = item.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (q && Number(q[1]) === 0) continue;
+    if (name === 'br') br = true;
+    else if (name === 'gzip' || name === 'x-gzip' || name === '*') gzip = true;
+  }
+  return br ? 'br' : gzip ? 'gzip' : undefined;
+}
+
+function compressed(hit: Held, encoding: 'br' | 'gzip'): Buffer {
+  if (encoding === 'br') {
+    hit.br ??= brotliCompressSync(hit.body, {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+      },
+    });
+    return hit.br;
+  }
+  hit.gzip ??= gzipSync(hit.body);
+  return hit.gzip;
 }
 
 export interface AnswerCacheOptions {
@@ -102,6 +138,23 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     held.set(key, hit);
     reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag).type(hit.type);
     if (etagMatches(req.headers['if-none-match'], hit.etag)) return reply.code(304).send();
+    const encoding =
+      hit.body.length >= COMPRESS_FROM ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    if (encoding) {
+      // compressed once, then kept beside the text: a repeated answer costs no compression either
+      const had = hit[encoding] !== undefined;
+      const body = compressed(hit, encoding);
+      if (!had) {
+        hit.bytes += body.length;
+        bytes += body.length;
+        evict();
+      }
+      const vary = reply.getHeader('vary');
+      reply
+        .header('Content-Encoding', encoding)
+        .header('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+      return reply.send(body);
+    }
     return reply.send(hit.body);
   });
 
