@@ -2,6 +2,7 @@
 // answer cache answers) and distinct addresses (dates over 1900–2100, places worldwide: every answer
 // computed). Also the pair the app sends for a new date, panchang then day muhurat, one after the
 // other on one connection. Bounded in count and time; load from worker threads.
+import http from 'node:http';
 import { buildApp } from '@pavoli/server';
 import { DEFAULT_SETTINGS } from '@pavoli/server/settings';
 import { describe, runLoad } from './load';
@@ -95,6 +96,25 @@ export default async function () {
           `median ${pair.median.toFixed(2)} ms, p99 ${pair.p99.toFixed(2)} ms over ${pair.requests} dates, errors ${pair.errors}`,
       );
     }
+    // The floor of this machine and client: a bare node:http server answering "ok", asked the same way.
+    const bare = http.createServer((_req, res) => res.end('ok'));
+    await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
+    const bareUrl = `http://127.0.0.1:${(bare.address() as { port: number }).port}/`;
+    const floor = await runLoad([[bareUrl, bareUrl]], {
+      connections: 1,
+      requests: PAIRS,
+      timeLimitMs: TIME_LIMIT_MS,
+    });
+    const floorLoad = await runLoad([bareUrl], {
+      connections: CONNECTIONS,
+      requests: REQUESTS,
+      timeLimitMs: TIME_LIMIT_MS,
+    });
+    bare.close();
+    console.log(
+      `floor (bare node:http answering "ok"): two requests one after the other median ${floor.median.toFixed(2)} ms; ` +
+        `${Math.round(floorLoad.perSecond)} req/s at ${CONNECTIONS} connections`,
+    );
   } finally {
     await app.close();
   }

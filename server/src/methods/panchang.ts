@@ -9,6 +9,7 @@ import {
 } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDuration } from '../format';
+import { sharedDayContext } from '../http/dayContexts';
 import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
 import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
@@ -121,10 +122,12 @@ export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVal
 /** The panchang answer for one request: validated query in, JSON text out. */
 export function panchangText(query: Query, settings: Settings): string {
   const q = parsePanchangQuery(query, settings);
+  const place = { latitude: q.latitude, longitude: q.longitude };
   const p = computeFor(() =>
-    dailyPanchang(q.date, { latitude: q.latitude, longitude: q.longitude }, q.utcOffsetMinutes, {
+    dailyPanchang(q.date, place, q.utcOffsetMinutes, {
       monthSystem: settings.lunarMonthSystem satisfies MonthSystem,
       timeOfDaySeconds: q.timeOfDay,
+      context: sharedDayContext(q.date, place, q.utcOffsetMinutes),
     }),
   );
   const answer: PanchangAnswer = { PanchangVals: panchangVals(p, almanacNames(q.lang)) };
