@@ -64,8 +64,17 @@ export default async function (): Promise<void> {
     });
   };
 
+  // every side warmed up before any is timed, so no side is measured while the compiler still works
+  const panchangOnlyFn = (i: number) => dailyPanchang(DATES[i], UJJAIN, IST);
+  for (let r = 0; r < 3; r++) {
+    for (let i = 0; i < DATES.length; i++) {
+      panchangOnlyFn(i);
+      ours(i);
+      theirs(i);
+    }
+  }
   const heap0 = heapMb();
-  const panchangOnly = timed((i) => dailyPanchang(DATES[i], UJJAIN, IST));
+  const panchangOnly = timed(panchangOnlyFn);
   const full = timed(ours);
   const heap1 = heapMb();
   const peer = timed(theirs);
