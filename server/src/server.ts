@@ -10,6 +10,7 @@ import { loadSettings, type Settings } from './settings';
 /** Exit code of a process that could not take its port; the primary does not replace such a worker. */
 const EXIT_PORT_TAKEN = 3;
 const EXIT_BAD_SETTINGS = 2;
+const EXIT_PORT_DENIED = 4;
 /** Answers in flight get this long after a stop signal. */
 const STOP_GRACE_MS = 10_000;
 /** More worker deaths than this within a minute mean something is wrong: stop replacing them. */
@@ -25,6 +26,13 @@ function address(settings: Settings): string {
   return `http://${host}:${settings.port}`;
 }
 
+function portMessage(settings: Settings, exitCode: number): string {
+  const where = `Cannot listen on ${settings.host}:${settings.port}`;
+  return exitCode === EXIT_PORT_TAKEN
+    ? `${where}: the port is already in use (is the service already running?). Stop that process or set PORT.`
+    : `${where}: permission denied. Set PORT to a port above 1023.`;
+}
+
 /** Builds the service and listens; a taken port ends the process with a plain message. */
 async function serve(settings: Settings): Promise<FastifyInstance> {
   const app = await buildApp(settings);
@@ -33,12 +41,10 @@ async function serve(settings: Settings): Promise<FastifyInstance> {
   } catch (err) {
     const code = (err as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE' || code === 'EACCES') {
-      fail(
-        code === 'EADDRINUSE'
-          ? `Cannot listen on ${settings.host}:${settings.port}: the port is already in use (is the service already running?). Stop that process or set PORT.`
-          : `Cannot listen on ${settings.host}:${settings.port}: permission denied. Set PORT to a port above 1023.`,
-        EXIT_PORT_TAKEN,
-      );
+      const exitCode = code === 'EADDRINUSE' ? EXIT_PORT_TAKEN : EXIT_PORT_DENIED;
+      // in a cluster every worker meets it: the primary says it once
+      if (cluster.isWorker) process.exit(exitCode);
+      fail(portMessage(settings, exitCode), exitCode);
     }
     throw err;
   }
@@ -78,9 +84,10 @@ function runPrimary(settings: Settings) {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
       return;
     }
-    if (code === EXIT_PORT_TAKEN || code === EXIT_BAD_SETTINGS) {
+    if (code === EXIT_PORT_TAKEN || code === EXIT_PORT_DENIED || code === EXIT_BAD_SETTINGS) {
       stopping = true;
       for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
+      if (code !== EXIT_BAD_SETTINGS) console.error(portMessage(settings, code));
       process.exit(code);
     }
     const now = Date.now();
