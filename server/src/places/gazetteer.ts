@@ -103,7 +103,8 @@ export class Gazetteer {
   /** Answers to one- and two-letter texts, whose index ranges are long: they are few and asked often. */
   private readonly shortAnswers = new Map<string, Candidate[]>();
   private mainRowsOf: Map<string, number> | undefined;
-  private rowsByPopulation: Uint32Array | undefined;
+  /** Rows from the most populous down. */
+  private readonly rowsByPopulation: Uint32Array;
   private contextsOf: { admin1: string[]; admin2: string[]; country: string[] } | undefined;
 
   constructor(file: GazetteerFile) {
@@ -133,6 +134,8 @@ export class Gazetteer {
 
     const ids = this.ids;
     this.rowsById = Uint32Array.from({ length: n }, (_, i) => i).sort((a, b) => ids[a] - ids[b]);
+    const pop = this.population;
+    this.rowsByPopulation = Uint32Array.from({ length: n }, (_, i) => i).sort((a, b) => pop[b] - pop[a]);
 
     const isTown = decodeColumn(p.town, Uint8Array, n);
     let townCount = 0;
@@ -145,6 +148,9 @@ export class Gazetteer {
       this.tree.add(this.lon[i] / 1e5, this.lat[i] / 1e5);
     }
     this.tree.finish();
+    // made now, not by the first request that needs them
+    this.contexts();
+    this.mainRows();
   }
 
   /** The place with this GeoNames id. */
@@ -248,12 +254,22 @@ export class Gazetteer {
     allowed?: Set<string>,
   ): Candidate[] {
     if (q.length > 2) return this.scan(q, qualifiers, limit, stats, allowed);
-    if (qualifiers.length > 0) return this.scanByPopulation(q, qualifiers, limit, stats, allowed);
+    const short = () => {
+      // One or two letters span a long stretch of the index: the biggest places are tried instead,
+      // and where they give too few in the countries asked for, a bounded stretch of the index too.
+      const found = this.scanByPopulation(q, qualifiers, limit, stats, allowed);
+      if (found.length >= limit || !allowed) return found;
+      const more = this.scan(q, qualifiers, limit, stats, allowed);
+      const rows = new Set(found.map((c) => c.row));
+      return [...found, ...more.filter((c) => !rows.has(c.row))]
+        .sort((a, b) => (better(a, b) ? -1 : 1))
+        .slice(0, limit);
+    };
+    if (qualifiers.length > 0) return short();
     const key = `${limit}|${allowed ? [...allowed].sort().join() : ''}|${q}`;
     let found = this.shortAnswers.get(key);
     if (!found) {
-      // a one- or two-letter text spans a long stretch of the index: scanned whole once, then kept
-      found = this.scan(q, qualifiers, limit, stats, allowed, Number.POSITIVE_INFINITY);
+      found = short();
       if (this.shortAnswers.size >= SHORT_ANSWERS) this.shortAnswers.clear();
       this.shortAnswers.set(key, found);
     }
@@ -296,10 +312,7 @@ export class Gazetteer {
     return best;
   }
 
-  /**
-   * One or two letters and a qualifier ("a, in"): the letters span a long stretch of the index, so
-   * the biggest places are tried instead, at most MAX_EXAMINED of them.
-   */
+  /** The biggest places (at most MAX_EXAMINED of them) whose name or a word of it starts with `q`. */
   private scanByPopulation(
     q: string,
     qualifiers: string[],
@@ -307,14 +320,8 @@ export class Gazetteer {
     stats: { examined: number },
     allowed?: Set<string>,
   ): Candidate[] {
-    if (!this.rowsByPopulation) {
-      const pop = this.population;
-      this.rowsByPopulation = Uint32Array.from({ length: this.count }, (_, i) => i).sort(
-        (a, b) => pop[b] - pop[a],
-      );
-    }
     const rows = this.rowsByPopulation;
-    const admits = this.qualifierTest(qualifiers);
+    const admits = qualifiers.length > 0 ? this.qualifierTest(qualifiers) : () => true;
     const end = Math.min(rows.length, MAX_EXAMINED);
     stats.examined += end;
     const best: Candidate[] = [];
