@@ -100,11 +100,14 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
       },
     },
     crossOriginEmbedderPolicy: false,
-    // answers are read by the packaged app and other app hosts (CORS below decides who)
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
   app.addHook('onRequest', (req, reply, done) => {
-    securityHeaders(req.raw, reply.raw, (err?: unknown) => done(err as Error | undefined));
+    securityHeaders(req.raw, reply.raw, (err?: unknown) => {
+      // the methods' answers and banner pictures are read by the packaged app and other app hosts
+      // (CORS decides who may read answers); the app's own files stay same-origin
+      if (isApiPath(req.url)) reply.raw.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+      done(err as Error | undefined);
+    });
   });
 
   const appOrigins = new Set(settings.corsOrigins);

@@ -304,6 +304,7 @@ describe('conditional requests', () => {
         const res = await app.inject({ method: 'GET', url });
         expect(res.statusCode).toBe(200);
         expect(res.headers['cache-control']).toBe('no-cache');
+        expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
       }
     } finally {
       await app.close();
