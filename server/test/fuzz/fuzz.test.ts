@@ -6,12 +6,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIXES, buildApp } from '../../src/app';
 import { DEFAULT_SETTINGS } from '../../src/settings';
 import { xmlText } from '../helpers';
-import { FUZZ_ROUTES } from './routes';
+import { FUZZ_ROUTES, type FuzzRoute } from './routes';
 
 let app: FastifyInstance;
+/** The table's routes this service registers. */
+let routes: FuzzRoute[] = [];
 beforeAll(async () => {
   app = await buildApp({ ...DEFAULT_SETTINGS, rateLimitPerMinute: 0, logLevel: 'silent' });
   await app.ready();
+  routes = FUZZ_ROUTES.filter((r) => app.apiRoutes.includes(r.pattern ?? r.path));
 });
 afterAll(() => app.close());
 
@@ -105,7 +108,8 @@ function queryString(list: Piece[]): string {
   return list.map((p) => `${encode(p.name)}=${p.raw ? p.value : encode(p.value)}`).join('&');
 }
 
-function checkAnswer(status: number, type: string, body: string) {
+function checkAnswer(status: number, type: string, payload: Buffer) {
+  const body = payload.toString('utf8');
   expect(status).toBeLessThan(500);
   if (status >= 400) {
     expect(type).toBe('text/plain; charset=utf-8');
@@ -114,16 +118,25 @@ function checkAnswer(status: number, type: string, body: string) {
     return;
   }
   expect(status).toBe(200);
-  if (type.startsWith('text/xml')) {
+  const kind = type.split(';')[0];
+  if (kind === 'text/xml') {
     const text = xmlText(body);
     // nothing unescaped inside the element
     expect(body.slice(body.indexOf('>', 40) + 1, body.lastIndexOf('<'))).not.toMatch(
       /[<>]|&(?!(lt|gt|amp|quot|apos);)/,
     );
     if (text.startsWith('{') || text.startsWith('[')) JSON.parse(text);
-  } else {
-    expect(type).toBe('application/json; charset=utf-8');
+  } else if (kind === 'application/json') {
     JSON.parse(body);
+  } else if (kind === 'text/calendar') {
+    expect(body.startsWith('BEGIN:VCALENDAR')).toBe(true);
+    expect(body.trimEnd().endsWith('END:VCALENDAR')).toBe(true);
+  } else if (kind === 'image/jpeg') {
+    expect(payload[0] === 0xff && payload[1] === 0xd8).toBe(true);
+  } else {
+    // a bare text such as "Error" (a well-formed question without an answer)
+    expect(kind).toBe('text/plain');
+    expect(body.length).toBeGreaterThan(0);
   }
 }
 
@@ -135,34 +148,35 @@ describe('the fuzz table', () => {
     for (const r of FUZZ_ROUTES) expect(API_PREFIXES.some((p) => r.path.startsWith(p))).toBe(true);
   });
 
-  it.each(FUZZ_ROUTES.map((r) => [r.path, r] as const))(
-    'answers the good query of %s with 200',
-    async (_p, route) => {
+  it('answers the good query of every registered route with 200', async () => {
+    expect(routes.length).toBeGreaterThan(0);
+    for (const route of routes) {
       const res = await app.inject({ method: 'GET', url: route.path, query: route.query });
-      expect(res.statusCode).toBe(200);
-      checkAnswer(res.statusCode, String(res.headers['content-type']), res.body);
-    },
-  );
+      expect(res.statusCode, route.path).toBe(200);
+      checkAnswer(res.statusCode, String(res.headers['content-type']), res.rawPayload);
+    }
+  });
 });
 
 describe('hostile queries', () => {
   it('never get a 5xx, get a plain reason on 4xx and well-formed answers on 200', async () => {
     const cases = fc.oneof(
-      ...FUZZ_ROUTES.map((route) =>
-        fc.record({
+      ...routes.map((route) => ({
+        weight: Math.max(1, Math.round(10 * (route.weight ?? 1))),
+        arbitrary: fc.record({
           path: fc.oneof(
             { weight: 9, arbitrary: fc.constant(route.path) },
             { weight: 1, arbitrary: brokenEncoding.map((b) => `${route.path}${b}`) },
           ),
           query: pieces(route.query),
         }),
-      ),
+      })),
     );
     const seen = { ok: 0, refused: 0 };
     await fc.assert(
       fc.asyncProperty(cases, async ({ path, query }) => {
         const res = await app.inject({ method: 'GET', url: `${path}?${queryString(query)}` });
-        checkAnswer(res.statusCode, String(res.headers['content-type']), res.body);
+        checkAnswer(res.statusCode, String(res.headers['content-type']), res.rawPayload);
         if (res.statusCode === 200) seen.ok++;
         else seen.refused++;
       }),

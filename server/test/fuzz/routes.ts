@@ -9,6 +9,8 @@ export interface FuzzRoute {
   pattern?: string;
   /** A query the route answers with 200; its names are the parameters mutated. */
   query: Record<string, string>;
+  /** Share of the cases, 1 by default: less for a route whose answer is costly to compute. */
+  weight?: number;
 }
 
 const PANCHANG = {
@@ -43,4 +45,40 @@ export const FUZZ_ROUTES: FuzzRoute[] = [
   },
   { path: '/maps/api/place/details/json', query: { place_id: '1253914' } },
   { path: '/maps/api/geocode/json', query: { latlng: '23.1793,75.7849' } },
+  // The festival and ceremony methods; an entry whose route is not registered is left out of the run.
+  {
+    path: '/FSService/service.asmx/FestivalList',
+    // 2026 in IST: local midnights as epoch seconds
+    query: { StartDate: '1767205800', EndDate: '1798741800', Code: DEFAULT_SETTINGS.festivalCode },
+  },
+  {
+    path: '/FSService/service.asmx/AmavasayaPurnima',
+    query: { StartDate: '1767205800', EndDate: '1798741800', Code: DEFAULT_SETTINGS.festivalCode },
+  },
+  {
+    path: '/FSService/service.asmx/FestivalDetail',
+    query: { ID: '1', year: '2026', Code: DEFAULT_SETTINGS.festivalCode },
+  },
+  { path: '/FSService/service.asmx/UpcomingFestival', query: { Code: DEFAULT_SETTINGS.festivalCode } },
+  {
+    path: '/FSService/service.asmx/GetMuhurat',
+    query: {
+      year: '2026',
+      muhuratname: 'Marriage',
+      statecode: 'MP',
+      latitude: '23.1793',
+      longitude: '75.7849',
+      code: DEFAULT_SETTINGS.muhuratCode,
+      countrycode: 'IN',
+    },
+    weight: 0.3,
+  },
+  { path: '/festivals/2026.ics', pattern: '/festivals/:file', query: {}, weight: 0.3 },
+  {
+    path: '/muhurat/2026.ics',
+    pattern: '/muhurat/:file',
+    query: { kind: 'Marriage', latitude: '23.1793', longitude: '75.7849' },
+    weight: 0.3,
+  },
+  { path: '/banner/1-500-banner.jpg', pattern: '/banner/:name', query: {}, weight: 0.1 },
 ];
