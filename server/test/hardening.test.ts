@@ -4,11 +4,12 @@ import { connect } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { registerAnswerCache } from '../src/http/answerCache';
 import { BoundedMemo } from '../src/http/memo';
-import { etagMatches } from '../src/http/wire';
+import { etagMatches, sendJson } from '../src/http/wire';
 import { loadGazetteer, MAX_EXAMINED } from '../src/places/gazetteer';
 import { DEFAULT_SETTINGS, loadSettings, type Settings } from '../src/settings';
 import { xmlText } from './helpers';
@@ -80,6 +81,26 @@ describe('memory a client cannot grow', () => {
       expect(small.answerCache.size()).toBeLessThan(60);
     } finally {
       await small.close();
+    }
+  });
+
+  it('keys a route with path parameters on the path too', async () => {
+    const bare = Fastify();
+    registerAnswerCache(bare, { maxEntries: 100, maxBytes: 100_000 });
+    let computed = 0;
+    bare.get('/festivals/:file', { config: { query: [] } }, async (req, reply) => {
+      computed++;
+      return sendJson(reply, { file: (req.params as { file: string }).file }, 3600);
+    });
+    bare.decorate('cacheSeconds', 3600);
+    try {
+      const a = await bare.inject('/festivals/2026.ics');
+      const b = await bare.inject('/festivals/2027.ics?x=1');
+      const again = await bare.inject('/festivals/2026.ics?unknown=1');
+      expect([a.json().file, b.json().file, again.json().file]).toEqual(['2026.ics', '2027.ics', '2026.ics']);
+      expect(computed).toBe(2);
+    } finally {
+      await bare.close();
     }
   });
 

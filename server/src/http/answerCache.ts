@@ -9,9 +9,9 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     /**
-     * The query parameters the route reads. Its answers are kept in the answer cache, keyed on these
-     * alone (trimmed, in this order); any other parameter neither changes the key nor the answer.
-     * A route without the list is never kept.
+     * The query parameters the route reads. Its answers are kept in the answer cache, keyed on the
+     * path and these alone (trimmed, in this order); any other parameter changes neither the key nor
+     * the answer. A route without the list is never kept; one that reads none declares `[]`.
      */
     query?: readonly string[];
   }
@@ -114,7 +114,9 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     let key: string | undefined;
     const known = req.routeOptions.config?.query;
     if (known && (req.method === 'GET' || req.method === 'HEAD')) {
-      key = cacheKey(req.routeOptions.url ?? '', known, req.query as Record<string, unknown>);
+      // the concrete path: a route pattern's parameters ("/festivals/:file") are part of the question
+      const q = req.url.indexOf('?');
+      key = cacheKey(q < 0 ? req.url : req.url.slice(0, q), known, req.query as Record<string, unknown>);
     }
     req.answerKey = key;
     return key;
