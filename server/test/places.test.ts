@@ -95,6 +95,10 @@ describe('place autocomplete', () => {
     ['Springfield', 'Springfield, Missouri, United States'],
     ['Sao Paulo', 'São Paulo, Brazil'],
     ['Ujjain', 'Ujjain, Madhya Pradesh, India'],
+    // one typing slip, when nothing starts with what was typed
+    ['Ujjian', 'Ujjain, Madhya Pradesh, India'],
+    ['Mumabi', 'Mumbai, Maharashtra, India'],
+    ['Lndon', 'London, England, United Kingdom'],
   ])('ranks the place meant first: %s → %s', async (input, description) => {
     const { body } = await autocomplete(input);
     expect(body.predictions[0].description).toBe(description);

@@ -33,6 +33,8 @@ export enum MatchKind {
   NamePrefix = 1,
   /** The start of a later word of the name, or of an alternate name: the loosest match. */
   Word = 2,
+  /** Within one typing slip (a letter missing, extra, wrong or two swapped) of a name's start. */
+  Fuzzy = 3,
 }
 
 export interface SearchHit {
@@ -54,6 +56,11 @@ export interface SearchOptions {
 export const MAX_EXAMINED = 10_000;
 /** Trailing words tried as a state or country ("ujjain madhya pradesh"), at most. */
 const MAX_QUALIFIER_WORDS = 3;
+/** Texts this long, and no longer, are tried with a typing slip when nothing matches them. */
+const MIN_FUZZY = 4;
+const MAX_FUZZY = 24;
+/** A variant whose stretch of the index is longer than this is too common to say anything. */
+const FUZZY_STRETCH = 400;
 /** Comma-separated qualifiers after the name, at most. */
 const MAX_QUALIFIERS = 4;
 /** Shortest name part tried with trailing words as qualifiers. */
@@ -243,6 +250,7 @@ export class Gazetteer {
         found = this.find(part, [words.slice(cut).join(' ')], limit, counter, allowed);
       }
     }
+    if (found.length === 0) found = this.fuzzy(name, qualifiers, limit, counter, allowed);
     return found.map((c) => ({ place: this.place(c.row), kind: c.kind, word: this.wordOf(c) }));
   }
 
@@ -308,6 +316,57 @@ export class Gazetteer {
       while (at > 0 && better(c, best[at - 1])) at--;
       best.splice(at, 0, c);
       if (best.length > limit) best.pop();
+    }
+    return best;
+  }
+
+  /**
+   * Nothing starts with the text: names that start with it after one typing slip ("ujjian",
+   * "mumabi"), biggest first. Latin letters only; every variant's stretch of the index is looked at
+   * only when short, and all of them together at most MAX_EXAMINED entries.
+   */
+  private fuzzy(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+  ): Candidate[] {
+    if (q.length < MIN_FUZZY || q.length > MAX_FUZZY || !/^[a-z ]+$/.test(q)) return [];
+    const variants = new Set<string>();
+    const letters = 'abcdefghijklmnopqrstuvwxyz';
+    for (let i = 0; i < q.length; i++) {
+      variants.add(q.slice(0, i) + q.slice(i + 1));
+      if (i + 1 < q.length) variants.add(q.slice(0, i) + q[i + 1] + q[i] + q.slice(i + 2));
+      for (const c of letters) variants.add(q.slice(0, i) + c + q.slice(i + 1));
+    }
+    for (let i = 1; i <= q.length; i++) for (const c of letters) variants.add(q.slice(0, i) + c + q.slice(i));
+    variants.delete(q);
+    const admits = qualifiers.length > 0 ? this.qualifierTest(qualifiers) : () => true;
+    const best: Candidate[] = [];
+    let budget = MAX_EXAMINED;
+    for (const v of variants) {
+      if (v.length < MIN_FUZZY - 1 || v.trim() !== v) continue;
+      const lo = this.bound(v, false);
+      const hi = this.bound(v, true);
+      if (hi - lo > FUZZY_STRETCH || hi - lo > budget) continue;
+      budget -= hi - lo;
+      stats.examined += hi - lo;
+      for (let e = lo; e < hi; e++) {
+        const row = this.entryPlace[e];
+        if (!admits(row) || (allowed && !allowed.has(this.countries.code[this.countryOf[row]]))) continue;
+        if (best.some((b) => b.row === row)) continue;
+        const c: Candidate = {
+          row,
+          offset: this.entryOffset[e],
+          kind: MatchKind.Fuzzy,
+          population: this.population[row],
+        };
+        let at = best.length;
+        while (at > 0 && better(c, best[at - 1])) at--;
+        best.splice(at, 0, c);
+        if (best.length > limit) best.pop();
+      }
     }
     return best;
   }
