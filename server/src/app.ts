@@ -129,7 +129,9 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     maxBytes: settings.answerCacheBytes,
   });
   app.decorate('answerCache', answers);
-  await app.register(compress, { threshold: 1024 });
+  // Answers of a few kilobytes: gzip makes them as small as brotli does, at less cost per answer
+  // (kept answers are compressed once, with brotli, in the answer cache).
+  await app.register(compress, { threshold: 1024, encodings: ['gzip', 'deflate'] });
 
   app.setErrorHandler((err, req, reply) => {
     if (err instanceof InputError) return reply.code(400).type('text/plain; charset=utf-8').send(err.message);
