@@ -25,6 +25,20 @@ export interface PanchangQuery {
   lang: LangCode;
 }
 
+/** The ten parameters of the panchang methods: the answer cache keys their answers on these alone. */
+export const PANCHANG_PARAMS = [
+  'DOB',
+  'TOB',
+  'Latitude',
+  'Longitude',
+  'Zone',
+  'TCorStr',
+  'AyanCode',
+  'LangName',
+  'vCode',
+  'WebUrl',
+] as const;
+
 /** Validates the ten parameters of the panchang methods; the access code is checked after the input. */
 export function parsePanchangQuery(query: Query, settings: Settings): PanchangQuery {
   const date = parseDob(text(query, 'DOB'));

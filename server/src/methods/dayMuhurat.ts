@@ -3,7 +3,8 @@ import type { MuhuratAnswer, MuhuratVals, NamedPeriod } from '@pavoli/catalogue/
 import { type DayMuhurat, dayMuhurat } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDms } from '../format';
-import { computeFor, parsePanchangQuery } from '../http/panchangQuery';
+import { sharedDayContext } from '../http/dayContexts';
+import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
 import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
@@ -43,15 +44,16 @@ export function muhuratVals(data: DayMuhurat, names: AlmanacNames): MuhuratVals 
 /** The day-muhurat answer for one request: validated query in, JSON text out. */
 export function dayMuhuratText(query: Query, settings: Settings): string {
   const q = parsePanchangQuery(query, settings);
+  const place = { latitude: q.latitude, longitude: q.longitude };
   const data = computeFor(() =>
-    dayMuhurat(q.date, { latitude: q.latitude, longitude: q.longitude }, q.utcOffsetMinutes),
+    dayMuhurat(q.date, place, q.utcOffsetMinutes, sharedDayContext(q.date, place, q.utcOffsetMinutes)),
   );
   const answer: MuhuratAnswer = { MuhuratVals: muhuratVals(data, almanacNames(q.lang)) };
   return JSON.stringify(answer);
 }
 
 export default async function dayMuhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(DAY_MUHURAT_PATH, async (req, reply) =>
+  app.get(DAY_MUHURAT_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
     sendXml(reply, dayMuhuratText(req.query as Query, opts.settings)),
   );
 }

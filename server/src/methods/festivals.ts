@@ -117,6 +117,10 @@ function notFound(reply: FastifyReply, reason: string) {
 }
 
 /** The four festival methods, the year's calendar file and the banner pictures. */
+// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
+const RANGE_PARAMS = ['StartDate', 'EndDate', 'Code'] as const;
+const DETAIL_PARAMS = ['ID', 'year', 'Code'] as const;
+
 export default async function festivalMethods(
   app: FastifyInstance,
   opts: { settings: Settings; now?: () => number },
@@ -128,7 +132,7 @@ export default async function festivalMethods(
   const banners = new BannerStore(settings.bannerDir);
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
-  app.get(FESTIVAL_LIST_PATH, async (req, reply) => {
+  app.get(FESTIVAL_LIST_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
     const query = req.query as Query;
     checkCode(query, settings);
     const { first, end } = parseRange(query, offset);
@@ -139,7 +143,7 @@ export default async function festivalMethods(
     return sendJson(reply, out);
   });
 
-  app.get(MOON_DAYS_PATH, async (req, reply) => {
+  app.get(MOON_DAYS_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
     const query = req.query as Query;
     checkCode(query, settings);
     const { first, end } = parseRange(query, offset);
@@ -151,7 +155,7 @@ export default async function festivalMethods(
     return sendJson(reply, out);
   });
 
-  app.get(FESTIVAL_DETAIL_PATH, async (req, reply) => {
+  app.get(FESTIVAL_DETAIL_PATH, { config: { query: DETAIL_PARAMS } }, async (req, reply) => {
     const query = req.query as Query;
     checkCode(query, settings);
     const rawId = text(query, 'ID').trim();
@@ -194,7 +198,7 @@ export default async function festivalMethods(
     return sendJson(reply, out, 0);
   });
 
-  app.get('/festivals/:file', async (req, reply) => {
+  app.get('/festivals/:file', { config: { query: [] } }, async (req, reply) => {
     const file = (req.params as { file: string }).file;
     const m = /^(\d{4})\.ics$/.exec(file);
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');

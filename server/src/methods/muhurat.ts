@@ -280,14 +280,25 @@ function parseIcsQuery(file: string, query: Query): MuhuratQuery {
   };
 }
 
+// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
+const MUHURAT_PARAMS = [
+  'year',
+  'muhuratname',
+  'latitude',
+  'longitude',
+  'statecode',
+  'countrycode',
+  'code',
+] as const;
+
 export default async function muhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(MUHURAT_PATH, async (req, reply) => {
+  app.get(MUHURAT_PATH, { config: { query: MUHURAT_PARAMS } }, async (req, reply) => {
     const q = parseMuhuratQuery(req.query as Query, opts.settings);
     const records = computed(reply, () => muhuratRecords(q));
     return records ? sendJson(reply, records) : sendError(reply);
   });
 
-  app.get(MUHURAT_ICS_PATH, async (req, reply) => {
+  app.get(MUHURAT_ICS_PATH, { config: { query: ['kind', 'latitude', 'longitude'] } }, async (req, reply) => {
     const q = parseIcsQuery((req.params as { file: string }).file, req.query as Query);
     const kind = q.kind as MuhuratKind;
     const placed = computed(reply, () => placeWindows({ ...q, kind }));

@@ -10,7 +10,8 @@ import {
 } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDuration } from '../format';
-import { computeFor, parsePanchangQuery } from '../http/panchangQuery';
+import { sharedDayContext } from '../http/dayContexts';
+import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
 import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
@@ -120,10 +121,12 @@ export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVal
 /** The panchang answer for one request: validated query in, JSON text out. */
 export function panchangText(query: Query, settings: Settings): string {
   const q = parsePanchangQuery(query, settings);
+  const place = { latitude: q.latitude, longitude: q.longitude };
   const p = computeFor(() =>
-    dailyPanchang(q.date, { latitude: q.latitude, longitude: q.longitude }, q.utcOffsetMinutes, {
+    dailyPanchang(q.date, place, q.utcOffsetMinutes, {
       monthSystem: settings.lunarMonthSystem satisfies MonthSystem,
       timeOfDaySeconds: q.timeOfDay,
+      context: sharedDayContext(q.date, place, q.utcOffsetMinutes),
     }),
   );
   const answer: PanchangAnswer = { PanchangVals: panchangVals(p, almanacNames(q.lang)) };
@@ -131,7 +134,7 @@ export function panchangText(query: Query, settings: Settings): string {
 }
 
 export default async function panchangMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(PANCHANG_PATH, async (req, reply) =>
+  app.get(PANCHANG_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
     sendXml(reply, panchangText(req.query as Query, opts.settings)),
   );
 }
