@@ -1,3 +1,6 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 /** Settings of the almanac service. Every value comes from an environment variable with the default below. */
 export interface Settings {
   /** TCP port to listen on. */
@@ -26,6 +29,10 @@ export interface Settings {
   connectSources: string[];
   /** Log level of the service's own logger. */
   logLevel: string;
+  /** Festival reference place: festival days are civil dates there (default New Delhi, IST). */
+  festivalPlace: { latitude: number; longitude: number; utcOffsetMinutes: number };
+  /** Folder where rendered banner pictures are kept. */
+  bannerDir: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -42,6 +49,8 @@ export const DEFAULT_SETTINGS: Settings = {
   answerCacheEntries: 20000,
   connectSources: [],
   logLevel: 'warn',
+  festivalPlace: { latitude: 28.6139, longitude: 77.209, utcOffsetMinutes: 330 },
+  bannerDir: join(tmpdir(), 'pavoli-banners'),
 };
 
 type Env = Record<string, string | undefined>;
@@ -82,5 +91,22 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
       ? env.PAVOLI_CONNECT_SRC.split(/[\s,]+/).filter(Boolean)
       : d.connectSources,
     logLevel: env.LOG_LEVEL ?? d.logLevel,
+    festivalPlace: festivalPlace(env, d.festivalPlace),
+    bannerDir: env.PAVOLI_BANNER_DIR ?? d.bannerDir,
   };
+}
+
+/**
+ * `PAVOLI_FESTIVAL_PLACE` = "latitude,longitude,utcOffsetMinutes" (e.g. "28.6139,77.2090,330"): the
+ * festival reference place and its standard offset.
+ */
+function festivalPlace(env: Env, fallback: Settings['festivalPlace']): Settings['festivalPlace'] {
+  const raw = env.PAVOLI_FESTIVAL_PLACE;
+  if (raw === undefined || raw === '') return fallback;
+  const [lat, lon, off] = raw.split(',').map((x) => Number(x.trim()));
+  if (!(Math.abs(lat) <= 60) || !(Math.abs(lon) <= 180) || !Number.isInteger(off) || Math.abs(off) > 14 * 60)
+    throw new Error(
+      `PAVOLI_FESTIVAL_PLACE must be "latitude,longitude,utcOffsetMinutes" (|latitude| ≤ 60), got "${raw}"`,
+    );
+  return { latitude: lat, longitude: lon, utcOffsetMinutes: off };
 }
