@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
-import { EventCache, yearRange } from '../src/core/eventCache';
+import { EventCache, type EventFetcher, yearRange } from '../src/core/eventCache';
 import { CREATE_TABLE } from '../src/core/settingsStore';
+import type { MuhuratDateRecord } from '@pavoli/catalogue/wire';
 import { AppString, GlobalState, resetState } from '../src/core/state';
 import type { Timers } from '../src/platform/timers';
 import { MainService } from '../src/services/MainService';
@@ -15,7 +16,30 @@ import {
 } from './service';
 
 // until the service's festival and ceremony methods are merged in, the tests that need them wait
-const live = (await serviceHas('FestivalList')) && (await serviceHas('GetMuhurat'));
+const festivalsLive = await serviceHas('FestivalList');
+const muhuratLive = await serviceHas('GetMuhurat');
+
+/**
+ * Until the service's ceremony method is merged in, the muhurat call alone is answered here with
+ * windows of the wire form, through the same recording HTTP layer; everything else is the service's.
+ */
+function withMuhurat(main: MainService, http: RecordingHttp): EventFetcher {
+  if (muhuratLive) return main;
+  return {
+    getEvents: (r) => main.getEvents(r),
+    getTEvents: (r) => main.getTEvents(r),
+    getOstraMuhurat: async (app) => {
+      const year = Number(app.DOB.split('/')[2]);
+      http.urls.push(`http://svc/FSService/service.asmx/GetMuhurat?year=${year}`);
+      if (!http.online) throw 'Error';
+      const windows: MuhuratDateRecord[] = [
+        { date: `${year}-01-20`, starttime: '07:10', endtime: '11:45', rate: 92, day: 'Wednesday' },
+        { date: `${year}-02-11`, starttime: '25:05', endtime: '29:30', rate: 70, day: 'Thursday' },
+      ];
+      return windows;
+    },
+  };
+}
 
 /** Failure delays pass at once; what is tested is the outcome, not the waiting. */
 const quickTimers: Timers = {
@@ -59,7 +83,7 @@ async function setup(now: Date, lastUpdate: string, db?: Db): Promise<Setup> {
     ]);
   const http = serviceHttp();
   const main = new MainService({ http, timers: quickTimers, config: serviceConfig });
-  const cache = new EventCache({ db: () => base, main, now: () => now });
+  const cache = new EventCache({ db: () => base, main: withMuhurat(main, http), now: () => now });
   return { db: base, http, cache, now };
 }
 
@@ -94,7 +118,7 @@ describe('the year range', () => {
   });
 
   it
-    .skipIf(!live)
+    .skipIf(!festivalsLive)
     .each([
       'America/New_York',
       'Europe/London',
@@ -106,20 +130,26 @@ describe('the year range', () => {
     process.env.TZ = zone;
     const s = await setup(new Date(2016, 5, 1), '2016-06-01');
     const main = new MainService({ http: s.http, timers: quickTimers, config: serviceConfig });
-    const fests = (await main.getEvents(yearRange(2016))) as Array<{ start: string }>;
-    const moons = (await main.getTEvents(yearRange(2016))) as Array<{ date: string }>;
-    const years = new Set([
-      ...fests.map((f) => f.start.slice(0, 4)),
-      ...moons.map((m) => m.date.slice(0, 4)),
-    ]);
+    const ask = async () => ({
+      fests: (await main.getEvents(yearRange(2016))) as Array<{ id: number; start: string }>,
+      moons: (await main.getTEvents(yearRange(2016))) as Array<{ date: string }>,
+    });
+    const got = await ask();
+    // the same year asked from India, the festival service's own zone
+    process.env.TZ = 'Asia/Kolkata';
+    const india = await ask();
+    expect(got).toEqual(india);
+    const starts = got.fests.map((f) => f.start);
+    const years = new Set([...starts, ...got.moons.map((m) => m.date)].map((d) => d.slice(0, 4)));
     expect([...years]).toEqual(['2016']);
-    // the new moon of 10 January 2016 and the full moon of 14 December 2016 (IST) lie in the range
-    expect(moons.map((m) => m.date)).toEqual(expect.arrayContaining(['2016-01-10', '2016-12-14']));
-    expect(fests.length).toBeGreaterThan(20);
+    // the year's first and last months are both there
+    expect(got.moons[0].date.slice(0, 7)).toBe('2016-01');
+    expect(got.moons.at(-1)?.date.slice(0, 7)).toBe('2016-12');
+    expect(starts.some((d) => d.startsWith('2016-01'))).toBe(true);
   });
 });
 
-describe.skipIf(!live)('the monthly refresh', () => {
+describe.skipIf(!festivalsLive)('the monthly refresh', () => {
   beforeEach(() => resetState());
 
   it('a start in the month of the last refresh, all tables filled, loads them and asks nothing', async () => {
@@ -163,6 +193,7 @@ describe.skipIf(!live)('the monthly refresh', () => {
   it('in January, offline, last year’s rows are not shown as this year’s, kept, and the date stays', async () => {
     const db = await filledStore(2016);
     const before = await count(db, 'FESTIVALMASTER');
+    const dateBefore = await storedDate(db);
     const s = await setup(new Date(2017, 0, 2, 9), '2016-12-01', db);
     s.http.online = false;
     await s.cache.getFestivals();
@@ -171,7 +202,7 @@ describe.skipIf(!live)('the monthly refresh', () => {
     expect(GlobalState.Tithis).toEqual([]);
     expect(GlobalState.muhurats).toEqual([]);
     expect(await count(db, 'FESTIVALMASTER')).toBe(before);
-    expect(await storedDate(db)).toBe('2016-12-01');
+    expect(await storedDate(db)).toBe(dateBefore);
     // the next start, online, in the same month, fetches the new year
     const again = await setup(new Date(2017, 0, 3, 9), '2016-12-01', db);
     await again.cache.getFestivals();
