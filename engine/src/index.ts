@@ -5,3 +5,5 @@ export * from './planets';
 export * from './year';
 export * from './astro/eclipses';
 export * from './festivals';
+export * from './astro/ascendant';
+export * from './muhurat';

@@ -12,7 +12,7 @@ describe('eclipsesBetween', () => {
 
   it('lists every eclipse of a year wherever it is seen, with its type', () => {
     const list = eclipsesBetween(...y2026, DELHI);
-    expect(list.map((e) => [e.body, e.type, iso(e.peak).slice(0, 10)])).toEqual([
+    expect(list.map((e) => [e.kind, e.type, iso(e.peak).slice(0, 10)])).toEqual([
       ['solar', 'annular', '2026-02-17'],
       ['lunar', 'total', '2026-03-03'],
       ['solar', 'total', '2026-08-12'],
@@ -55,7 +55,7 @@ describe('eclipsesBetween', () => {
   it('never counts a penumbral lunar eclipse as seen', () => {
     // 25 March 2024: penumbral, the Moon high over the Americas
     const list = eclipsesBetween(Date.UTC(2024, 2, 1), Date.UTC(2024, 3, 1), NEW_YORK);
-    const pen = list.find((e) => e.body === 'lunar');
+    const pen = list.find((e) => e.kind === 'lunar');
     expect(pen?.type).toBe('penumbral');
     expect(pen?.visible).toBe(false);
     expect(pen?.visibleSpans).toEqual([]);

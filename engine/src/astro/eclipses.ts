@@ -24,7 +24,7 @@ export interface EclipseSpan {
 
 /** One eclipse, with what of it the place sees. Instants are UTC epoch milliseconds. */
 export interface EclipseRecord {
-  body: 'solar' | 'lunar';
+  kind: 'solar' | 'lunar';
   type: EclipseType;
   /** Greatest eclipse (for a solar eclipse: on Earth as a whole). */
   peak: number;
@@ -211,7 +211,7 @@ export function eclipsesBetween(
       const win = new SunMoonWindow(phase.start - DAY_MS, phase.end + DAY_MS);
       visibleSpans = upWithin(win, 'moon', place, phase);
     }
-    out.push({ body: 'lunar', type, peak, phase, visibleSpans, visible: visibleSpans.length > 0 });
+    out.push({ kind: 'lunar', type, peak, phase, visibleSpans, visible: visibleSpans.length > 0 });
   }
   for (const nm of newMoons) {
     if (!nearNode(nm)) continue;
@@ -222,7 +222,7 @@ export function eclipsesBetween(
     const phase = localSolarPhase(win, place, peak);
     const visibleSpans = phase ? upWithin(win, 'sun', place, phase) : [];
     out.push({
-      body: 'solar',
+      kind: 'solar',
       type: e.kind as EclipseType,
       peak,
       phase,

@@ -3,6 +3,7 @@ import placesPlugin from '../places';
 import type { Settings } from '../settings';
 import dayMuhuratMethod from './dayMuhurat';
 import festivalMethods from './festivals';
+import muhuratMethod from './muhurat';
 import panchangMethod from './panchang';
 import timeZoneMethod from './timezone';
 
@@ -15,4 +16,5 @@ export const methods: MethodPlugin[] = [
   placesPlugin,
   panchangMethod,
   festivalMethods,
+  muhuratMethod,
 ];

@@ -1,0 +1,121 @@
+import {
+  kaalaWindow,
+  type MuhuratWindow,
+  muhuratWindows,
+  muhuratYear,
+  spanAt,
+  windowSpans,
+  within,
+  yearTimeline,
+} from '@pavoli/engine';
+import { describe, expect, it } from 'vitest';
+import { CEREMONY_RULES } from '../src/muhurat';
+import { MUHURAT_KINDS } from '../src/wire';
+
+const DELHI = { latitude: 28.6139, longitude: 77.209 };
+const year2026 = muhuratYear(yearTimeline(2026, DELHI, () => 330));
+const tl = year2026.timeline;
+const all = Object.fromEntries(
+  MUHURAT_KINDS.map((k) => [k, muhuratWindows(year2026, CEREMONY_RULES[k])]),
+) as Record<(typeof MUHURAT_KINDS)[number], MuhuratWindow[]>;
+const overlaps = (w: { start: number; end: number }, spans: readonly { start: number; end: number }[]) =>
+  spans.some((s) => s.start < w.end && s.end > w.start);
+
+describe('the twelve kinds at New Delhi in 2026', () => {
+  it('has one rule record per kind, each with windows', () => {
+    expect(Object.keys(CEREMONY_RULES).sort()).toEqual([...MUHURAT_KINDS].sort());
+    for (const kind of MUHURAT_KINDS) expect(all[kind].length, kind).toBeGreaterThan(0);
+  });
+
+  it('never overlaps Vishti, the avoided yoga portions, Rahu Kaal or an eclipse day', () => {
+    for (const kind of MUHURAT_KINDS) {
+      for (const w of all[kind]) {
+        expect(overlaps(w, year2026.vishti), kind).toBe(false);
+        expect(overlaps(w, year2026.badYogas), kind).toBe(false);
+        expect(overlaps(w, year2026.rahuKaal), kind).toBe(false);
+        expect(year2026.eclipseDays.has(w.dayIndex)).toBe(false);
+      }
+    }
+  });
+
+  it('keeps every kind within its lists, its weekdays and its time of day', () => {
+    for (const kind of MUHURAT_KINDS) {
+      const rules = CEREMONY_RULES[kind];
+      for (const w of all[kind]) {
+        const day = tl.days[w.dayIndex];
+        const mid = (w.start + w.end) / 2;
+        expect(rules.nakshatras, kind).toContain(spanAt(tl.nakshatra, mid)?.index);
+        expect(rules.tithis, kind).toContain(spanAt(tl.tithi, mid)?.index);
+        expect(rules.weekdays.excluded, kind).not.toContain(day.weekday);
+        expect(w.start).toBeGreaterThanOrEqual(day.sunrise ?? 0);
+        expect(w.end).toBeLessThanOrEqual(day.nextSunrise ?? 0);
+        if (rules.timeOfDay.until === 'sunset') {
+          expect(w.end).toBeLessThanOrEqual((day.sunset ?? 0) + rules.timeOfDay.plusMinutes * 60_000);
+        }
+        if (rules.timeOfDay.until === 'dayFraction') {
+          const madhyahna = kaalaWindow(day, 'madhyahna');
+          expect(w.end).toBeLessThanOrEqual(madhyahna?.end ?? 0);
+        }
+        if (rules.solarMonths) expect(rules.solarMonths).toContain(spanAt(tl.sunSign, mid)?.index);
+      }
+    }
+  });
+
+  it('applies the hard gates kind by kind', () => {
+    for (const kind of MUHURAT_KINDS) {
+      const { gates } = CEREMONY_RULES[kind];
+      for (const w of all[kind]) {
+        if (gates.panchak === 'hard') expect(overlaps(w, year2026.panchak), kind).toBe(false);
+        if (gates.sankranti) expect(overlaps(w, year2026.sankrantiMoments), kind).toBe(false);
+        if (gates.kharmas) expect(overlaps(w, year2026.kharmas), kind).toBe(false);
+        if (gates.adhik === 'hard') expect(overlaps(w, year2026.adhik), kind).toBe(false);
+        if (gates.asta === 'hard') {
+          expect(overlaps(w, year2026.guruAsta), kind).toBe(false);
+          expect(overlaps(w, year2026.shukraAsta), kind).toBe(false);
+        }
+        if (gates.chaturmas) expect(year2026.chaturmasDays.has(w.dayIndex), kind).toBe(false);
+        if (gates.holashtak) expect(year2026.holashtakDays.has(w.dayIndex), kind).toBe(false);
+        if (gates.pitruPaksha === 'hard') expect(year2026.pitruPakshaDays.has(w.dayIndex), kind).toBe(false);
+      }
+    }
+  });
+
+  it('lets the milder kinds through the gates they are free of', () => {
+    const any = (kind: (typeof MUHURAT_KINDS)[number], spans: readonly { start: number; end: number }[]) =>
+      all[kind].some((w) => overlaps(w, spans));
+    expect(any('Vehicle Purchase', year2026.kharmas)).toBe(true);
+    expect(any('Vehicle Purchase', year2026.panchak)).toBe(true);
+    expect(any('To Propose', year2026.adhik)).toBe(true);
+    expect(all['To Propose'].some((w) => year2026.pitruPakshaDays.has(w.dayIndex))).toBe(true);
+  });
+
+  it('rates Panchak down for Vehicle Purchase', () => {
+    const veh = all['Vehicle Purchase'];
+    const mean = (list: MuhuratWindow[]) => list.reduce((s, w) => s + w.rate, 0) / list.length;
+    const inPanchak = veh.filter((w) => within(year2026.panchak, (w.start + w.end) / 2));
+    const outside = veh.filter((w) => !within(year2026.panchak, (w.start + w.end) / 2));
+    expect(mean(inPanchak)).toBeLessThan(mean(outside) - 4);
+  });
+
+  it('keeps windows of at least 30 minutes on whole minutes, never joined across a sunrise', () => {
+    for (const kind of MUHURAT_KINDS) {
+      for (const w of windowSpans(year2026, CEREMONY_RULES[kind])) {
+        expect(w.end - w.start).toBeGreaterThanOrEqual(30 * 60_000);
+        expect(w.start % 60_000).toBe(0);
+        expect(w.end % 60_000).toBe(0);
+        const day = tl.days[w.day];
+        expect(w.start >= (day.sunrise ?? 0) && w.end <= (day.nextSunrise ?? 0)).toBe(true);
+      }
+      // the records cut from them: no sliver of a tithi's last minutes on its own
+      for (const r of all[kind]) expect(r.end - r.start, kind).toBeGreaterThanOrEqual(29 * 60_000);
+    }
+  });
+
+  it('spreads Marriage ratings as almanacs do: few Best, the rest Good and Very good', () => {
+    const rates = all.Marriage.map((w) => w.rate);
+    expect(Math.min(...rates)).toBeGreaterThanOrEqual(50);
+    expect(rates.filter((r) => r > 90).length).toBeGreaterThan(0);
+    expect(rates.filter((r) => r > 75 && r <= 90).length / rates.length).toBeGreaterThan(0.3);
+    expect(rates.filter((r) => r <= 75).length / rates.length).toBeGreaterThan(0.2);
+  });
+});

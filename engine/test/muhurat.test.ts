@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type DaySpan,
+  intersect,
+  lagnaSpans,
+  muhuratYear,
+  siderealAscendant,
+  siderealLongitude,
+  Body,
+  subtract,
+  tropicalAscendant,
+  union,
+  windowAt,
+  yearTimeline,
+} from '../src';
+
+const DELHI = { latitude: 28.6139, longitude: 77.209 };
+const IST = () => 330;
+
+describe('interval arithmetic', () => {
+  const a: DaySpan[] = [
+    { day: 1, start: 0, end: 10 },
+    { day: 2, start: 10, end: 20 },
+  ];
+  it('intersects and subtracts sorted spans, keeping each piece’s day', () => {
+    const keep = union([
+      { start: 5, end: 12 },
+      { start: 15, end: 16 },
+      { start: 11, end: 13 },
+    ]);
+    expect(keep).toEqual([
+      { start: 5, end: 13 },
+      { start: 15, end: 16 },
+    ]);
+    expect(intersect(a, keep)).toEqual([
+      { day: 1, start: 5, end: 10 },
+      { day: 2, start: 10, end: 13 },
+      { day: 2, start: 15, end: 16 },
+    ]);
+    expect(subtract(a, keep)).toEqual([
+      { day: 1, start: 0, end: 5 },
+      { day: 2, start: 13, end: 15 },
+      { day: 2, start: 16, end: 20 },
+    ]);
+  });
+});
+
+describe('ascendant', () => {
+  it('gives 90° at the equator with sidereal time 0', () => {
+    expect(tropicalAscendant(0, (23.44 * Math.PI) / 180, 0)).toBeCloseTo(90, 9);
+  });
+
+  it('rises with the Sun: at sunrise the ascendant is the Sun’s sidereal longitude', () => {
+    const tl = yearTimeline(2026, DELHI, IST);
+    for (const i of [10, 100, 200, 300]) {
+      const rise = tl.days[i].sunrise ?? 0;
+      const sun = siderealLongitude(Body.Sun, new Date(rise));
+      const diff = ((siderealAscendant(rise, DELHI) - sun + 540) % 360) - 180;
+      // refraction and the Sun's upper limb put the Sun a little below the ecliptic's rising point
+      expect(Math.abs(diff)).toBeLessThan(1.5);
+    }
+  });
+
+  it('passes through the twelve signs in a day, each rising in 1 to 3 hours at New Delhi', () => {
+    const tl = yearTimeline(2026, DELHI, IST);
+    const day = tl.days[50];
+    const from = day.sunrise ?? 0;
+    const to = day.nextSunrise ?? 0;
+    const spans = lagnaSpans(windowAt(tl, from), DELHI, from, to);
+    expect(spans[0].start).toBe(from);
+    expect(spans[spans.length - 1].end).toBe(to);
+    for (let i = 1; i < spans.length; i++) {
+      expect(spans[i].start).toBe(spans[i - 1].end);
+      expect(spans[i].sign).toBe((spans[i - 1].sign + 1) % 12);
+    }
+    for (const s of spans.slice(1, -1)) {
+      expect(s.end - s.start).toBeGreaterThan(3_600_000);
+      expect(s.end - s.start).toBeLessThan(3 * 3_600_000);
+    }
+  });
+});
+
+describe('festival days as gates, at New Delhi', () => {
+  const ist = (tl: ReturnType<typeof yearTimeline>, days: ReadonlySet<number>) =>
+    [...days]
+      .sort((x, y) => x - y)
+      .map((i) => {
+        const d = tl.days[i];
+        return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+      });
+  const span = (list: string[]) => [list[0], list[list.length - 1], list.length];
+
+  it.each([
+    // Devshayani to Devutthana Ekadashi; Phalguna S8 to Holika Dahan; Bhadrapada K1 to Mahalaya Amavasya
+    [
+      2025,
+      ['2025-07-06', '2025-11-01', 119],
+      ['2025-03-07', '2025-03-13', 7],
+      ['2025-09-08', '2025-09-21', 14],
+    ],
+    [
+      2026,
+      ['2026-07-25', '2026-11-20', 119],
+      ['2026-02-24', '2026-03-02', 7],
+      ['2026-09-27', '2026-10-10', 14],
+    ],
+  ])('%i', (year, chaturmas, holashtak, pitru) => {
+    const tl = yearTimeline(year, DELHI, IST);
+    const y = muhuratYear(tl);
+    expect(span(ist(tl, y.chaturmasDays))).toEqual(chaturmas);
+    expect(span(ist(tl, y.holashtakDays))).toEqual(holashtak);
+    expect(span(ist(tl, y.pitruPakshaDays))).toEqual(pitru);
+  });
+
+  it('drops both dates of an eclipse seen across midnight', () => {
+    // 7–8 September 2025: umbral phase 21:57 to 01:27 IST
+    const tl = yearTimeline(2025, DELHI, IST);
+    expect(ist(tl, muhuratYear(tl).eclipseDays)).toEqual(['2025-09-07', '2025-09-08']);
+  });
+});
