@@ -222,7 +222,14 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
   r('mattu-pongal', rel('thai-pongal', 1)),
   r('kaanum-pongal', rel('thai-pongal', 2)),
   r('magh-bihu', solar(9, 'north')),
-  r('thaipusam', { type: 'solar-nakshatra', sign: 9, nakshatra: N.pushya, kaala: 'sunrise', tie: 'purva' }),
+  r('thaipusam', {
+    type: 'solar-nakshatra',
+    sign: 9,
+    nakshatra: N.pushya,
+    kaala: 'sunrise',
+    tie: 'purva',
+    nearPurnima: true,
+  }),
   r('puthandu', solar(0, 'tamil')),
   r('vishu', solar(0, 'kerala')),
   r('baisakhi', solar(0, 'north')),
@@ -237,6 +244,7 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
     nakshatra: N.krittika,
     kaala: 'sayahna',
     tie: 'purva',
+    nearPurnima: true,
   }),
   r('arudra-darshan', {
     type: 'solar-nakshatra',
@@ -244,9 +252,12 @@ export const ANNUAL_RULES: readonly AnnualRule[] = [
     nakshatra: N.ardra,
     kaala: 'arunodaya',
     tie: 'purva',
+    nearPurnima: true,
   }),
   ...navratriDays('chaitra-navratri-day', 1),
   r('navratri-kanya-puja', rel('durga-ashtami', 0)),
+  r('surya-grahan', special('solar-eclipse')),
+  r('chandra-grahan', special('lunar-eclipse')),
   // The other eleven sankrantis (Makara is makar-sankranti).
   ...SIGN_SLUGS.flatMap((s, i) => (i === 9 ? [] : [r(`sankranti-${s}`, solar(i, 'north'))])),
 ];

@@ -1,4 +1,5 @@
 import { DAY_MS, type Place } from '../astro';
+import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
 import type { ElementSpan } from '../panchang';
 import { crescentDay } from './crescent';
 import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
@@ -54,6 +55,7 @@ interface Hit {
   span?: TithiSpan;
   window?: { start: number; end: number };
   variant?: 'gauna' | 'vaishnava';
+  eclipse?: Observance['eclipse'];
 }
 
 function lunarMonthOf(sky: YearSky, span: TithiSpan): { index: number; adhik: boolean } {
@@ -297,7 +299,13 @@ function vijayadashami(sky: YearSky, span: TithiSpan): Hit {
       return { day: b, reason: { ...base, candidates: 2, choice: 'shravana' } };
     return { day: a, reason: { ...base, candidates: 2, choice: 'first' } };
   }
-  if (days.length === 1) return { day: days[0], reason: { ...base, candidates: 1, choice: 'only' } };
+  if (days.length === 1) {
+    // Dashami in the first afternoon only, but at the next sunrise with Shravana in that afternoon
+    const next = days[0] + 1;
+    if (sky.rise(next) < e && shravanaAt(next) && !shravanaAt(days[0]))
+      return { day: next, reason: { ...base, candidates: 1, choice: 'shravana-next' } };
+    return { day: days[0], reason: { ...base, candidates: 1, choice: 'only' } };
+  }
   return { ...udaya(sky, span), reason: { ...udaya(sky, span).reason, choice: 'udaya' } };
 }
 
@@ -421,6 +429,11 @@ function ekadashi(sky: YearSky, span: TithiSpan): Hit[] {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The hits whose day lies in the solar month [a, b). */
+function inSolarMonth(sky: YearSky, hits: Hit[], a: number, b: number): Hit[] {
+  return hits.filter((h) => sky.rise(h.day + 1) > a && sky.rise(h.day) < b);
+}
+
 /** Solar month stretch [start, end) of sign `sign`: ingress to the next ingress, for each in range. */
 function solarMonths(sky: YearSky, sign: number): [number, number][] {
   const out: [number, number][] = [];
@@ -465,9 +478,26 @@ function specialHits(
     case 'upakarma':
       return spans().map((s) => ({ ...udayaWithMinimum(sky, s, 2), span: s }));
     case 'onam':
-      return solarMonths(sky, 4).flatMap(([a, b]) =>
-        nakshatraHits(sky, SHRAVANA, a, b, 'pratah', 'para').filter((h) => sky.rise(h.day) < b),
-      );
+      // Thiruvonam of Chingam whose Atham (Hasta, nine days before) is in Chingam too
+      return solarMonths(sky, 4).flatMap(([a, b]) => {
+        const chingam1 = sankrantiDay(sky, a, 'kerala', 4);
+        const hits = inSolarMonth(sky, nakshatraHits(sky, SHRAVANA, a, b, 'pratah', 'para'), a, b);
+        const ok = hits.filter((h) => h.day - 9 >= chingam1);
+        return (ok.length ? ok : hits)
+          .slice(0, 1)
+          .map((h) => ({ ...h, reason: { ...h.reason, choice: ok.length ? h.reason.choice : 'early' } }));
+      });
+    case 'solar-eclipse':
+    case 'lunar-eclipse': {
+      const solarBody = rule.procedure === 'solar-eclipse';
+      return yearEclipses(sky)
+        .filter((e) => (e.body === 'solar') === solarBody)
+        .map((e) => ({
+          day: sky.civilDay(e.peak),
+          eclipse: { kind: e.type, visible: e.visible, peak: e.peak },
+          reason: { element: 'eclipse', instant: e.peak, choice: e.visible ? 'visible' : 'not-visible' },
+        }));
+    }
     case 'ekadashi-smarta':
       return spans().map((s) => ({ ...ekadashi(sky, s)[0], span: s }));
     case 'vaikuntha-ekadashi':
@@ -480,6 +510,22 @@ function specialHits(
         )
         .filter((h) => sky.sunSign(sky.rise(h.day)) === 8);
   }
+}
+
+const eclipseMemo = new WeakMap<YearSky, EclipseRecord[]>();
+
+/** The eclipses of the computed range, from the timeline's own new and full moons. */
+function yearEclipses(sky: YearSky): EclipseRecord[] {
+  let held = eclipseMemo.get(sky);
+  if (!held) {
+    const newMoons = sky.lunations.map((l) => l.start);
+    const fullMoons = sky.tithis.filter((t) => t.index === 14).map((t) => t.end);
+    const from = sky.midnight(sky.firstDay + 2);
+    const to = sky.midnight(sky.lastDay - 2);
+    held = eclipsesBetween(from, to, sky.place, { newMoons, fullMoons });
+    eclipseMemo.set(sky, held);
+  }
+  return held;
 }
 
 function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): Hit[] {
@@ -509,9 +555,16 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
           },
         }));
     case 'solar-nakshatra':
-      return solarMonths(sky, rule.sign).flatMap(([a, b]) =>
-        nakshatraHits(sky, rule.nakshatra, a, b, rule.kaala, rule.tie).filter((h) => sky.rise(h.day) < b),
-      );
+      return solarMonths(sky, rule.sign).flatMap(([a, b]) => {
+        const hits = inSolarMonth(sky, nakshatraHits(sky, rule.nakshatra, a, b, rule.kaala, rule.tie), a, b);
+        if (hits.length < 2 || !rule.nearPurnima) return hits.slice(0, 1);
+        // the full moons of the solar month itself (one that ends before the ingress belongs to the last)
+        const fullMoons = sky.tithis.filter((t) => t.index === 14 && t.end > a && t.start < b);
+        if (!fullMoons.length) return hits.slice(0, 1);
+        const distance = (h: Hit) =>
+          Math.min(...fullMoons.map((t) => Math.abs(sky.rise(h.day) + DAY_MS / 2 - (t.start + t.end) / 2)));
+        return [hits.reduce((x, y) => (distance(y) < distance(x) ? y : x))];
+      });
     case 'solar-day':
       return sky.sankrantis
         .filter((s) => s.sign === rule.sign)
@@ -590,6 +643,7 @@ function toObservance(sky: YearSky, key: string, h: Hit): Observance {
   }
   if (h.variant) o.variant = h.variant;
   if (h.window) o.window = h.window;
+  if (h.eclipse) o.eclipse = h.eclipse;
   return o;
 }
 

@@ -62,6 +62,8 @@ export interface SolarNakshatraRule {
   nakshatra: number;
   kaala: Kaala;
   tie: Tie;
+  /** when the nakshatra comes twice in the solar month, the occurrence nearer the full moon */
+  nearPurnima?: boolean;
 }
 
 /** Day `day` (1 = the first) of a solar month counted by a regional day rule. */
@@ -121,7 +123,10 @@ export type SpecialProcedure =
   | 'onam'
   | 'vaikuntha-ekadashi'
   /** the Smarta day of an Ekadashi (Gita Jayanti, the ends of Chaturmas) */
-  | 'ekadashi-smarta';
+  | 'ekadashi-smarta'
+  /** every solar (`tithi` 30 / new moon) or lunar (full moon) eclipse, on the date of greatest eclipse */
+  | 'solar-eclipse'
+  | 'lunar-eclipse';
 
 export interface SpecialRule {
   type: 'special';
@@ -205,4 +210,6 @@ export interface Observance {
   /** a recommended time window, UTC ms (Holika Dahan, Raksha Bandhan, Sandhi Puja, Ghatasthapana…) */
   window?: { start: number; end: number };
   reason: Reason;
+  /** eclipses: the kind on Earth and whether the reference place sees it */
+  eclipse?: { kind: 'penumbral' | 'partial' | 'annular' | 'total'; visible: boolean; peak: number };
 }

@@ -23,6 +23,7 @@ export interface FestivalOccurrence {
   observance: Observance;
 }
 
+const ECLIPSE_KIND = { total: 'Purna', annular: 'Valayakara', partial: 'Anshika', penumbral: 'Upachchaya' };
 const VARA = ['Ravi', 'Soma', 'Bhauma', 'Budha', 'Guru', 'Shukra', 'Shani'];
 
 export function isoDay(day: number): string {
@@ -31,15 +32,26 @@ export function isoDay(day: number): string {
 
 /** A readable title from a slug, for an observance whose text is not written yet. */
 function titleFromSlug(slug: string): string {
+  const sign = /^sankranti-(\w+)$/.exec(slug);
+  if (sign) return `${sign[1].charAt(0).toUpperCase()}${sign[1].slice(1)} Sankranti`;
   return slug
     .split('-')
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
 }
 
+/** A plain sentence for an observance whose text is not written yet. */
+function fallbackShortdesc(slug: string): string {
+  const sign = /^sankranti-(\w+)$/.exec(slug);
+  if (sign) return `The Sun enters the sidereal sign ${titleFromSlug(slug).replace(' Sankranti', '')}.`;
+  return `${titleFromSlug(slug)}.`;
+}
+
 /** Title of one occurrence: the text's title, Pradosh named by its weekday as almanacs print it. */
 function titleOf(slug: string, o: Observance): string {
   if (o.key === 'pradosh') return `${VARA[o.weekday]} Pradosh Vrat`;
+  if (o.eclipse)
+    return `${festivalText(slug)?.title ?? titleFromSlug(slug)} (${ECLIPSE_KIND[o.eclipse.kind]})`;
   return festivalText(slug)?.title ?? titleFromSlug(slug);
 }
 
@@ -80,7 +92,7 @@ export class FestivalYears {
         title: titleOf(slug, o),
         date: isoDay(o.day),
         day: o.day,
-        shortdesc: festivalText(slug)?.shortdesc ?? '',
+        shortdesc: festivalText(slug)?.shortdesc ?? fallbackShortdesc(slug),
         observance: o,
       });
     }

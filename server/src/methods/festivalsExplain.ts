@@ -97,7 +97,8 @@ export function tithiName(index: number): string {
 
 function clock(ms: number, offsetMinutes: number): string {
   const d = new Date(ms + offsetMinutes * 60_000);
-  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+  const day = d.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', timeZone: 'UTC' });
+  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')} on ${day}`;
 }
 
 function monthLabel(o: Observance): string {
@@ -150,6 +151,8 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
         'first-short':
           'Amavasya touches both evenings, but on the second it lasts less than a ghati after sunset',
         shravana: 'Dashami is present in the afternoon on two days and Shravana nakshatra only on the second',
+        'shravana-next':
+          'Dashami lasts to the next sunrise and Shravana nakshatra is present in the next afternoon, so the next day is taken',
         udaya: `${name} touches no afternoon, so the day with ${name} at sunrise is taken`,
         night: 'Chaturdashi touches no midnight, so the day whose night holds most of it is taken',
         'short-previous':
@@ -178,7 +181,7 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
     case 'crescent':
       return `In ${f.date.slice(0, 4)} it falls on ${date}: this is the first evening after the new moon on which the crescent can be seen with the naked eye at the reference place.`;
     case 'eclipse':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}, the date (Indian time) of greatest eclipse.`;
+      return `In ${f.date.slice(0, 4)} it falls on ${date}, the date of greatest eclipse (${at(r.instant)}, reference-place time). ${o.eclipse?.visible ? 'It can be seen from the reference place.' : 'It cannot be seen from the reference place.'}`;
     case 'date':
       return `It is kept on a fixed civil date, ${date}.`;
   }

@@ -1,3 +1,9 @@
+import { SOLAR_TEXTS } from './solar';
+import { WINTER_TEXTS } from './winter';
+import { KARTIKA_TEXTS } from './kartika';
+import { ASHWIN_TEXTS } from './ashwin';
+import { NAVRATRI_DAY_TEXTS } from './navratri';
+import { BHADRAPADA_TEXTS } from './bhadrapada';
 import { ASHADHA_SHRAVANA_TEXTS } from './ashadhaShravana';
 import { CHAITRA_TEXTS } from './chaitra';
 import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
@@ -20,6 +26,12 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   CHAITRA_TEXTS,
   VAISHAKHA_JYESHTHA_TEXTS,
   ASHADHA_SHRAVANA_TEXTS,
+  BHADRAPADA_TEXTS,
+  NAVRATRI_DAY_TEXTS,
+  ASHWIN_TEXTS,
+  KARTIKA_TEXTS,
+  WINTER_TEXTS,
+  SOLAR_TEXTS,
   EKADASHI_TEXTS,
 ];
 

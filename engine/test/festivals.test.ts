@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { amantaMonthAt, DAY_MS, dailyPanchang, evaluateYear, type SeriesRule, YearSky } from '../src';
+
+const DELHI = { latitude: 28.6139, longitude: 77.209 };
+const IST = 330;
+
+describe('a year sky agrees with the day-by-day panchang', () => {
+  const sky = new YearSky(2026, DELHI, IST);
+
+  it('has the same sunrise, sunset and tithis at sunrise on every 7th day', () => {
+    for (let i = 0; i < 365; i += 7) {
+      const d = new Date(Date.UTC(2026, 0, 1) + i * DAY_MS);
+      const day = Date.UTC(2026, 0, 1) / DAY_MS + i;
+      const p = dailyPanchang(
+        { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() },
+        DELHI,
+        IST,
+      );
+      expect(Math.abs(sky.rise(day) - p.frame.sunrise!), `sunrise ${i}`).toBeLessThan(2000);
+      expect(Math.abs(sky.set(day) - p.frame.sunset!), `sunset ${i}`).toBeLessThan(2000);
+      const ours = sky.tithisIn(sky.rise(day), sky.rise(day + 1));
+      expect(ours.map((t) => t.index)).toEqual(p.tithi.map((t) => t.index));
+      expect(Math.abs(ours[ours.length - 1].end - p.tithi[p.tithi.length - 1].end)).toBeLessThan(5000);
+      expect(sky.nakshatraAt(sky.rise(day) + 1000)).toBe(p.nakshatra[0].index);
+    }
+  });
+
+  it('names lunations as the amanta months, Adhik Jyeshtha included', () => {
+    for (const l of sky.lunations) {
+      const m = amantaMonthAt(l.start + 5 * DAY_MS);
+      expect([l.index, l.adhik]).toEqual([m.index, m.adhik]);
+      expect(Math.abs(l.start - m.startMs)).toBeLessThan(30_000);
+    }
+    expect(sky.lunations.filter((l) => l.adhik).map((l) => l.index)).toEqual([2]);
+  });
+
+  it('finds the twelve sankrantis of the year in order, a month apart', () => {
+    const inYear = sky.sankrantis.filter((s) => new Date(s.ms).getUTCFullYear() === 2026);
+    expect(inYear).toHaveLength(12);
+    for (let i = 1; i < inYear.length; i++) {
+      expect(inYear[i].sign).toBe((inYear[i - 1].sign + 1) % 12);
+      expect(inYear[i].ms - inYear[i - 1].ms).toBeGreaterThan(29 * DAY_MS);
+    }
+    // Makara: 14 January 2026 at about 15:07 IST
+    const makara = inYear.find((s) => s.sign === 9)!;
+    expect(new Date(makara.ms + IST * 60_000).toISOString().slice(0, 13)).toBe('2026-01-14T15');
+  });
+});
+
+describe('tie-breaks of a monthly rule', () => {
+  const rule = (kaala: SeriesRule['kaala'], tie: SeriesRule['tie']): SeriesRule => ({
+    series: 'test',
+    pakshas: ['S'],
+    tithi: 13,
+    kaala,
+    tie,
+  });
+
+  it('purva takes the first and para the second of two covered days; never more than a day apart', () => {
+    const purva = evaluateYear([], [rule('sunrise', 'purva')], 2024, {
+      ...DELHI,
+      utcOffsetMinutes: IST,
+    }).observances;
+    const para = evaluateYear([], [rule('sunrise', 'para')], 2024, {
+      ...DELHI,
+      utcOffsetMinutes: IST,
+    }).observances;
+    expect(purva.length).toBe(para.length);
+    let differ = 0;
+    purva.forEach((o, i) => {
+      const d = para[i].day - o.day;
+      expect(d === 0 || d === 1).toBe(true);
+      if (d === 1) {
+        differ++;
+        expect(o.reason.choice).toBe('vriddhi');
+        expect(para[i].reason.choice).toBe('second');
+      }
+    });
+    // a vriddhi Trayodashi happens a few times a year, not every month
+    expect(differ).toBeGreaterThan(0);
+    expect(differ).toBeLessThan(6);
+  });
+
+  it('rejects a reference place without daily sunrise and sunset', () => {
+    expect(() => new YearSky(2024, { latitude: 70, longitude: 20 }, 60)).toThrow(/latitude/);
+    expect(() => new YearSky(1800, DELHI, IST)).toThrow(/year/);
+  });
+});
