@@ -7,9 +7,8 @@ import type { Timers } from '../src/platform/timers';
 import { CalendarCtrl, FETCH_TEXT, listDate } from '../src/screens/CalendarCtrl';
 import { type CalendarDay, dateOfIso } from '../src/screens/monthGrid';
 import { MainService } from '../src/services/MainService';
-import { methodsOf, serviceConfig, serviceHas, serviceHttp, stopService } from './service';
+import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
 
-const live = await serviceHas('FestivalList');
 afterAll(() => stopService());
 
 const quickTimers: Timers = {
@@ -189,7 +188,7 @@ describe('fetches offline and failing', () => {
   });
 });
 
-describe.skipIf(!live)('fetches from the service', () => {
+describe('fetches from the service', () => {
   it('December to January of the next year loads the next year; the tables stay as they were', async () => {
     const db = await storeWith(STORED_2016, MOONS_2016);
     const { ctrl, http, overlay } = await setup({ db, params: { month: '11', year: '2015' } });
