@@ -227,6 +227,12 @@ describe('fetches from the service', () => {
     expect(second.http.urls).toEqual([]);
     expect(second.ctrl.state.marks.length).toBe(first.ctrl.state.marks.length);
     expect(second.ctrl.state.Fests.every((f) => String(f.start).startsWith('2014-07'))).toBe(true);
+    // moon days of another year in memory (a late refresh of the cache) make the year be fetched
+    const moons2014 = GlobalState.Tithis;
+    GlobalState.Tithis = moons2014.map((t) => ({ ...t, date: String(t.date).replace('2014-', '2016-') }));
+    const moonless = await setup({ params: { month: '6', year: '2014' } });
+    await until(() => moonless.ctrl.state.marks.length > 0, 'the refetch for the moon days');
+    expect(methodsOf(moonless.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
     GlobalState.festivals = [GlobalState.festivals[0]];
     const third = await setup({ params: { month: '6', year: '2014' } });
     await until(() => third.ctrl.state.marks.length > 0, 'the refetch');
