@@ -184,6 +184,10 @@ describe('the monthly refresh', () => {
     expect(GlobalState.festivals.length).toBe(await count(db, 'FESTIVALMASTER'));
     expect(GlobalState.Tithis.length).toBeGreaterThan(0);
     expect(await storedDate(db)).toBe('2016-03-01');
+    const again = await setup(new Date(2016, 4, 3, 9), '2016-03-01', db);
+    await again.cache.getFestivals();
+    expect(methodsOf(again.http.urls)).toEqual(['FestivalList', 'GetMuhurat', 'AmavasayaPurnima']);
+    await until(() => GlobalState.lastUpdateDate === '2016-05-03', 'the refresh date');
   });
 
   it('a muhurat answer for a kind no longer chosen is dropped', async () => {
