@@ -2,7 +2,7 @@ import { IonicVue } from '@ionic/vue';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { config } from './config';
-import { createAppServices, onHardwareBack } from './core/app';
+import { createAppServices, onHardwareBack } from './app';
 import { startApp } from './core/startup';
 import { createAppRouter } from './router';
 

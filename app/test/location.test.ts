@@ -3,7 +3,12 @@ import { memoryByteStore, openDatabase } from '../src/core/db';
 import { SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, defaultPlace, type PlaceRecord, resetState } from '../src/core/state';
 import type { Positioning } from '../src/platform/geolocation';
-import { CANT_LOAD_TITLE, makeGetGeoLocation, NO_CONNECTION, NO_RESULTS } from '../src/services/geoLocation';
+import {
+  CANT_LOAD_TITLE,
+  makeGetGeoLocation,
+  NO_CONNECTION,
+  NO_RESULTS,
+} from '../src/services/devicePosition';
 import { LocationService, type Prediction } from '../src/services/LocationService';
 import { LocationSuggestionCtrl, OFFLINE_MARK } from '../src/screens/locationSuggestion';
 

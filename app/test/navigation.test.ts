@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { backAction, type NavEntry, Navigator, pathOf } from '../src/core/navigation';
-import { type AppServices, myGoBack, onHardwareBack } from '../src/core/app';
+import { type AppServices, myGoBack, onHardwareBack } from '../src/app';
 import { routes } from '../src/router';
 
 const e = (name: NavEntry['name'], params: Record<string, string> = {}): NavEntry => ({ name, params });

@@ -4,7 +4,7 @@
  * single-setting writes of `updateSettings`.
  */
 import { type ByteStore, type Db, idbByteStore, openDatabase, type Row, type SqlValue, type Tx } from './db';
-import { wordZone } from '../services/geolocat';
+import { wordZone } from '../translations/directions';
 import { nameOfCode } from './languages';
 import { AppString, GlobalState, type PlaceRecord } from './state';
 import type { SettingsStore } from './startup';

@@ -1,6 +1,6 @@
 import type { Analytics } from '../platform/analytics';
 import type { Device } from '../platform/device';
-import type { Timers } from '../services/http';
+import type { Timers } from '../platform/timers';
 import { GlobalState, resetState } from './state';
 
 /** The settings store as the start routine drives it; it runs its transactions in request order. */

@@ -2,7 +2,7 @@ import { type ComponentInternalInstance, isVNode, reactive, type VNode, watch } 
 import type { StateName } from '../core/navigation';
 import { GlobalState } from '../core/state';
 import type { Analytics } from '../platform/analytics';
-import type { Timers } from '../services/http';
+import type { Timers } from '../platform/timers';
 import { translate } from '../translations';
 import { applyLanguageLook, type LookDocument, setLang } from './setLang';
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/records';
 import { type EffectScope, effectScope, markRaw, reactive, toRaw, watch } from 'vue';
 import { dobOf, dobPadded, parseDob } from '../core/dates';
 import {
@@ -11,7 +12,7 @@ import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
 import { GetLatitude, GetLongitude, ToLati, ToLongi } from '../services/geolocat';
-import type { Timers } from '../services/http';
+import type { Timers } from '../platform/timers';
 import type { MainService, MuhuratRecord, PanchangAnswer } from '../services/MainService';
 import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
 import { type Derived, derive, initialDerived } from './panchangDerived';
@@ -65,10 +66,6 @@ export interface PanchangState extends Derived {
 
 /** What the date-detail block shows. */
 export type DetailMode = 'details' | 'noInternet' | 'loading' | 'none';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Equality by content, deeply; key order does not matter. */
 export function sameContent(a: unknown, b: unknown): boolean {

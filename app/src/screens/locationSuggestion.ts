@@ -135,7 +135,7 @@ let modules: ReturnType<typeof loadModules> | undefined;
 
 function loadModules() {
   return Promise.all([
-    import('../core/app'),
+    import('../app'),
     // only the sheet controller: the whole module object would keep every Ionic component in the bundle
     import('@ionic/vue').then(({ modalController }) => ({ modalController })),
     import('../platform/keyboard'),

@@ -3,21 +3,19 @@
  * sections. Pure functions over the answer tree; nothing here touches the shared state.
  */
 
-export type Tree = Record<string, unknown>;
+import { isRecord } from '../core/records';
 
-function isTree(v: unknown): v is Tree {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export type Tree = Record<string, unknown>;
 
 /** The record at `key` of `t`, or an empty one. */
 export function rec(t: unknown, key: string): Tree {
-  const v = isTree(t) ? t[key] : undefined;
-  return isTree(v) ? v : {};
+  const v = isRecord(t) ? t[key] : undefined;
+  return isRecord(v) ? v : {};
 }
 
 /** The text at `key` of `t`: strings as sent, numbers as their decimal text, anything else empty. */
 export function txt(t: unknown, key: string): string {
-  const v = isTree(t) ? t[key] : undefined;
+  const v = isRecord(t) ? t[key] : undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
@@ -33,9 +31,9 @@ export function num(t: unknown, key: string): number {
  * count as entries, whatever their key.
  */
 export function entries(v: unknown): Tree[] {
-  if (Array.isArray(v)) return v.filter(isTree);
-  if (!isTree(v)) return [];
-  return Object.values(v).filter(isTree);
+  if (Array.isArray(v)) return v.filter(isRecord);
+  if (!isRecord(v)) return [];
+  return Object.values(v).filter(isRecord);
 }
 
 // --- moon-phase picture --------------------------------------------------------------------
@@ -193,7 +191,7 @@ export function periodTimes(vals: Tree, language: string): PeriodTimes {
   const m = MARKERS[language];
   if (!m) return out;
   const single = (key: 'Panchak' | 'Gandmool', start: string, end: string) => {
-    const r = isTree(vals[key]) ? (vals[key] as Tree) : undefined;
+    const r = isRecord(vals[key]) ? (vals[key] as Tree) : undefined;
     const v = txt(r, 'Val');
     if (!r || v === '') return;
     const name = txt(r, 'Name');
@@ -204,17 +202,17 @@ export function periodTimes(vals: Tree, language: string): PeriodTimes {
   single('Gandmool', m.gandmoolStart, m.gandmoolEnd);
 
   const bhadra = vals.Bhadra;
-  if (isTree(bhadra)) {
+  if (isRecord(bhadra)) {
     const pair = (r: Tree, s: 'Bhadra' | 'Bhadra1' | 'Bhadra2') => {
       const name = txt(r, 'Name');
       if (name === m.bhadraStart) out[s] = txt(r, 'Val');
       else if (name === m.bhadraEnd) out[`${s}E`] = txt(r, 'Val');
     };
-    const nested = isTree(bhadra.Bhadra) ? bhadra.Bhadra : undefined;
+    const nested = isRecord(bhadra.Bhadra) ? bhadra.Bhadra : undefined;
     if (nested) pair(nested, 'Bhadra');
     pair(bhadra, 'Bhadra1');
     // the second nested pair is only read when the first one exists
-    if (nested && isTree(bhadra.Bhadra1)) pair(bhadra.Bhadra1, 'Bhadra2');
+    if (nested && isRecord(bhadra.Bhadra1)) pair(bhadra.Bhadra1, 'Bhadra2');
   }
   return out;
 }

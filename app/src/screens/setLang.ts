@@ -1,6 +1,6 @@
 import { type LangCode, nameOfCode } from '../core/languages';
 import { AppString, GlobalState } from '../core/state';
-import { wordZone } from '../services/geolocat';
+import { wordZone } from '../translations/directions';
 
 /** The font families the style sheet binds to the app's font files (theme/fonts.css). */
 export type FontFamily = 'customfont' | 'helveticaNueLt45' | 'oriyafont';

@@ -4,6 +4,7 @@
  * as loaded once that address has answered at start; when it did not, the place functions fail for
  * the whole run.
  */
+import { isRecord } from '../core/records';
 import { config } from '../config';
 import type { NamePair, PlaceRecord } from '../core/state';
 
@@ -167,8 +168,4 @@ export class LocationService {
   private url(path: string, query: Record<string, string>): string {
     return `${this.base}${path}?${new URLSearchParams(query).toString()}`;
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,9 +1,12 @@
+import { isRecord } from '../core/records';
 import { config as appConfig, type AppConfig } from '../config';
 import { type AppStringRecord, GlobalState, type TimeZoneRecord } from '../core/state';
 import type { Analytics } from '../platform/analytics';
 import type { LoadingOverlay } from '../platform/overlay';
-import { toLatitude, toLongitude, wordZone } from './geolocat';
-import { type Endpoint, fetchHttp, type HttpLayer, realTimers, RequestLayer, type Timers } from './http';
+import { wordZone } from '../translations/directions';
+import { toLatitude, toLongitude } from './geolocat';
+import { realTimers, type Timers } from '../platform/timers';
+import { type Endpoint, fetchHttp, type HttpLayer, RequestLayer } from './http';
 
 export interface MainServiceDeps {
   http?: HttpLayer;
@@ -66,10 +69,6 @@ export function toMuhuratRecord(vals: Record<string, unknown>): MuhuratRecord {
     Agnivaas: vals.Agnivaas,
     PlanetDegree: vals.PlanetDegree,
   };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The state code the services take: a short code of at most two letters, else empty. */

@@ -1,25 +1,5 @@
 import { AppString } from '../core/state';
-
-interface Words {
-  north: string;
-  south: string;
-  west: string;
-  east: string;
-}
-
-/** Direction words by language name; English and Oriya keep the letters. */
-const DIRECTION_WORDS: Record<string, Words> = {
-  Hindi: { north: 'उत्तर', south: 'दक्षिण', west: 'पश्चिम', east: 'पूर्व' },
-  Punjabi: { north: 'ਉੱਤਰ', south: 'ਦੱਖਣ', west: 'ਪੱਛਮ', east: 'ਪੂਰਬ' },
-  Bengali: { north: 'উত্তর', south: 'দক্ষিণ', west: 'পশ্চিম', east: 'পূর্ব' },
-  Gujarati: { north: 'ઉત્તર', south: 'દક્ષિણ', west: 'પશ્ચિમ', east: 'પૂર્વ' },
-};
-
-const LETTERS: Words = { north: 'N', south: 'S', west: 'W', east: 'E' };
-
-function wordsFor(language: string): Words {
-  return DIRECTION_WORDS[language] ?? LETTERS;
-}
+import { directionWords } from '../translations/directions';
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
@@ -68,26 +48,15 @@ export function GetLongitude(value: string | number): string {
 /** A `GetLatitude` text with its letter turned into the word of the UI language. */
 export function ToLati(text: string, language: string = AppString.Language): string {
   const [number, letter] = text.split(' ');
-  const w = wordsFor(language);
+  const w = directionWords(language);
   return `${number} ${letter === 'N' ? w.north : w.south}`;
 }
 
 /** A `GetLongitude` text with its letter turned into the word of the UI language. */
 export function ToLongi(text: string, language: string = AppString.Language): string {
   const [number, letter] = text.split(' ');
-  const w = wordsFor(language);
+  const w = directionWords(language);
   return `${number} ${letter === 'W' ? w.west : w.east}`;
-}
-
-/**
- * The zone text as the panchang screen shows it: "82:30 E" → "82:30 पूर्व" in Hindi. The last
- * character is the direction letter; spaces before it are dropped and one put back.
- */
-export function wordZone(zone: string, language: string): string {
-  const letter = zone.slice(-1);
-  const number = zone.slice(0, -1).replace(/ +$/, '');
-  const w = wordsFor(language);
-  return `${number} ${letter === 'W' ? w.west : DIRECTION_WORDS[language] ? w.east : letter}`;
 }
 
 export const geolocat = { toLatitude, toLongitude, GetLatitude, GetLongitude, ToLati, ToLongi };

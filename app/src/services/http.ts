@@ -4,6 +4,8 @@
  * keeps answering with an error status, failure delivered to the caller).
  */
 
+import { realTimers, type Timers } from '../platform/timers';
+
 /** What the HTTP layer reports of one exchange. A promise that rejects means no answer at all. */
 export interface HttpAnswer {
   status: number;
@@ -13,16 +15,6 @@ export interface HttpAnswer {
 export interface HttpLayer {
   get(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
-
-export interface Timers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: Timers = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
-};
 
 /** HTTP over fetch: an error status still counts as an answer, a network error as none. */
 export const fetchHttp: HttpLayer = {

@@ -5,7 +5,7 @@
 import { AppString, defaultPlace, type PlaceRecord } from '../core/state';
 import type { Positioning, PositionOptions } from '../platform/geolocation';
 import type { Popup } from '../platform/popup';
-import { realTimers, type Timers } from './http';
+import { realTimers, type Timers } from '../platform/timers';
 import { componentOf, type LocationService } from './LocationService';
 
 export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 2500, maximumAge: 0 };

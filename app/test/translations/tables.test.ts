@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES } from '../core/languages';
-import { en } from './en';
-import { tableCodes, tableKeys, translate } from './index';
+import { LANGUAGES } from '../../src/core/languages';
+import { en } from '../../src/translations/en';
+import { tableCodes, tableKeys, translate } from '../../src/translations/index';
 
 const REGIONAL_NAMES = ['Punjabi', 'Oriya', 'Bengali', 'Gujarati'];
 

@@ -2,8 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { AppString, GlobalState } from '../core/state';
-import { renderMarkup, t, tableCodes, tMarkup, translateMarkup } from './index';
+import { AppString, GlobalState } from '../../src/core/state';
+import { renderMarkup, t, tableCodes, tMarkup, translateMarkup } from '../../src/translations/index';
 
 afterEach(() => {
   GlobalState.langset = 'en';

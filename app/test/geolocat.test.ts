@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GetLatitude, GetLongitude, ToLati, ToLongi, toLatitude, toLongitude, wordZone } from './geolocat';
+import {
+  GetLatitude,
+  GetLongitude,
+  ToLati,
+  ToLongi,
+  toLatitude,
+  toLongitude,
+} from '../src/services/geolocat';
+import { wordZone } from '../src/translations/directions';
 
 describe('coordinate texts', () => {
   // lat, lon, request forms, display forms, shown texts and the language they are shown in

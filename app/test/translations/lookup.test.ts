@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { computed } from 'vue';
-import { AppString, GlobalState } from '../core/state';
+import { AppString, GlobalState } from '../../src/core/state';
 import {
   collapseWhitespace,
   renderMarkup,
@@ -10,7 +10,7 @@ import {
   translate,
   translateMarkup,
   tScreen,
-} from './index';
+} from '../../src/translations/index';
 
 afterEach(() => {
   GlobalState.langset = 'en';

@@ -1,17 +1,17 @@
 import type { Router } from 'vue-router';
-import { config } from '../config';
-import { type Analytics, createAnalytics } from '../platform/analytics';
-import { capacitorDevice, type Device } from '../platform/device';
-import { capacitorPositioning } from '../platform/geolocation';
-import { ionicLoadingOverlay, type LoadingOverlay } from '../platform/overlay';
-import { ionicPopup, type Popup } from '../platform/popup';
-import { applyLanguageLook } from '../screens/setLang';
-import { makeGetGeoLocation } from '../services/geoLocation';
-import { type Timers, realTimers } from '../services/http';
-import { LocationService } from '../services/LocationService';
-import { MainService } from '../services/MainService';
-import { Navigator } from './navigation';
-import { SqlSettingsStore, type UpdateSettings } from './settingsStore';
+import { config } from './config';
+import { type Analytics, createAnalytics } from './platform/analytics';
+import { capacitorDevice, type Device } from './platform/device';
+import { capacitorPositioning } from './platform/geolocation';
+import { ionicLoadingOverlay, type LoadingOverlay } from './platform/overlay';
+import { ionicPopup, type Popup } from './platform/popup';
+import { applyLanguageLook } from './screens/setLang';
+import { makeGetGeoLocation } from './services/devicePosition';
+import { realTimers, type Timers } from './platform/timers';
+import { LocationService } from './services/LocationService';
+import { MainService } from './services/MainService';
+import { Navigator } from './core/navigation';
+import { SqlSettingsStore, type UpdateSettings } from './core/settingsStore';
 
 /** The long-lived services of one run of the app, created once at start. */
 export interface AppServices {

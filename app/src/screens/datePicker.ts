@@ -1,0 +1,21 @@
+/** The panchang screen's date picker: its locale per UI language and the date a chosen value names. */
+
+const LOCALES: Readonly<Record<string, string>> = {
+  en: 'en-IN',
+  hi: 'hi-IN',
+  punjabi: 'pa-IN',
+  gujarati: 'gu-IN',
+  bengali: 'bn-IN',
+  oriya: 'or-IN',
+};
+
+/** The calendar's locale for a language set code; Indian English for any other. */
+export function pickerLocale(langset: string): string {
+  return LOCALES[langset] ?? 'en-IN';
+}
+
+/** The local-midnight date a picker value ("yyyy-MM-dd…") names, read as a calendar date. */
+export function pickedDate(value: string | undefined): Date | undefined {
+  const m = value ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
