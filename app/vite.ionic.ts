@@ -46,7 +46,10 @@ const WRAPPER_IMPORT =
 
 /** `@ionic/vue`'s own element imports replaced by no-ops of the same names. */
 export function withoutElementImports(code: string): string {
-  return code.replace(WRAPPER_IMPORT, (_, local: string | undefined) => `const ${local ?? 'defineCustomElement'} = () => {};`);
+  return code.replace(
+    WRAPPER_IMPORT,
+    (_, local: string | undefined) => `const ${local ?? 'defineCustomElement'} = () => {};`,
+  );
 }
 
 /** The names a module takes from `@ionic/vue` (static imports, or any word of a module that loads it dynamically). */
@@ -82,9 +85,7 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const specs = [
-        ...new Set(ionicNames(code).flatMap((n) => elementModule(n, exists) ?? [])),
-      ].sort();
+      const specs = [...new Set(ionicNames(code).flatMap((n) => elementModule(n, exists) ?? []))].sort();
       if (specs.length === 0) return null;
       const head = specs
         .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`)
