@@ -12,6 +12,7 @@ import { LocationService } from './services/LocationService';
 import { MainService } from './services/MainService';
 import { Navigator } from './core/navigation';
 import { SqlSettingsStore, type UpdateSettings } from './core/settingsStore';
+import { EventCache } from './core/eventCache';
 
 /** The long-lived services of one run of the app, created once at start. */
 export interface AppServices {
@@ -29,6 +30,8 @@ export interface AppServices {
   updateSettings: UpdateSettings;
   /** Place search, details and reverse geocoding of the maps service. */
   location: LocationService;
+  /** The yearly event cache: festivals, moon days and muhurat windows of the current year. */
+  events: EventCache;
 }
 
 let current: AppServices | undefined;
@@ -43,10 +46,14 @@ export function createAppServices(router: Router): AppServices {
     getGeoLocation: makeGetGeoLocation({ positioning: capacitorPositioning(), location, popup: ionicPopup }),
     applyFonts: (code) => applyLanguageLook(code),
   });
+  const main = new MainService({ overlay, analytics: () => analytics });
+  // the restore ends in the cache's monthly refresh, the first-run set-up in its three fetches
+  const events = new EventCache({ db: () => store.open(), main });
+  store.events = events;
   current = {
     router,
     navigator: new Navigator(router),
-    main: new MainService({ overlay, analytics: () => analytics }),
+    main,
     overlay,
     popup: ionicPopup,
     device: capacitorDevice(),
@@ -55,6 +62,7 @@ export function createAppServices(router: Router): AppServices {
     store,
     updateSettings: store.updateSettings,
     location,
+    events,
   };
   return current;
 }

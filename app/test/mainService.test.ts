@@ -326,3 +326,66 @@ describe('muhurat calendar call', () => {
     expect(analytics.event).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('festival calls', () => {
+  it.each([
+    ['getEvents', (s: MainService) => s.getEvents({ startdate: 1, enddate: 2 }), 'error'],
+    ['getTEvents', (s: MainService) => s.getTEvents({ startdate: 1, enddate: 2 }), 'error'],
+    ['getUpcomingFest', (s: MainService) => s.getUpcomingFest(), 'error'],
+    ['getEventDetails', (s: MainService) => s.getEventDetails({ id: '12', year: '2016' }), 'busy'],
+  ])(
+    '%s fails 15 s after an error status, with its failure value, and asks once more',
+    async (_n, call, value) => {
+      const { http, urls } = fakeHttp([{ status: 503, body: 'busy' }, 'down']);
+      const result = call(new MainService({ http, config: cfg }));
+      const settled = vi.fn();
+      result.catch(settled);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(value);
+      expect(urls).toHaveLength(2);
+    },
+  );
+
+  it('the detail and upcoming answers are held, the two list answers never', async () => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    const svc = new MainService({ http, config: cfg });
+    await svc.getUpcomingFest();
+    await svc.getUpcomingFest();
+    await svc.getEventDetails({ id: 12, year: 2016 });
+    await svc.getEventDetails({ id: '12', year: '2016' });
+    await svc.getTEvents({ startdate: 5, enddate: 6 });
+    await svc.getTEvents({ startdate: 5, enddate: 6 });
+    expect(urls.map((u) => new URL(u).pathname.split('/').at(-1))).toEqual([
+      'UpcomingFestival',
+      'FestivalDetail',
+      'AmavasayaPurnima',
+      'AmavasayaPurnima',
+    ]);
+    expect(urls[1]).toBe(
+      `http://svc/FSService/service.asmx/FestivalDetail?ID=12&year=2016&Code=${cfg.festivalCode}`,
+    );
+  });
+});
+
+describe('muhurat calendar call, further cases', () => {
+  it('delivers the text "Error" as a value, and sends an empty statecode for a long state code', async () => {
+    const { http, urls } = fakeHttp([{ status: 200, body: 'Error' }]);
+    const svc = new MainService({ http, config: cfg });
+    const app = place({ administrative_area_level_1: { long_name: 'Odisha', short_name: 'ODI' } });
+    await expect(svc.getOstraMuhurat(app)).resolves.toBe('Error');
+    expect(query(urls[0]).get('statecode')).toBe('');
+    expect(query(urls[0]).get('year')).toBe('2026');
+  });
+
+  it('records the analytics event on every failed attempt, re-issued ones included', async () => {
+    const { http, urls } = fakeHttp([{ status: 500, body: '' }]);
+    const analytics = { start: vi.fn(), event: vi.fn() };
+    const svc = new MainService({ http, config: cfg, analytics: () => analytics });
+    svc.getOstraMuhurat(place()).catch(() => {});
+    await vi.advanceTimersByTimeAsync(5000 * 3);
+    expect(urls.length).toBeGreaterThanOrEqual(3);
+    expect(analytics.event).toHaveBeenCalledTimes(urls.length);
+  });
+});
