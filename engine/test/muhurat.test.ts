@@ -7,9 +7,11 @@ import {
   siderealAscendant,
   siderealLongitude,
   Body,
+  combustionSpans,
   subtract,
   tropicalAscendant,
   union,
+  windowAscendant,
   windowAt,
   yearTimeline,
 } from '../src';
@@ -48,6 +50,15 @@ describe('interval arithmetic', () => {
 describe('ascendant', () => {
   it('gives 90° at the equator with sidereal time 0', () => {
     expect(tropicalAscendant(0, (23.44 * Math.PI) / 180, 0)).toBeCloseTo(90, 9);
+  });
+
+  it('agrees between the ephemeris and a window’s interpolants', () => {
+    const tl = yearTimeline(2026, DELHI, IST);
+    for (let t = tl.start; t < tl.end - 86_400_000; t += 7_777_777) {
+      const d =
+        ((windowAscendant(windowAt(tl, t), DELHI, t) - siderealAscendant(t, DELHI) + 540) % 360) - 180;
+      expect(Math.abs(d)).toBeLessThan(0.005);
+    }
   });
 
   it('rises with the Sun: at sunrise the ascendant is the Sun’s sidereal longitude', () => {
@@ -116,5 +127,36 @@ describe('festival days as gates, at New Delhi', () => {
     // 7–8 September 2025: umbral phase 21:57 to 01:27 IST
     const tl = yearTimeline(2025, DELHI, IST);
     expect(ist(tl, muhuratYear(tl).eclipseDays)).toEqual(['2025-09-07', '2025-09-08']);
+  });
+});
+
+describe('combustion of Jupiter and Venus', () => {
+  const y2026 = [Date.UTC(2026, 0, 1), Date.UTC(2027, 0, 1)] as const;
+  const holds = (spans: { start: number; end: number }[], ms: number) =>
+    spans.some((s) => s.start <= ms && ms < s.end);
+
+  it('covers the conjunctions with the Sun, the retrograde orb of Venus the narrower', () => {
+    const jupiter = combustionSpans('jupiter', ...y2026);
+    const venus = combustionSpans('venus', ...y2026);
+    // Jupiter in conjunction on 29 July 2026; Venus superior on 6 January, inferior on 24 October
+    expect(jupiter).toHaveLength(1);
+    expect(holds(jupiter, Date.UTC(2026, 6, 29))).toBe(true);
+    expect(holds(venus, Date.UTC(2026, 0, 6))).toBe(true);
+    expect(holds(venus, Date.UTC(2026, 9, 24))).toBe(true);
+    // 11° at about 0.9° a day relative to the Sun: some 24 days either side of conjunction in all
+    const days = (s: { start: number; end: number }) => (s.end - s.start) / 86_400_000;
+    expect(days(jupiter[0])).toBeGreaterThan(24);
+    expect(days(jupiter[0])).toBeLessThan(36);
+    const inferior = venus.find((s) => holds([s], Date.UTC(2026, 9, 24)));
+    expect(days(inferior ?? { start: 0, end: 0 })).toBeLessThan(14);
+    // the first span is cut at the start of the range
+    expect(venus[0].start).toBe(y2026[0]);
+  });
+
+  it('widens each span by the bala and vriddha days', () => {
+    const plain = combustionSpans('jupiter', ...y2026)[0];
+    const wide = combustionSpans('jupiter', ...y2026, { daysBefore: 15, daysAfter: 15 })[0];
+    expect(plain.start - wide.start).toBeCloseTo(15 * 86_400_000, -4);
+    expect(wide.end - plain.end).toBeCloseTo(15 * 86_400_000, -4);
   });
 });
