@@ -4,8 +4,10 @@ import App from './App.vue';
 import { config } from './config';
 import { createAppServices, onHardwareBack } from './app';
 import { createNotifications, setAppNotifications } from './core/notifications';
+import { holdEngineUntil } from './core/db';
 import { startApp } from './core/startup';
 import { createNotificationFacility } from './platform/notifications';
+import { firstScreenServed, registerAppWorker, servedByNetwork } from './platform/serviceWorker';
 import { createAppRouter } from './router';
 
 import '@ionic/vue/css/core.css';
@@ -37,6 +39,12 @@ document.addEventListener('visibilitychange', () => {
 
 // the back key is ours on every platform (the browser gets it from tests and CloseWatcher)
 const app = createApp(App).use(IonicVue, { hardwareBackButton: true, mode: 'md' }).use(router);
+
+// The offline copy, and on a first visit the SQLite engine, wait until the first screen is served:
+// on a slow link they would share it with the screen's own code and answer.
+const served = firstScreenServed(router.isReady());
+if (servedByNetwork()) holdEngineUntil(served);
+registerAppWorker(served);
 
 startApp({
   device: services.device,
