@@ -171,6 +171,23 @@ describe('browser layer: moments missed while the page was closed or asleep', ()
     expect(again.shown.map((s) => s.id)).toEqual([1]);
   });
 
+  it('a festival shown today and cancelled (switch off) is not shown again when planned anew (switch on)', async () => {
+    const w = world({ now: local(2026, 3, 7, 7) });
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 8)));
+    await w.advance(2 * HOUR);
+    expect(w.shown.map((s) => s.id)).toEqual([1]);
+    await w.layer.cancel([1]);
+    expect(await w.layer.isScheduled(1)).toBe(false);
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 8)));
+    await w.advance(HOUR);
+    expect(w.shown.map((s) => s.id)).toEqual([1]);
+    // a cancelled plan that was still ahead is gone for good
+    await w.layer.schedule(festival(2, local(2026, 3, 7, 20)));
+    await w.layer.cancel([2]);
+    await w.advance(12 * HOUR);
+    expect(w.shown.map((s) => s.id)).toEqual([1]);
+  });
+
   it('drops one-shots of an earlier day, and moves an old daily one on without a burst', async () => {
     const store = memoryScheduleStore();
     const before = world({ store, now: local(2026, 3, 5, 10) });

@@ -293,7 +293,9 @@ export class WebNotifications implements NotificationFacility {
 
   cancel(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
-      for (const id of ids) await this.forget(id);
+      // one already shown is no plan any more, but stays known until its day is over: planned anew
+      // (a switch turned off and on again) it is not shown a second time
+      for (const id of ids) if (!this.recs.get(id)?.delivered) await this.forget(id);
       this.arm();
     });
   }
@@ -586,7 +588,11 @@ export function capacitorNotifications(now: () => number = Date.now): Notificati
     },
     async cancel(ids) {
       if (!ids.length) return;
-      for (const id of ids) planned.remove(id);
+      for (const id of ids) {
+        // a one-shot whose moment has passed was delivered: kept, so planning it anew does not repeat it
+        const before = planned.get(id);
+        if (!before || before.every === 'day' || before.at * 1000 > now()) planned.remove(id);
+      }
       await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
     },
     async isScheduled(id) {
