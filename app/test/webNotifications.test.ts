@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  type AskMemory,
   CLICK_MESSAGE,
   idbScheduleStore,
   type LocalNotification,
@@ -17,7 +18,14 @@ const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m
 const HOUR = 3600_000;
 
 /** A clock and timers the test moves; a timer longer than the page stays open never fires. */
-function world(opts: { store?: ScheduleStore; now: number; permission?: 'granted' | 'denied' | 'default' }) {
+function world(opts: {
+  store?: ScheduleStore;
+  now: number;
+  permission?: 'granted' | 'denied' | 'default';
+  /** What the user answers the prompt (closing it leaves "default"). */
+  answer?: 'granted' | 'denied' | 'default';
+  askMemory?: AskMemory;
+}) {
   let now = opts.now;
   let timers: { at: number; fn: () => void; id: number }[] = [];
   let nextId = 1;
@@ -26,7 +34,7 @@ function world(opts: { store?: ScheduleStore; now: number; permission?: 'granted
   let gesture: (() => void) | undefined;
   let permission = opts.permission ?? 'granted';
   const asked = vi.fn(async () => {
-    permission = 'granted';
+    permission = opts.answer ?? 'granted';
     return permission;
   });
   const shower: Shower = {
@@ -56,6 +64,7 @@ function world(opts: { store?: ScheduleStore; now: number; permission?: 'granted
     onNextGesture: (fn) => {
       gesture = fn;
     },
+    askMemory: opts.askMemory,
   });
   for (const e of ['trigger', 'clear', 'click'] as const) layer.on(e, (n) => events.push([e, n]));
   return {
@@ -238,6 +247,28 @@ describe('browser layer: permission and clicks', () => {
     denied.layer.requestPermissionSoon();
     denied.gesture();
     expect(denied.asked).not.toHaveBeenCalled();
+  });
+
+  it('a start asks at most once ever: a prompt closed unanswered is not put again at the next start', async () => {
+    let remembered = false;
+    const askMemory: AskMemory = {
+      asked: () => remembered,
+      remember: () => {
+        remembered = true;
+      },
+    };
+    const first = world({ now: local(2026, 3, 7, 10), permission: 'default', answer: 'default', askMemory });
+    first.layer.requestPermissionSoon();
+    first.gesture();
+    expect(first.asked).toHaveBeenCalledTimes(1);
+    // the next start plans again from its timer
+    const next = world({ now: local(2026, 3, 8, 10), permission: 'default', answer: 'granted', askMemory });
+    next.layer.requestPermissionSoon();
+    next.gesture();
+    expect(next.asked).not.toHaveBeenCalled();
+    // a switch turned on is the user's own request: asked then
+    expect(await next.layer.requestPermission()).toBe(true);
+    expect(next.asked).toHaveBeenCalledTimes(1);
   });
 
   it('without permission nothing shows, but the plan goes on', async () => {

@@ -206,6 +206,33 @@ export interface Shower {
   show(n: LocalNotification, onClick: () => void, onClose: () => void): Promise<void>;
 }
 
+/** Whether the user was ever asked to allow notifications, kept across runs. */
+export interface AskMemory {
+  asked(): boolean;
+  remember(): void;
+}
+
+const ASKED_KEY = 'pavoli-notifications-asked';
+
+export function localAskMemory(): AskMemory {
+  return {
+    asked: () => {
+      try {
+        return globalThis.localStorage?.getItem(ASKED_KEY) === '1';
+      } catch {
+        return false;
+      }
+    },
+    remember: () => {
+      try {
+        globalThis.localStorage?.setItem(ASKED_KEY, '1');
+      } catch {
+        // without storage the start may ask again at a later run
+      }
+    },
+  };
+}
+
 export interface WebLayerDeps {
   store: ScheduleStore;
   shower: Shower;
@@ -218,6 +245,8 @@ export interface WebLayerDeps {
   onNextGesture?: (fn: () => void) => void;
   /** A click handed over by the address that opened the page, or by a service worker message. */
   clicks?: (emit: (n: NotificationInfo) => void) => void;
+  /** Once the user was asked, a start never asks again (only a switch turned on does). */
+  askMemory?: AskMemory;
 }
 
 export class WebNotifications implements NotificationFacility {
@@ -316,6 +345,7 @@ export class WebNotifications implements NotificationFacility {
     const state = shower.permission();
     if (state !== 'default' || this.asked) return state === 'granted';
     this.asked = true;
+    this.deps.askMemory?.remember();
     try {
       return (await shower.request()) === 'granted';
     } catch {
@@ -325,6 +355,8 @@ export class WebNotifications implements NotificationFacility {
 
   requestPermissionSoon(): void {
     if (this.asked || this.askPending || this.deps.shower.permission() !== 'default') return;
+    // a prompt closed unanswered is not put again at every start
+    if (this.deps.askMemory?.asked()) return;
     if (!this.deps.onNextGesture) return;
     this.askPending = true;
     this.deps.onNextGesture(() => {
@@ -495,6 +527,7 @@ export function webNotifications(win: Window = window): WebNotifications {
       win.addEventListener('keydown', handler, true);
     },
     clicks: pageClicks(win),
+    askMemory: localAskMemory(),
   });
 }
 
