@@ -361,4 +361,23 @@ describe('across a change of daylight saving', () => {
       else process.env.TZ = zone;
     }
   });
+
+  it('a time in the hour the clock skips comes an hour later that night only, and at its time again after', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const w = world({ now: local(2026, 3, 6, 10) });
+      await w.layer.schedule(daily(local(2026, 3, 7, 2, 30)));
+      await w.advance(4 * 24 * HOUR);
+      expect(w.shown.map((s) => new Date(s.at).toString().slice(0, 24))).toEqual([
+        'Sat Mar 07 2026 02:30:00',
+        'Sun Mar 08 2026 03:30:00',
+        'Mon Mar 09 2026 02:30:00',
+        'Tue Mar 10 2026 02:30:00',
+      ]);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });

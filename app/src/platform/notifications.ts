@@ -386,10 +386,12 @@ export class WebNotifications implements NotificationFacility {
       }
       if (rec.due > now) continue;
       if (n.every === 'day') {
-        // a daily moment missed earlier today shows once; one of an earlier day only moves on
-        const today = atClockOn(rec.due, now);
+        // a daily moment missed earlier today shows once; one of an earlier day only moves on. The
+        // clock time is the plan's own: a moment moved by the hour a clock change skips is no model
+        const clock = n.at * 1000;
+        const today = atClockOn(clock, now);
         const show = today <= now && rec.due <= today;
-        await this.keep({ n, due: nextDailyMoment(rec.due, now) });
+        await this.keep({ n, due: nextDailyMoment(clock, now) });
         if (show) await this.fire(n);
       } else if (sameLocalDay(rec.due, now)) {
         await this.keep({ n, due: rec.due, delivered: true });
