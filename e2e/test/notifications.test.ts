@@ -132,6 +132,15 @@ describe('notifications in the browser', () => {
       .toBe(Date.parse('2026-03-08T08:00:00+05:30'));
     await page.click('.settings-time');
     const column = (i: number) => page.locator('.time-picker ion-picker-column').nth(i);
+    // a 12-hour clock with AM and PM, minutes in steps of 5
+    const offered = async (i: number) =>
+      (await column(i).locator('ion-picker-column-option').allTextContents()).map((t) => t.trim());
+    await expect.poll(() => offered(0)).toHaveLength(12);
+    expect((await offered(0)).map(Number).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 12 }, (_, i) => i + 1),
+    );
+    expect(await offered(1)).toEqual(Array.from({ length: 12 }, (_, i) => String(i * 5).padStart(2, '0')));
+    expect(await offered(2)).toEqual(['AM', 'PM']);
     for (const [i, text] of [
       [0, '6'],
       [1, '40'],
