@@ -146,6 +146,24 @@ describe('browser layer: the schedule', () => {
     expect(w.shown.map((s) => s.at)).toEqual([local(2026, 3, 8, 8)]);
   });
 
+  it('two tabs share one schedule: a reminder switched off in one is not shown, nor brought back, by the other', async () => {
+    const store = memoryScheduleStore();
+    const planner = world({ store, now: local(2026, 3, 6, 10) });
+    await planner.layer.schedule(daily(local(2026, 3, 7, 8)));
+    const a = world({ store, now: local(2026, 3, 7, 7) });
+    const b = world({ store, now: local(2026, 3, 7, 7) });
+    await Promise.all([a.layer.idle(), b.layer.idle()]);
+    await a.layer.cancel([12]);
+    await b.advance(2 * HOUR);
+    expect(b.shown).toEqual([]);
+    expect(store.recs.has(12)).toBe(false);
+    expect(await b.layer.isScheduled(12)).toBe(false);
+    // planned again in one tab, the other shows it once at its time
+    await a.layer.schedule(daily(local(2026, 3, 8, 8)));
+    await b.advance(23 * HOUR);
+    expect(b.shown.map((s) => s.at)).toEqual([local(2026, 3, 8, 8)]);
+  });
+
   it('cancel and update act in the order asked', async () => {
     const w = world({ now: local(2026, 3, 7, 10) });
     const a = w.layer.schedule(festival(1, local(2026, 3, 7, 12)));

@@ -4,8 +4,9 @@
  *
  * The browser layer keeps its schedule in IndexedDB, arms a timer for the next moment (never more than
  * an hour ahead: long timeouts misfire, and a sleeping machine stops the clock) and checks again when
- * the page becomes visible. It cannot wake a closed page: a moment that passed while the app was closed
- * is shown at the next start, once, if it is today's.
+ * the page becomes visible. Each step reads the stored schedule afresh, so two tabs of the app agree.
+ * It cannot wake a closed page: a moment that passed while the app was closed is shown at the next
+ * start, once, if it is today's.
  */
 import { Capacitor } from '@capacitor/core';
 import { type LocalNotificationSchema, LocalNotifications } from '@capacitor/local-notifications';
@@ -258,17 +259,13 @@ export class WebNotifications implements NotificationFacility {
   private timer: unknown;
   private asked = false;
   private askPending = false;
+  /** The store failed once: this run goes on with what it holds in memory. */
+  private storeFailed = false;
 
   constructor(deps: WebLayerDeps) {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
-    this.queue = deps.store
-      .load()
-      .then((list) => {
-        for (const r of list) this.recs.set(r.n.id, r);
-      })
-      .catch(() => {})
-      .then(() => this.checkDue());
+    this.queue = this.reload().then(() => this.checkDue());
     deps.onVisible?.(() => {
       void this.run(() => this.checkDue());
     });
@@ -282,7 +279,11 @@ export class WebNotifications implements NotificationFacility {
 
   /** Runs operations one after another in the order asked, so a cancel never overtakes a plan. */
   private run<T>(work: () => Promise<T> | T): Promise<T> {
-    const next = this.queue.then(work);
+    // read afresh each time: another tab of the app may have changed the schedule
+    const next = this.queue.then(async () => {
+      await this.reload();
+      return work();
+    });
     this.queue = next.catch(() => {});
     return next;
   }
@@ -365,14 +366,30 @@ export class WebNotifications implements NotificationFacility {
     });
   }
 
+  /** The schedule as stored, which every tab of the app shares. */
+  private async reload(): Promise<void> {
+    if (this.storeFailed) return;
+    try {
+      const list = await this.deps.store.load();
+      this.recs.clear();
+      for (const r of list) this.recs.set(r.n.id, r);
+    } catch {
+      this.storeFailed = true;
+    }
+  }
+
   private async keep(rec: StoredNotification): Promise<void> {
     this.recs.set(rec.n.id, rec);
-    await this.deps.store.put(rec).catch(() => {});
+    await this.deps.store.put(rec).catch(() => {
+      this.storeFailed = true;
+    });
   }
 
   private async forget(id: number): Promise<void> {
     if (!this.recs.delete(id)) return;
-    await this.deps.store.remove(id).catch(() => {});
+    await this.deps.store.remove(id).catch(() => {
+      this.storeFailed = true;
+    });
   }
 
   /** Shows what is due, moves daily ones on, drops what belongs to an earlier day, arms the timer. */
@@ -422,9 +439,9 @@ export class WebNotifications implements NotificationFacility {
       this.deps;
     if (this.timer !== undefined) clearTimer(this.timer);
     this.timer = undefined;
-    let next = Number.POSITIVE_INFINITY;
+    // with nothing due, still look again within the hour: another tab may plan something
+    let next = this.now() + HOUR_MS;
     for (const r of this.recs.values()) if (!r.delivered && r.due < next) next = r.due;
-    if (next === Number.POSITIVE_INFINITY) return;
     const wait = Math.min(Math.max(next - this.now(), 0), HOUR_MS);
     this.timer = setTimer(() => {
       this.timer = undefined;
