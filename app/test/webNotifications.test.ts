@@ -215,6 +215,23 @@ describe('browser layer: moments missed while the page was closed or asleep', ()
     expect(w.shown.map((s) => s.id)).toEqual([1]);
   });
 
+  it('a festival shown today is not shown again when a later start plans it at a time chosen since', async () => {
+    const store = memoryScheduleStore();
+    const before = world({ store, now: local(2026, 3, 7, 7) });
+    await before.layer.schedule(festival(1, local(2026, 3, 7, 8)));
+    await before.advance(2 * HOUR);
+    expect(before.shown.map((s) => s.id)).toEqual([1]);
+    // 18:40 picked, then the app starts again: the same festival of today comes at 18:40
+    const w = world({ store, now: local(2026, 3, 7, 10) });
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 18, 40)));
+    await w.advance(10 * HOUR);
+    expect(w.shown).toEqual([]);
+    // another festival under the same id is still shown at its time
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 21), 555));
+    await w.advance(2 * HOUR);
+    expect(w.shown.map((s) => s.at)).toEqual([local(2026, 3, 7, 21)]);
+  });
+
   it('drops one-shots of an earlier day, and moves an old daily one on without a burst', async () => {
     const store = memoryScheduleStore();
     const before = world({ store, now: local(2026, 3, 5, 10) });

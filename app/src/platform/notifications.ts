@@ -85,20 +85,23 @@ export function nextDailyMoment(clock: number, now: number): number {
   return today > now ? today : atClockOn(clock, now, 1);
 }
 
-/** The same plan: id, moment and data (a title in another language is still the same reminder). */
+/**
+ * The same reminder: id, data and day (a title in another language, or a time of day chosen since,
+ * still announces the same festival on the same day).
+ */
 function samePlan(a: LocalNotification, b: LocalNotification): boolean {
   return (
     a.id === b.id &&
-    a.at === b.at &&
+    sameLocalDay(a.at * 1000, b.at * 1000) &&
     (a.every ?? '') === (b.every ?? '') &&
     JSON.stringify(a.data ?? null) === JSON.stringify(b.data ?? null)
   );
 }
 
 /**
- * When a one-shot is to be shown, given the one of the same id planned before (if any): at its own
- * moment when that is ahead; at once when it passed earlier today and was not delivered already;
- * never when it belongs to an earlier day or is the very one already delivered.
+ * When a one-shot is to be shown, given the one of the same id delivered before (if any): never when
+ * it is that very reminder, already shown, or belongs to an earlier day; else at its own moment when
+ * that is ahead, and at once when it passed earlier today.
  */
 export function oneShotMoment(
   n: LocalNotification,
@@ -106,9 +109,9 @@ export function oneShotMoment(
   now: number,
 ): number | 'drop' {
   const due = n.at * 1000;
+  if (delivered && samePlan(n, delivered)) return 'drop';
   if (due > now) return due;
   if (!sameLocalDay(due, now)) return 'drop';
-  if (delivered && samePlan(n, delivered)) return 'drop';
   return now;
 }
 
