@@ -166,6 +166,32 @@ describe('notifications in the browser', () => {
     await expect.poll(() => page.locator('.settings-time').textContent()).toContain('06:40 PM');
   });
 
+  it('the picker speaks the stored language after a restart, and keeps it across a language switch', async () => {
+    const { page } = await notifyingPage('2026-03-07T10:00:00+05:30');
+    await page.goto('/menu/dash');
+    await started(page);
+    await page.locator('.lang-button').click();
+    await page.locator('.language-popover ion-item[data-lang="hi"]').click();
+    await expect.poll(async () => (await storedSettings(page))?.language).toBe('hi');
+    await page.reload();
+    await started(page);
+    await openSettings(page);
+    await page.click('.settings-time');
+    await expect.poll(() => page.locator('.time-picker-title').textContent()).toBe('सूचना का समय तय करें');
+    expect((await page.locator('.time-picker-set').textContent())?.trim()).toBe('तय करें');
+    await page.click('.time-picker-cancel');
+    await page.click('.settings-close');
+    // back to English: the dialog follows, the picker keeps the language of the start
+    await page.locator('.lang-button').click();
+    await page.locator('.language-popover ion-item[data-lang="en"]').click();
+    await openSettings(page);
+    await expect
+      .poll(() => page.locator('.settings-modal ion-title').textContent())
+      .toBe('Notification Settings');
+    await page.click('.settings-time');
+    await expect.poll(() => page.locator('.time-picker-title').textContent()).toBe('सूचना का समय तय करें');
+  });
+
   it('a click handed over by the service worker, or by the address it opens, reaches the right screen', async () => {
     const { page } = await notifyingPage('2026-03-07T10:00:00+05:30');
     await page.goto('/menu/dash');
