@@ -181,6 +181,13 @@ describe('notifications in the browser', () => {
     expect((await page.locator('.time-picker-set').textContent())?.trim()).toBe('तय करें');
     await page.click('.time-picker-cancel');
     await page.click('.settings-close');
+    // the side menu may still stand behind the dialog: closed, so the header is reachable
+    await page.clock.runFor(1000);
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> } | null)?.close(),
+    );
+    await page.clock.runFor(1000);
+    await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
     // back to English: the dialog follows, the picker keeps the language of the start
     await page.locator('.lang-button').click();
     await page.locator('.language-popover ion-item[data-lang="en"]').click();
