@@ -1,9 +1,11 @@
 import {
   kaalaWindow,
   type MuhuratWindow,
+  type MuhuratYear,
   muhuratWindows,
   muhuratYear,
   spanAt,
+  valueAt,
   windowSpans,
   within,
   yearTimeline,
@@ -117,5 +119,89 @@ describe('the twelve kinds at New Delhi in 2026', () => {
     expect(rates.filter((r) => r > 90).length).toBeGreaterThan(0);
     expect(rates.filter((r) => r > 75 && r <= 90).length / rates.length).toBeGreaterThan(0.3);
     expect(rates.filter((r) => r <= 75).length / rates.length).toBeGreaterThan(0.2);
+  });
+});
+
+describe('the rating of Marriage: the worked examples', () => {
+  const HOUR = 3_600_000;
+  /** One panchang day from 0 h to 24 h with sunset at 12 h, and every element constant over it. */
+  function oneDay(p: {
+    weekday: number;
+    nakshatra: number;
+    tithi: number;
+    sunNakshatra: number;
+    month: number;
+    lagna: number;
+  }) {
+    const whole = (index: number) => [{ index, start: -100 * HOUR, end: 100 * HOUR }];
+    const timeline = {
+      days: [{ weekday: p.weekday, sunrise: 0, sunset: 12 * HOUR, nextSunrise: 24 * HOUR, regular: true }],
+      nakshatra: whole(p.nakshatra),
+      tithi: whole(p.tithi),
+      sunNakshatra: whole(p.sunNakshatra),
+      sunSign: whole(Math.floor((p.sunNakshatra * 4) / 9)),
+      months: [{ index: p.month, adhik: false, kshaya: false, start: -100 * HOUR, end: 100 * HOUR }],
+    };
+    return {
+      timeline,
+      lagna: () => [{ sign: p.lagna, start: 0, end: 24 * HOUR }],
+      yamaGulika: [],
+      panchak: [],
+      guruAsta: [],
+      shukraAsta: [],
+      adhik: [],
+      pitruPakshaDays: new Set<number>(),
+    } as unknown as MuhuratYear;
+  }
+  const night = 18 * HOUR;
+  const [FRI, MON, THU, WED] = [5, 1, 4, 3];
+  const [KARKA, MITHUNA, VRISHCHIKA, MAKARA] = [3, 2, 7, 9];
+
+  it.each([
+    // Margashirsha S10, Friday, Revati, the Sun in Jyeshtha (Ravi Yoga, count 10)
+    [
+      'Best, Karka lagna',
+      { weekday: FRI, nakshatra: 26, tithi: 9, sunNakshatra: 17, month: 8, lagna: KARKA },
+      95,
+    ],
+    [
+      'Best, Mithuna lagna',
+      { weekday: FRI, nakshatra: 26, tithi: 9, sunNakshatra: 17, month: 8, lagna: MITHUNA },
+      101,
+    ],
+    // Vaishakha S3, Monday, Rohini, the Sun in Bharani
+    ['Very good', { weekday: MON, nakshatra: 3, tithi: 2, sunNakshatra: 1, month: 1, lagna: VRISHCHIKA }, 88],
+    [
+      'Very good on a Thursday',
+      { weekday: THU, nakshatra: 3, tithi: 2, sunNakshatra: 1, month: 1, lagna: VRISHCHIKA },
+      80,
+    ],
+    // Chaitra K2, Wednesday, Swati, the Sun in Ashwini
+    ['Good', { weekday: WED, nakshatra: 14, tithi: 16, sunNakshatra: 0, month: 0, lagna: MAKARA }, 60],
+    [
+      'Good, first-tier lagna',
+      { weekday: WED, nakshatra: 14, tithi: 16, sunNakshatra: 0, month: 0, lagna: MITHUNA },
+      66,
+    ],
+  ] as const)('%s: %i', (_name, day, expected) => {
+    expect(valueAt(oneDay(day), CEREMONY_RULES.Marriage, 0, night)).toBe(expected);
+  });
+
+  it('adds Godhuli and Abhijit by the time of day, and takes Yamaganda off', () => {
+    const day = oneDay({ weekday: WED, nakshatra: 14, tithi: 16, sunNakshatra: 0, month: 0, lagna: MAKARA });
+    expect(valueAt(day, CEREMONY_RULES.Marriage, 0, 12 * HOUR + 10 * 60_000)).toBe(63);
+    // Abhijit does not count on a Wednesday
+    expect(valueAt(day, CEREMONY_RULES.Marriage, 0, 6 * HOUR)).toBe(60);
+    const thursday = oneDay({
+      weekday: THU,
+      nakshatra: 14,
+      tithi: 16,
+      sunNakshatra: 0,
+      month: 0,
+      lagna: MAKARA,
+    });
+    expect(valueAt(thursday, CEREMONY_RULES.Marriage, 0, 6 * HOUR)).toBe(60 + 5 + 4);
+    const withYama = { ...day, yamaGulika: [{ start: 5 * HOUR, end: 7 * HOUR }] } as MuhuratYear;
+    expect(valueAt(withYama, CEREMONY_RULES.Marriage, 0, 6 * HOUR)).toBe(56);
   });
 });

@@ -10,6 +10,7 @@ import {
   subtract,
   tropicalAscendant,
   union,
+  windowAscendant,
   windowAt,
   yearTimeline,
 } from '../src';
@@ -48,6 +49,15 @@ describe('interval arithmetic', () => {
 describe('ascendant', () => {
   it('gives 90° at the equator with sidereal time 0', () => {
     expect(tropicalAscendant(0, (23.44 * Math.PI) / 180, 0)).toBeCloseTo(90, 9);
+  });
+
+  it('agrees between the ephemeris and a window’s interpolants', () => {
+    const tl = yearTimeline(2026, DELHI, IST);
+    for (let t = tl.start; t < tl.end - 86_400_000; t += 7_777_777) {
+      const d =
+        ((windowAscendant(windowAt(tl, t), DELHI, t) - siderealAscendant(t, DELHI) + 540) % 360) - 180;
+      expect(Math.abs(d)).toBeLessThan(0.005);
+    }
   });
 
   it('rises with the Sun: at sunrise the ascendant is the Sun’s sidereal longitude', () => {

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { almanacNames } from '@pavoli/catalogue';
 import { dailyPanchang } from '@pavoli/engine';
-import { type PanchangVals, panchangVals } from '../src/methods/panchang';
+import type { PanchangVals } from '@pavoli/catalogue/wire';
+import { panchangVals } from '../src/methods/panchang';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { UJJAIN_QUERY as UJJAIN, xmlText } from './helpers';
 
@@ -92,7 +93,7 @@ describe('CallPanchangString', () => {
       SunRise: { Val: '07:08' },
       SunSet: { Val: '17:53' },
       MoonRise: { Val: '15:36' },
-      MoonSet: { Val: '04:46' },
+      MoonSet: { Val: '29:56' },
       SunRasiNiryan: { Rasi: { No: 9, Val: 'Dhanu' } },
       SunRasiSayan: { No: 10, Val: 'Makara' },
       SunNakshatra: { Name: 'Nakshatra', Val: 'Purva Ashadha' },

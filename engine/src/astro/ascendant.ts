@@ -1,9 +1,5 @@
 import { e_tilt, SiderealTime } from 'astronomy-engine';
-import { ayanamsaLahiri } from './ayanamsa';
-import type { Place } from './riseset';
-import { illinoisRoot } from './search';
-import { astroTime, wrap180, wrap360 } from './time';
-import type { SunMoonWindow } from './window';
+import { astroTime, ayanamsaLahiri, illinoisRoot, type Place, type SunMoonWindow, wrap180, wrap360 } from '.';
 
 const RAD = Math.PI / 180;
 /** Scan step for sign changes of the ascendant, ms: a sign rises in 40 minutes at the least in the tropics. */

@@ -7,11 +7,16 @@ import {
   SearchGlobalSolarEclipse,
   SearchLunarEclipse,
 } from 'astronomy-engine';
-import { lunarPhasesAround } from './phases';
-import { horizonEvents, type Place } from './riseset';
-import { illinoisRoot } from './search';
-import { astroTime, DAY_MS, epochMs } from './time';
-import { SunMoonWindow } from './window';
+import {
+  astroTime,
+  DAY_MS,
+  epochMs,
+  horizonEvents,
+  illinoisRoot,
+  lunarPhasesAround,
+  type Place,
+  SunMoonWindow,
+} from '.';
 
 /** Kinds of eclipse as astronomy-engine classifies them (solar: the kind on Earth as a whole). */
 export type EclipseType = 'penumbral' | 'partial' | 'annular' | 'total';

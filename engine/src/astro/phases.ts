@@ -1,5 +1,5 @@
 import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
-import { findCrossing, refineCrossing } from './search';
+import { findCrossing } from './search';
 import { siderealOffsetAt } from './longitude';
 import { astroTime, DAY_MS, wrap360 } from './time';
 
@@ -7,6 +7,11 @@ import { astroTime, DAY_MS, wrap360 } from './time';
 export const SYNODIC_MONTH_DAYS = 29.530588861;
 /** Mean rate of the Moon − Sun elongation, degrees a day. */
 export const ELONGATION_RATE = 360 / SYNODIC_MONTH_DAYS;
+/**
+ * Slowest rate of the elongation, degrees a day (the Moon near apogee): a step sized with it never
+ * falls short of the phase, so the first step brackets it.
+ */
+const SLOWEST_ELONGATION_RATE = 9.5;
 /** Mean rate of the Sun's longitude, degrees a day. */
 export const SUN_RATE = 0.98564736;
 
@@ -59,20 +64,46 @@ export interface LunarPhase {
   sunSidereal: number;
 }
 
+/** Precision of a sankranti, ms. */
+const SANKRANTI_TOLERANCE_MS = 1000;
+/** Precision of a new or full moon found by the wider search, ms. */
+const PHASE_TOLERANCE_MS = 5000;
+/** The lunation guess is within a few minutes; the polish looks this far either side of it. */
+const GUESS_MARGIN_MS = 30 * 60_000;
+/**
+ * A bracket no wider than the margins pins the phase by its secant alone to about a second (the
+ * elongation's rate changes by under 0.1 % an hour), so no root step is taken inside it.
+ */
+const PHASE_BRACKET_MS = 2 * GUESS_MARGIN_MS;
+
 function polishedPhase(k: number, phase: 0 | 180): LunarPhase {
-  let sunTropical = 0;
-  let offset = 0;
+  // the Sun's sidereal longitude at the last two samples, to read it off at the phase
+  const sun = [
+    { ms: 0, lon: 0 },
+    { ms: 0, lon: 0 },
+  ];
   const f = (ms: number) => {
     const t = astroTime(ms);
-    sunTropical = SunPosition(t).elon;
-    offset = siderealOffsetAt(t);
+    const sunTropical = SunPosition(t).elon;
+    sun[0] = sun[1];
+    sun[1] = { ms, lon: sunTropical - siderealOffsetAt(t) };
     return EclipticGeoMoon(t).lon - sunTropical;
   };
-  const { ms } = refineCrossing(f, phase, lunationGuessMs(k, phase), {
-    rate: ELONGATION_RATE,
-    toleranceMs: 5000,
-  });
-  return { ms, sunSidereal: wrap360(sunTropical - offset) };
+  const guess = lunationGuessMs(k, phase);
+  const ms =
+    findCrossing(f, phase, guess - GUESS_MARGIN_MS, guess + GUESS_MARGIN_MS, {
+      rate: SLOWEST_ELONGATION_RATE,
+      toleranceMs: PHASE_BRACKET_MS,
+    }) ??
+    // a guess further off than the margin: search the days around it
+    findCrossing(f, phase, guess - DAY_MS, guess + DAY_MS, {
+      rate: ELONGATION_RATE,
+      toleranceMs: PHASE_TOLERANCE_MS,
+    }) ??
+    guess;
+  const [a, b] = sun;
+  const lon = b.ms === a.ms ? b.lon : a.lon + ((b.lon - a.lon) * (ms - a.ms)) / (b.ms - a.ms);
+  return { ms, sunSidereal: wrap360(lon) };
 }
 
 /**
@@ -99,14 +130,6 @@ export function lunarPhasesAround(ms: number, phase: 0 | 180): { before: LunarPh
 }
 
 /**
- * The next instant after `fromMs`, within `limitDays`, at which the Moon − Sun elongation reaches
- * `phaseDeg` (0 new moon, 90 first quarter, 180 full moon, 12·n the end of tithi n−1); null if none.
- */
-export function nextMoonPhase(phaseDeg: number, fromMs: number, limitDays: number): number | null {
-  return findCrossing(elongationAt, phaseDeg, fromMs, fromMs + limitDays * DAY_MS, { rate: ELONGATION_RATE });
-}
-
-/**
  * The next instant after `fromMs`, within `limitDays`, at which the Sun's sidereal (Lahiri) longitude
  * reaches `longitude` degrees: 270 is the Makara sankranti. Null if none.
  */
@@ -117,6 +140,6 @@ export function nextSunIngress(longitude: number, fromMs: number, limitDays: num
   };
   return findCrossing(f, longitude, fromMs, fromMs + limitDays * DAY_MS, {
     rate: SUN_RATE,
-    toleranceMs: 1000,
+    toleranceMs: SANKRANTI_TOLERANCE_MS,
   });
 }

@@ -1,4 +1,5 @@
 import { lunarPhasesAround } from '../astro/phases';
+import { isLeapYear } from './civilDate';
 
 /** The two reckonings of the lunar month. */
 export type MonthSystem = 'purnimanta' | 'amanta';
@@ -76,8 +77,7 @@ export interface EraYears {
  * 21 March in Gregorian leap years.
  */
 export function nationalYear(year: number, month: number, day: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const newYear = leap ? 21 : 22;
+  const newYear = isLeapYear(year) ? 21 : 22;
   return month > 3 || (month === 3 && day >= newYear) ? year - 78 : year - 79;
 }
 
