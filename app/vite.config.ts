@@ -1,9 +1,69 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { ionicElementsPerScreen } from './vite.ionic.ts';
+
+const THEME = '#8a2b0e';
 
 export default defineConfig({
-  plugins: [vue()],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  plugins: [
+    vue(),
+    ionicElementsPerScreen(),
+    VitePWA({
+      // the worker is our own code (src/sw.ts); the plugin builds it and hands it the precache list
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // registered by the app itself once the first screen is served (platform/serviceWorker.ts)
+      injectRegister: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,svg,webmanifest}'],
+        // the SQLite engine is the largest file (688 kB)
+        maximumFileSizeToCacheInBytes: 1024 * 1024,
+      },
+      manifest: {
+        id: '/',
+        name: 'Pavoli — Hindu almanac',
+        short_name: 'Pavoli',
+        description: 'Daily panchang, festivals and muhurats',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: THEME,
+        background_color: '#fdf8f0',
+        categories: ['lifestyle', 'utilities'],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // it reports import cycles that stop it folding shared modules into the entry; the
+        // group below does that folding for the first screen
+        if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') return;
+        handler(level, log);
+      },
+      treeshake: {
+        // @ionic/core declares no side-effect-free modules; its element modules only define
+        // classes, so an element nobody imports stays out of the bundle
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\/[\w-]+\.js$/, sideEffects: false },
+        ],
+      },
+      output: {
+        // what the first screen needs in one file (fewer round trips on a slow link); screens stay apart
+        codeSplitting: { groups: [{ name: 'app', tags: ['$initial'] }] },
+      },
+    },
+  },
   server: {
     // during `vite dev`, the service runs beside on 8080
     proxy: Object.fromEntries(

@@ -3,7 +3,11 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { config } from './config';
 import { createAppServices, onHardwareBack } from './app';
+import { createNotifications, setAppNotifications } from './core/notifications';
+import { holdEngineUntil } from './core/db';
 import { startApp } from './core/startup';
+import { createNotificationFacility } from './platform/notifications';
+import { firstScreenServed, registerAppWorker, servedByNetwork } from './platform/serviceWorker';
 import { createAppRouter } from './router';
 
 import '@ionic/vue/css/core.css';
@@ -16,11 +20,31 @@ import '@ionic/vue/css/display.css';
 import './theme/app.css';
 import './theme/fonts.css';
 
+// before the router reads the address: a notification's click may be in it
+const notificationFacility = createNotificationFacility();
 const router = createAppRouter();
 const services = createAppServices(router);
+const notifications = setAppNotifications(
+  createNotifications({
+    facility: notificationFacility,
+    db: () => services.store.open(),
+    updateSettings: () => services.updateSettings,
+    navigator: services.navigator,
+    timers: services.timers,
+  }),
+);
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') notifications.onVisible();
+});
 
 // the back key is ours on every platform (the browser gets it from tests and CloseWatcher)
 const app = createApp(App).use(IonicVue, { hardwareBackButton: true, mode: 'md' }).use(router);
+
+// The offline copy, and on a first visit the SQLite engine, wait until the first screen is served:
+// on a slow link they would share it with the screen's own code and answer.
+const served = firstScreenServed(router.isReady());
+if (servedByNetwork()) holdEngineUntil(served);
+registerAppWorker(served);
 
 startApp({
   device: services.device,
@@ -29,6 +53,7 @@ startApp({
   analytics: services.analytics,
   analyticsId: config.analyticsId,
   store: services.store,
+  notifications,
   registerBackKey(priority, handler) {
     document.addEventListener('ionBackButton', (ev) => {
       (ev as CustomEvent).detail.register(priority, () => handler());

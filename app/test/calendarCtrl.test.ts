@@ -7,9 +7,8 @@ import type { Timers } from '../src/platform/timers';
 import { CalendarCtrl, FETCH_TEXT, listDate } from '../src/screens/CalendarCtrl';
 import { type CalendarDay, dateOfIso } from '../src/screens/monthGrid';
 import { MainService } from '../src/services/MainService';
-import { methodsOf, serviceConfig, serviceHas, serviceHttp, stopService } from './service';
+import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
 
-const live = await serviceHas('FestivalList');
 afterAll(() => stopService());
 
 const quickTimers: Timers = {
@@ -189,7 +188,7 @@ describe('fetches offline and failing', () => {
   });
 });
 
-describe.skipIf(!live)('fetches from the service', () => {
+describe('fetches from the service', () => {
   it('December to January of the next year loads the next year; the tables stay as they were', async () => {
     const db = await storeWith(STORED_2016, MOONS_2016);
     const { ctrl, http, overlay } = await setup({ db, params: { month: '11', year: '2015' } });
@@ -228,6 +227,12 @@ describe.skipIf(!live)('fetches from the service', () => {
     expect(second.http.urls).toEqual([]);
     expect(second.ctrl.state.marks.length).toBe(first.ctrl.state.marks.length);
     expect(second.ctrl.state.Fests.every((f) => String(f.start).startsWith('2014-07'))).toBe(true);
+    // moon days of another year in memory (a late refresh of the cache) make the year be fetched
+    const moons2014 = GlobalState.Tithis;
+    GlobalState.Tithis = moons2014.map((t) => ({ ...t, date: String(t.date).replace('2014-', '2016-') }));
+    const moonless = await setup({ params: { month: '6', year: '2014' } });
+    await until(() => moonless.ctrl.state.marks.length > 0, 'the refetch for the moon days');
+    expect(methodsOf(moonless.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
     GlobalState.festivals = [GlobalState.festivals[0]];
     const third = await setup({ params: { month: '6', year: '2014' } });
     await until(() => third.ctrl.state.marks.length > 0, 'the refetch');

@@ -1,45 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
-import { EventCache, type EventFetcher, yearRange } from '../src/core/eventCache';
+import { EventCache, yearRange } from '../src/core/eventCache';
 import { CREATE_TABLE } from '../src/core/settingsStore';
-import type { MuhuratDateRecord } from '@pavoli/catalogue/wire';
 import { AppString, GlobalState, resetState } from '../src/core/state';
 import type { Timers } from '../src/platform/timers';
 import { MainService } from '../src/services/MainService';
-import {
-  methodsOf,
-  type RecordingHttp,
-  serviceConfig,
-  serviceHas,
-  serviceHttp,
-  stopService,
-} from './service';
-
-// until the service's festival and ceremony methods are merged in, the tests that need them wait
-const festivalsLive = await serviceHas('FestivalList');
-const muhuratLive = await serviceHas('GetMuhurat');
-
-/**
- * Until the service's ceremony method is merged in, the muhurat call alone is answered here with
- * windows of the wire form, through the same recording HTTP layer; everything else is the service's.
- */
-function withMuhurat(main: MainService, http: RecordingHttp): EventFetcher {
-  if (muhuratLive) return main;
-  return {
-    getEvents: (r) => main.getEvents(r),
-    getTEvents: (r) => main.getTEvents(r),
-    getOstraMuhurat: async (app) => {
-      const year = Number(app.DOB.split('/')[2]);
-      http.urls.push(`http://svc/FSService/service.asmx/GetMuhurat?year=${year}`);
-      if (!http.online) throw 'Error';
-      const windows: MuhuratDateRecord[] = [
-        { date: `${year}-01-20`, starttime: '07:10', endtime: '11:45', rate: 92, day: 'Wednesday' },
-        { date: `${year}-02-11`, starttime: '25:05', endtime: '29:30', rate: 70, day: 'Thursday' },
-      ];
-      return windows;
-    },
-  };
-}
+import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
 
 /** Failure delays pass at once; what is tested is the outcome, not the waiting. */
 const quickTimers: Timers = {
@@ -83,7 +49,7 @@ async function setup(now: Date, lastUpdate: string, db?: Db): Promise<Setup> {
     ]);
   const http = serviceHttp();
   const main = new MainService({ http, timers: quickTimers, config: serviceConfig });
-  const cache = new EventCache({ db: () => base, main: withMuhurat(main, http), now: () => now });
+  const cache = new EventCache({ db: () => base, main, now: () => now });
   return { db: base, http, cache, now };
 }
 
@@ -117,16 +83,14 @@ describe('the year range', () => {
     });
   });
 
-  it
-    .skipIf(!festivalsLive)
-    .each([
-      'America/New_York',
-      'Europe/London',
-      'Australia/Sydney',
-      'Pacific/Honolulu',
-      'Pacific/Kiritimati',
-      'Asia/Kolkata',
-    ])('asked from %s, the service returns exactly that year, 1 January included', async (zone) => {
+  it.each([
+    'America/New_York',
+    'Europe/London',
+    'Australia/Sydney',
+    'Pacific/Honolulu',
+    'Pacific/Kiritimati',
+    'Asia/Kolkata',
+  ])('asked from %s, the service returns exactly that year, 1 January included', async (zone) => {
     process.env.TZ = zone;
     const s = await setup(new Date(2016, 5, 1), '2016-06-01');
     const main = new MainService({ http: s.http, timers: quickTimers, config: serviceConfig });
@@ -149,7 +113,7 @@ describe('the year range', () => {
   });
 });
 
-describe.skipIf(!festivalsLive)('the monthly refresh', () => {
+describe('the monthly refresh', () => {
   beforeEach(() => resetState());
 
   it('a start in the month of the last refresh, all tables filled, loads them and asks nothing', async () => {
@@ -220,6 +184,10 @@ describe.skipIf(!festivalsLive)('the monthly refresh', () => {
     expect(GlobalState.festivals.length).toBe(await count(db, 'FESTIVALMASTER'));
     expect(GlobalState.Tithis.length).toBeGreaterThan(0);
     expect(await storedDate(db)).toBe('2016-03-01');
+    const again = await setup(new Date(2016, 4, 3, 9), '2016-03-01', db);
+    await again.cache.getFestivals();
+    expect(methodsOf(again.http.urls)).toEqual(['FestivalList', 'GetMuhurat', 'AmavasayaPurnima']);
+    await until(() => GlobalState.lastUpdateDate === '2016-05-03', 'the refresh date');
   });
 
   it('a muhurat answer for a kind no longer chosen is dropped', async () => {

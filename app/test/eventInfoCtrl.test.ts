@@ -15,9 +15,8 @@ import {
 } from '../src/screens/EventInfoCtrl';
 import { MainService } from '../src/services/MainService';
 import { translate } from '../src/translations';
-import { methodsOf, serviceConfig, serviceHas, serviceHttp, stopService } from './service';
+import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
 
-const live = await serviceHas('FestivalList');
 afterAll(() => stopService());
 
 const quickTimers: Timers = {
@@ -167,7 +166,7 @@ describe('the detail screen', () => {
   });
 });
 
-describe.skipIf(!live)('the detail from the service', () => {
+describe('the detail from the service', () => {
   it('opens a real festival with its banner address; the same detail again comes from memory', async () => {
     const http = serviceHttp();
     const main = new MainService({ http, timers: quickTimers, config: serviceConfig });

@@ -128,20 +128,36 @@ describe('LocationService', () => {
     await expect(svc.getDetails('999')).rejects.toBe('No Internet Connection');
   });
 
+  it('sends nothing before the first place request', async () => {
+    const maps = mapsAt({ [AUTOCOMPLETE]: { predictions: [], status: 'OK' } });
+    const svc = new LocationService({ mapsUrl: '', fetch: maps.fetch });
+    expect(await svc.load()).toBe(true);
+    expect(maps.urls).toEqual([]);
+    await svc.searchAddress('Ujj');
+    expect(maps.urls.map((u) => new URL(u, 'http://x').searchParams.get('input'))).toEqual(['Ujj']);
+  });
+
   it.each([
     ['an unreachable maps address', new Error('connection refused')],
     ['an address that answers with something else', '<!doctype html><html></html>'],
-  ])('with %s at start both operations fail at once for the run', async (_, probe) => {
-    const maps = mapsAt({
-      probe,
-      [AUTOCOMPLETE]: { predictions: [], status: 'OK' },
-      [DETAILS]: MUMBAI_DETAILS,
-    });
+  ])('with %s at the first request every place function fails for the run', async (_, first) => {
+    const maps = mapsAt({ [AUTOCOMPLETE]: first, [DETAILS]: MUMBAI_DETAILS, [GEOCODE]: CHENNAI_GEOCODE });
     const svc = new LocationService({ mapsUrl: '', fetch: maps.fetch });
-    expect(await svc.load()).toBe(false);
     await expect(svc.searchAddress('Mum')).rejects.toBe('No Internet connection');
     await expect(svc.getDetails('1')).rejects.toBe('No Internet Connection');
+    expect((await svc.reverseGeocode(13.05, 80.25)).status).toBe('UNAVAILABLE');
+    expect(await svc.load()).toBe(false);
     expect(maps.urls).toHaveLength(1);
+  });
+
+  it('a first answer that names no place still counts as the maps service', async () => {
+    const maps = mapsAt({
+      [DETAILS]: { status: 'NOT_FOUND' },
+      [AUTOCOMPLETE]: { predictions: [], status: 'OK' },
+    });
+    const svc = new LocationService({ mapsUrl: '', fetch: maps.fetch });
+    await expect(svc.getDetails('999')).rejects.toBe('No Internet Connection');
+    expect(await svc.searchAddress('Mum')).toEqual([]);
   });
 });
 

@@ -10,9 +10,8 @@ import {
 } from '../src/screens/RecentFestCtrl';
 import { MainService } from '../src/services/MainService';
 import { translate } from '../src/translations';
-import { methodsOf, serviceConfig, serviceHas, serviceHttp, stopService } from './service';
+import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
 
-const live = await serviceHas('FestivalList');
 afterAll(() => stopService());
 
 const quickTimers: Timers = {
@@ -85,7 +84,7 @@ describe('the upcoming festivals', () => {
   });
 });
 
-describe.skipIf(!live)('the upcoming festivals from the service', () => {
+describe('the upcoming festivals from the service', () => {
   it('lists the coming festivals in date order; reopening in the same run asks nothing', async () => {
     const http = serviceHttp();
     const main = new MainService({ http, timers: quickTimers, config: serviceConfig });

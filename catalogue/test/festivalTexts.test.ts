@@ -10,6 +10,222 @@ import {
   monthlyText,
 } from '../src/festivals/texts';
 
+/** Row ids of the annual catalogue; the two nine-day Navratri rows are expanded below. */
+const ANNUAL = [
+  'hindu-new-year',
+  'gudi-padwa',
+  'ugadi',
+  'chaitra-navratri-ghatasthapana',
+  'cheti-chand',
+  'gangaur',
+  'matsya-jayanti',
+  'yamuna-chhath',
+  'chaitra-durga-ashtami',
+  'rama-navami',
+  'chaitra-navratri-parana',
+  'mahavir-jayanti',
+  'hanuman-jayanti',
+  'akshaya-tritiya',
+  'parashurama-jayanti',
+  'ganga-saptami',
+  'sita-navami',
+  'narasimha-jayanti',
+  'buddha-purnima',
+  'narada-jayanti',
+  'vat-savitri-amavasya',
+  'shani-jayanti',
+  'ganga-dussehra',
+  'gayatri-jayanti',
+  'vat-purnima',
+  'snana-yatra',
+  'kabir-jayanti',
+  'gupt-navratri-ashadha',
+  'rath-yatra',
+  'chaturmas-begins',
+  'jaya-parvati-vrat-begins',
+  'guru-purnima',
+  'vyasa-puja',
+  'kokila-vrat',
+  'jaya-parvati-vrat-ends',
+  'shravan-somvar',
+  'mangala-gauri',
+  'hariyali-teej',
+  'nag-panchami',
+  'kalki-jayanti',
+  'tulsidas-jayanti',
+  'varalakshmi-vratam',
+  'raksha-bandhan',
+  'narali-purnima',
+  'upakarma',
+  'gayatri-jayanti-shravana',
+  'gayatri-japam',
+  'kajari-teej',
+  'hal-shashthi',
+  'janmashtami-smarta',
+  'janmashtami-vaishnava',
+  'dahi-handi',
+  'pithori-amavasya',
+  'hartalika-teej',
+  'varaha-jayanti',
+  'ganesh-chaturthi',
+  'rishi-panchami',
+  'balarama-jayanti',
+  'radha-ashtami',
+  'mahalakshmi-vrat-begins',
+  'vamana-jayanti',
+  'anant-chaturdashi',
+  'purnima-shraddha',
+  'pitru-paksha-begins',
+  'jivitputrika',
+  'mahalakshmi-vrat-ends',
+  'mahalaya-amavasya',
+  'vishwakarma-puja',
+  'sharad-navratri-ghatasthapana',
+  'durga-puja-shashthi',
+  'saraswati-avahan',
+  'maha-saptami',
+  'durga-ashtami',
+  'maha-navami',
+  'vijayadashami',
+  'sharad-purnima',
+  'kojagara-puja',
+  'valmiki-jayanti',
+  'karwa-chauth',
+  'ahoi-ashtami',
+  'govatsa-dwadashi',
+  'dhanteras',
+  'naraka-chaturdashi',
+  'kali-chaudas',
+  'diwali-lakshmi-puja',
+  'kali-puja',
+  'govardhan-puja',
+  'bali-pratipada',
+  'gujarati-new-year',
+  'bhai-dooj',
+  'chhath-nahay-khay',
+  'chhath-kharna',
+  'chhath-sandhya-arghya',
+  'chhath-usha-arghya',
+  'skanda-sashti-soorasamharam',
+  'gopashtami',
+  'akshaya-navami',
+  'chaturmas-ends',
+  'tulsi-vivah',
+  'vaikuntha-chaturdashi',
+  'dev-deepawali',
+  'guru-nanak-jayanti',
+  'kalabhairav-jayanti',
+  'vivah-panchami',
+  'champa-shashthi',
+  'gita-jayanti',
+  'dattatreya-jayanti',
+  'annapurna-jayanti',
+  'shakambhari-purnima',
+  'vaikuntha-ekadashi',
+  'mauni-amavasya',
+  'vivekananda-jayanti',
+  'gupt-navratri-magha',
+  'vasant-panchami',
+  'saraswati-puja',
+  'narmada-jayanti',
+  'ratha-saptami',
+  'bhishma-ashtami',
+  'magha-purnima',
+  'ravidas-jayanti',
+  'lalita-jayanti',
+  'maha-shivaratri',
+  'holashtak-begins',
+  'holika-dahan',
+  'holi',
+  'gaura-purnima',
+  'lakshmi-jayanti',
+  'bhai-dooj-holi',
+  'rang-panchami',
+  'sheetala-ashtami',
+  'makar-sankranti',
+  'lohri',
+  'bhogi',
+  'thai-pongal',
+  'mattu-pongal',
+  'kaanum-pongal',
+  'magh-bihu',
+  'thaipusam',
+  'puthandu',
+  'vishu',
+  'baisakhi',
+  'pohela-boishakh',
+  'bohag-bihu',
+  'pana-sankranti',
+  'aadi-perukku',
+  'onam',
+  'karthigai-deepam',
+  'arudra-darshan',
+  'navratri-kanya-puja',
+  'surya-grahan',
+  'chandra-grahan',
+];
+const NAVRATRI_DAYS = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((d) => [
+  `navratri-day-${d}`,
+  `chaitra-navratri-day-${d}`,
+]);
+const SANKRANTIS = [
+  'mesha',
+  'vrishabha',
+  'mithuna',
+  'karka',
+  'simha',
+  'kanya',
+  'tula',
+  'vrishchika',
+  'dhanu',
+  'kumbha',
+  'meena',
+].map((s) => `sankranti-${s}`);
+/** The best-known festivals, which get the long form (150–400 words). */
+const MAJOR = new Set([
+  'gudi-padwa',
+  'ugadi',
+  'rama-navami',
+  'mahavir-jayanti',
+  'hanuman-jayanti',
+  'akshaya-tritiya',
+  'buddha-purnima',
+  'vat-savitri-amavasya',
+  'guru-purnima',
+  'hariyali-teej',
+  'nag-panchami',
+  'raksha-bandhan',
+  'janmashtami-smarta',
+  'ganesh-chaturthi',
+  'mahalaya-amavasya',
+  'sharad-navratri-ghatasthapana',
+  'durga-ashtami',
+  'vijayadashami',
+  'sharad-purnima',
+  'karwa-chauth',
+  'ahoi-ashtami',
+  'dhanteras',
+  'naraka-chaturdashi',
+  'diwali-lakshmi-puja',
+  'govardhan-puja',
+  'bhai-dooj',
+  'chhath-sandhya-arghya',
+  'dev-deepawali',
+  'ekadashi-devutthana',
+  'ekadashi-nirjala',
+  'vasant-panchami',
+  'maha-shivaratri',
+  'holika-dahan',
+  'holi',
+  'makar-sankranti',
+  'lohri',
+  'thai-pongal',
+  'puthandu',
+  'vishu',
+  'baisakhi',
+  'onam',
+]);
+
 const ALLOWED_TAGS = new Set(['h2', 'h3', 'p', 'ul', 'li', 'b', 'i']);
 
 /** Words of the visible text of a fragment. */
@@ -94,6 +310,10 @@ describe('monthly texts', () => {
       checkText(slug, text, 60, 400);
       expect(festivalText(slug), slug).toEqual(text);
       expect(text.title.includes('Adhika'), slug).toBe(adhik);
+      const monthName = text.title.split(' ')[0]!;
+      expect(monthName.toLowerCase(), slug).toBe(monthSlug);
+      expect(text.shortdesc, slug).toContain(adhik ? `${monthName} Adhika` : monthName);
+      expect(`${text.shortdesc}${text.longdesc}`, slug).not.toMatch(/[{}]|undefined/);
       titles.add(text.title);
     }
     expect(titles.size).toBe(cases.length);
@@ -148,5 +368,43 @@ describe('Ekadashi variants', () => {
   it('has the 26 Ekadashis', () => {
     expect(EKADASHI_SLUGS).toHaveLength(26);
     expect(ekadashiVariantText('ekadashi-unknown', 'gauna')).toBeUndefined();
+  });
+});
+
+describe('catalogue texts', () => {
+  const expected = [...ANNUAL, ...NAVRATRI_DAYS, ...SANKRANTIS, ...EKADASHI_SLUGS];
+
+  it('covers exactly the catalogue, the sankrantis and the Ekadashis', () => {
+    expect(new Set(expected).size).toBe(expected.length);
+    expect(Object.keys(FESTIVAL_TEXTS).sort()).toEqual([...expected].sort());
+    for (const slug of MAJOR) expect(expected, slug).toContain(slug);
+  });
+
+  it.each(expected)('%s', (slug) => {
+    const text = festivalText(slug);
+    expect(text).toBe(FESTIVAL_TEXTS[slug]);
+    if (MAJOR.has(slug)) checkText(slug, text!, 150, 400);
+    else checkText(slug, text!, 60);
+  });
+
+  it('gives distinct titles and url names, monthly and variant records included', () => {
+    const texts = [
+      ...Object.values(FESTIVAL_TEXTS),
+      ...EKADASHI_SLUGS.flatMap((slug) => [
+        ekadashiVariantText(slug, 'gauna')!,
+        ekadashiVariantText(slug, 'vaishnava')!,
+      ]),
+      ...MONTHLY_SERIES.flatMap((series) =>
+        MONTH_SLUGS.flatMap((_, i) =>
+          (['shukla', 'krishna'] as const).flatMap((paksha) =>
+            [false, true].map((adhik) => monthlyText(series, i + 1, { paksha, adhik })),
+          ),
+        ),
+      ),
+    ];
+    const unique = new Map(texts.map((t) => [t.urlname, t]));
+    expect(new Set([...unique.values()].map((t) => t.title)).size).toBe(unique.size);
+    // Only Pradosh differs by paksha, so the other series give each text twice here.
+    expect(unique.size).toBe(206 + 52 + 10 * 24 + 48);
   });
 });

@@ -187,15 +187,17 @@ describe('festival calendar', () => {
     // the year is in the stored tables once the page's database image holds it
     await expect.poll(() => storedCount(page, 'TITHIMASTER'), { timeout: 20_000 }).toBeGreaterThan(20);
     await expect.poll(() => storedCount(page, 'FESTIVALMASTER')).toBeGreaterThan(100);
-    // the restart: the service cannot be reached and the device reports no network
-    await context.route('**/FSService/**', (r) => r.abort());
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    });
+    // the page is the service worker's from now on
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 15_000 })
+      .toBe('activated');
+    // the restart with the network cut
+    await context.setOffline(true);
     await page.reload();
     await calendarReady(page);
     expect(await title(page)).toBe('March 2026');
     expect(await page.locator('.mc-day .mc-mark').count()).toBe(marksOnline);
     expect(await page.locator('ion-alert').count()).toBe(0);
+    await context.setOffline(false);
   });
 });

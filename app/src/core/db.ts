@@ -10,7 +10,7 @@
  * app first, so we accept that in the browser.
  */
 import { createStore, del, get, set } from 'idb-keyval';
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 export type SqlValue = number | string | Uint8Array | null;
@@ -88,6 +88,15 @@ function asBytes(v: unknown): Uint8Array | undefined {
 }
 
 let engine: Promise<SqlJsStatic> | undefined;
+let engineGate: Promise<unknown> = Promise.resolve();
+
+/**
+ * Makes the browser's engine (688 kB of WebAssembly) wait until `gate` settles: on a first visit
+ * the link is the first screen's. Statements wait for the engine as they always do.
+ */
+export function holdEngineUntil(gate: Promise<unknown>): void {
+  engineGate = gate.catch(() => undefined);
+}
 
 function isNode(): boolean {
   const p = (globalThis as { process?: { versions?: { node?: string } } }).process;
@@ -98,6 +107,9 @@ function isNode(): boolean {
 export function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
     engine = (async () => {
+      if (!isNode()) await engineGate;
+      // fetched on first use, so the engine's code is not part of the app's first download
+      const { default: initSqlJs } = await import('sql.js');
       if (isNode()) {
         // module names kept in variables so the browser bundle leaves them alone
         const fsName = 'node:fs/promises';

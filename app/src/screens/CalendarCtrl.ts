@@ -180,6 +180,11 @@ export class CalendarCtrl {
       const mark = this.moonMark(t.type, t.date);
       if (mark) marks.push(mark);
     }
+    // the moon days in memory may be another year's (the cache's refresh answered meanwhile)
+    if (marks.length === 0) {
+      this.fetch(y, seq);
+      return;
+    }
     const all = fests.filter((f) => yearOf(f.start) === y);
     for (const f of all) {
       const mark = this.festMark(f);

@@ -143,7 +143,8 @@ let modules: ReturnType<typeof loadModules> | undefined;
 function loadModules() {
   return Promise.all([
     import('../app'),
-    import('@ionic/vue'),
+    // only the sheet controller: the whole module object would keep every Ionic component in the bundle
+    import('@ionic/vue').then(({ modalController }) => ({ modalController })),
     import('../platform/keyboard'),
     import('../templates/locationModel.vue'),
   ]);

@@ -1,8 +1,8 @@
 /**
  * `LocationService`: the city search, place details and reverse geocoding of the maps service, in
  * the shape of the Places and Geocoding web APIs, at the maps address setting. The maps layer counts
- * as loaded once that address has answered at start; when it did not, the place functions fail for
- * the whole run.
+ * as loaded once that address has answered its first request; when it did not, the place functions
+ * fail for the whole run.
  */
 import { isRecord } from '../core/records';
 import { config } from '../config';
@@ -89,7 +89,6 @@ export class LocationService {
   readonly place: PlaceRecord = placeholder();
   private readonly base: string;
   private readonly get: FetchJson;
-  private loading: Promise<boolean> | undefined;
   private loaded: boolean | undefined;
 
   constructor(deps: LocationServiceDeps = {}) {
@@ -97,13 +96,13 @@ export class LocationService {
     this.get = deps.fetch ?? fetchJson;
   }
 
-  /** Reaches the maps address once; true when it answered in its own form. */
+  /**
+   * Starts the maps layer. It sends nothing ahead: the first place request reaches the maps address,
+   * and its outcome decides for the run (an answer in the maps service's own form: loaded; no
+   * answer or another kind: every place function fails from then on).
+   */
   load(): Promise<boolean> {
-    this.loading ??= this.get(this.url(AUTOCOMPLETE_PATH, { input: '', types: '(cities)' })).then(
-      (answer) => (this.loaded = isRecord(answer) && typeof answer.status === 'string'),
-      () => (this.loaded = false),
-    );
-    return this.loading;
+    return this.usable();
   }
 
   /** Whether the maps layer loaded; undefined while it is still being reached. */
@@ -116,7 +115,7 @@ export class LocationService {
     if (!(await this.usable())) throw SEARCH_FAILED;
     let answer: unknown;
     try {
-      answer = await this.get(this.url(AUTOCOMPLETE_PATH, { input: text, types: '(cities)' }));
+      answer = await this.reach(this.url(AUTOCOMPLETE_PATH, { input: text, types: '(cities)' }));
     } catch {
       throw SEARCH_FAILED;
     }
@@ -130,7 +129,7 @@ export class LocationService {
     if (!(await this.usable())) throw DETAILS_FAILED;
     let answer: unknown;
     try {
-      answer = await this.get(this.url(DETAILS_PATH, { place_id: placeId }));
+      answer = await this.reach(this.url(DETAILS_PATH, { place_id: placeId }));
     } catch {
       throw DETAILS_FAILED;
     }
@@ -152,7 +151,7 @@ export class LocationService {
   async reverseGeocode(lat: number, lng: number): Promise<GeocodeAnswer> {
     if (!(await this.usable())) return { status: 'UNAVAILABLE', results: [] };
     try {
-      const answer = await this.get(this.url(GEOCODE_PATH, { latlng: `${lat},${lng}` }));
+      const answer = await this.reach(this.url(GEOCODE_PATH, { latlng: `${lat},${lng}` }));
       if (!isRecord(answer) || typeof answer.status !== 'string')
         return { status: 'UNKNOWN_ERROR', results: [] };
       return { status: answer.status, results: Array.isArray(answer.results) ? answer.results : [] };
@@ -162,7 +161,20 @@ export class LocationService {
   }
 
   private usable(): Promise<boolean> {
-    return this.loaded === undefined ? this.load() : Promise.resolve(this.loaded);
+    return Promise.resolve(this.loaded !== false);
+  }
+
+  /** One request to the maps address; the first one's outcome tells whether the layer loaded. */
+  private async reach(url: string): Promise<unknown> {
+    try {
+      const answer = await this.get(url);
+      this.loaded ??= isRecord(answer) && typeof answer.status === 'string';
+      if (!this.loaded) throw new Error('not the maps service');
+      return answer;
+    } catch (err) {
+      this.loaded ??= false;
+      throw err;
+    }
   }
 
   private url(path: string, query: Record<string, string>): string {

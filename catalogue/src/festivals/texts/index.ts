@@ -1,15 +1,16 @@
-import { SOLAR_TEXTS } from './solar';
-import { WINTER_TEXTS } from './winter';
-import { KARTIKA_TEXTS } from './kartika';
-import { ASHWIN_TEXTS } from './ashwin';
-import { NAVRATRI_DAY_TEXTS } from './navratri';
-import { BHADRAPADA_TEXTS } from './bhadrapada';
 import { ASHADHA_SHRAVANA_TEXTS } from './ashadhaShravana';
+import { ASHWIN_TEXTS } from './ashwin';
+import { BHADRAPADA_TEXTS } from './bhadrapada';
 import { CHAITRA_TEXTS } from './chaitra';
-import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
 import { EKADASHI_TEXTS, ekadashiVariantText } from './ekadashi';
+import { KARTIKA_TEXTS } from './kartika';
 import { MONTHLY_SERIES, type MonthlySeries, monthlyText } from './monthly';
+import { NAVRATRI_DAY_TEXTS } from './navratri';
+import { SANKRANTI_TEXTS } from './sankranti';
+import { SOLAR_TEXTS } from './solar';
 import { type FestivalText, MONTH_SLUGS, type MonthSlug, type TextEntry, toText } from './types';
+import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
+import { WINTER_TEXTS } from './winter';
 
 export type { FestivalText, TextEntry } from './types';
 export { urlnameOf, MONTH_SLUGS } from './types';
@@ -32,6 +33,7 @@ const GROUPS: readonly Record<string, TextEntry>[] = [
   KARTIKA_TEXTS,
   WINTER_TEXTS,
   SOLAR_TEXTS,
+  SANKRANTI_TEXTS,
   EKADASHI_TEXTS,
 ];
 

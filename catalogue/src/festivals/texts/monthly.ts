@@ -38,11 +38,12 @@ interface SeriesText {
   name: string;
   /** Fixed paksha of the series; Pradosh takes it from the options. */
   paksha?: 'shukla' | 'krishna';
+  /** One sentence; `{M}` stands for the month's name and `{half}` for bright or dark. */
   shortdesc: string;
   /** What the observance is and how it is kept; at least 60 words on its own. */
   body: string;
-  /** One or two sentences on the particular month, indexed 1–12; absent months get none. */
-  months?: Partial<Record<number, string>>;
+  /** One or two sentences on the particular month, keyed by month 1–12, or `{month}-{paksha}` where only one half is meant. */
+  months?: Partial<Record<number | string, string>>;
   /** Sentence for the intercalary month's occurrence, when the series has a special name for it. */
   adhik?: string;
 }
@@ -78,21 +79,23 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   pradosh: {
     name: 'Pradosh Vrat',
     shortdesc:
-      'Evening worship of Shiva on the thirteenth lunar day, kept with a fast until the twilight puja.',
+      'Evening worship of Shiva on the thirteenth lunar day of the {half} half of {M}, with a fast until the twilight puja.',
     body:
       '<p><b>Pradosh Vrat</b> is the fast for Shiva on Trayodashi, the thirteenth day of each lunar fortnight. The word pradosha names the twilight after sunset, the hour when Shiva is said to dance in joy on Mount Kailash while all the gods attend him; prayer at that hour is held to remove faults and bring peace.</p>' +
       '<p>Devotees fast through the day, bathe again before sunset and worship a Shiva linga with water, milk, bilva leaves and lamps, often while the Pradosh story is read. Temples hold an abhisheka of Nandi and Shiva at dusk. The fast is broken after the evening puja.</p>' +
       '<p>Each Pradosh takes its name from the weekday: a Monday one is <i>Soma Pradosh</i>, a Tuesday one <i>Bhauma Pradosh</i> and a Saturday one <i>Shani Pradosh</i>, each thought especially fruitful.</p>',
     months: {
-      1: 'The bright-half Pradosh of Chaitra opens the cycle of the new lunar year.',
+      '1-shukla': 'The bright-half Pradosh of Chaitra is the first of the new lunar year.',
       5: 'Pradosh in Shravana, the month dedicated to Shiva, draws large crowds to Shiva temples.',
-      11: 'The dark-half Pradosh of Magha comes the day before Maha Shivaratri, and many begin their Shivaratri observance with it.',
+      '11-krishna':
+        'The dark-half Pradosh of Magha comes just before Maha Shivaratri, and many begin their Shivaratri observance with it.',
     },
   },
   sankashti: {
     name: 'Sankashti Chaturthi',
     paksha: 'krishna',
-    shortdesc: 'A fast for Ganesha on the fourth day of the waning Moon, broken after seeing the Moon rise.',
+    shortdesc:
+      'A fast for Ganesha on the fourth day of the waning Moon in {M}, broken after seeing the Moon rise.',
     body:
       '<p><b>Sankashti Chaturthi</b> is kept on the fourth day after the full moon. Sankashti means deliverance from trouble, and devotees ask Ganesha, the remover of obstacles, to clear the difficulties in their path.</p>' +
       '<p>The fast lasts from sunrise until the Moon rises in the evening. After moonrise the devotee worships Ganesha with durva grass, red flowers and modak or laddu, offers water to the Moon and only then eats. When the day falls on a Tuesday it is called <b>Angaraki Sankashti</b> and is held to be especially powerful. In Maharashtra the day is widely kept, and in Tamil Nadu it is known as Sankatahara Chaturthi.</p>',
@@ -103,7 +106,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   'vinayaka-chaturthi': {
     name: 'Vinayaka Chaturthi',
     paksha: 'shukla',
-    shortdesc: 'Monthly worship of Ganesha at midday on the fourth day of the waxing Moon.',
+    shortdesc: 'Worship of Ganesha at midday on the fourth day of the waxing Moon in {M}.',
     body:
       '<p><b>Vinayaka Chaturthi</b>, also called Varad Chaturthi, is the monthly day of Ganesha in the bright half of the month. Ganesha is believed to have been born at midday, so the puja is performed in the middle of the day.</p>' +
       '<p>Devotees fast or eat a single meal, worship an image of Ganesha with durva grass, red flowers, sandal paste and modak, and recite his names or the Ganapati Atharvashirsha. By tradition one avoids looking at the Moon on the evening of a Shukla Chaturthi, a custom linked to the Moon having mocked Ganesha.</p>',
@@ -115,7 +118,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   'masik-shivaratri': {
     name: 'Masik Shivaratri',
     paksha: 'krishna',
-    shortdesc: 'A monthly night vigil for Shiva on the fourteenth day of the waning Moon.',
+    shortdesc: 'The night vigil for Shiva on the fourteenth day of the waning Moon in {M}.',
     body:
       '<p><b>Masik Shivaratri</b>, the monthly night of Shiva, falls on the fourteenth day of the dark fortnight, the night before the new moon. The hour of worship is nishita, the middle of the night, when Shiva is said to have appeared as an endless pillar of light.</p>' +
       '<p>Devotees fast during the day, stay awake at night and worship the Shiva linga with water, milk, honey and bilva leaves while chanting <i>Om Namah Shivaya</i>. Those who wish to keep a year of Shivaratri fasts often begin with the great Shivaratri of Magha and continue every month.</p>',
@@ -127,7 +130,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   purnima: {
     name: 'Purnima',
     paksha: 'shukla',
-    shortdesc: 'Full-moon day, kept with a holy bath, charity and the Satyanarayan katha.',
+    shortdesc: 'The full moon of {M}, kept with a holy bath, charity and the Satyanarayan katha.',
     body:
       '<p><b>Purnima</b>, the full-moon day, ends the bright fortnight. It is counted among the most auspicious days of each month: many people bathe in a river or at home before sunrise, give food and clothes to the needy, and worship Vishnu with the <i>Satyanarayan katha</i>, the story of the god of truth, read in the evening with an offering of sweet prasad.</p>' +
       '<p>Some keep a fast for the day and break it after seeing the full moon. Almanacs therefore often show a Purnima fast on the day whose evening holds the full moon, which can be a day before the bathing day.</p>',
@@ -149,7 +152,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   amavasya: {
     name: 'Amavasya',
     paksha: 'krishna',
-    shortdesc: 'New-moon day, when offerings are made to the ancestors.',
+    shortdesc: 'The new moon that ends {M}, a day of offerings to the ancestors.',
     body:
       '<p><b>Amavasya</b>, the new-moon day, closes the lunar month in the amanta reckoning. It is devoted above all to the ancestors: families offer water mixed with sesame (tarpana), feed Brahmins, cows and crows, and give to the poor. A bath in a holy river is highly valued.</p>' +
       '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs title every Amavasya by the month it closes, in the North too.</p>',
@@ -165,7 +168,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   'darsha-amavasya': {
     name: 'Darsha Amavasya',
     paksha: 'krishna',
-    shortdesc: 'New-moon rites for the ancestors, performed in the afternoon.',
+    shortdesc: 'The afternoon rites for the ancestors at the new moon that ends {M}.',
     body:
       '<p><b>Darsha Amavasya</b> is the day of the monthly <i>darsha shraddha</i>, the rite for the ancestors performed at each new moon. Because such rites belong to the afternoon, the day is chosen by the Amavasya that covers the aparahna, the afternoon portion of daytime. It is therefore often the day before the Amavasya that holds at sunrise.</p>' +
       '<p>The householder offers tarpana with water, sesame and kusha grass, and pinda or cooked food for the departed, and feeds the poor. Some also keep a light fast until the rite is done.</p>',
@@ -176,7 +179,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   'masik-durgashtami': {
     name: 'Masik Durgashtami',
     paksha: 'shukla',
-    shortdesc: 'Monthly worship of the goddess Durga on the eighth day of the waxing Moon.',
+    shortdesc: 'Worship of the goddess Durga on the eighth day of the waxing Moon in {M}.',
     body:
       '<p><b>Masik Durgashtami</b> is the monthly day of Durga, the eighth day of each bright fortnight. Devotees of the goddess fast from sunrise, worship Durga with red flowers, vermilion, lamps and incense, and recite the <i>Durga Saptashati</i> or her hundred and eight names. Some break the fast in the evening after the puja; some also feed young girls as forms of the goddess.</p>' +
       '<p>The day is held to give courage and protection from harm.</p>',
@@ -188,18 +191,18 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   kalashtami: {
     name: 'Kalashtami',
     paksha: 'krishna',
-    shortdesc: 'Monthly worship of Kala Bhairava on the eighth day of the waning Moon.',
+    shortdesc: 'Worship of Kala Bhairava on the eighth day of the waning Moon in {M}.',
     body:
       '<p><b>Kalashtami</b>, also called Kala Ashtami, is the monthly day of <b>Kala Bhairava</b>, the fierce form of Shiva who guards sacred places and is lord of time. It falls on the eighth day of the dark fortnight, and the worship belongs to the night.</p>' +
       "<p>Devotees fast, visit a Bhairava temple, light mustard-oil lamps and recite the <i>Kalabhairava Ashtakam</i>. Feeding dogs, Bhairava's companions, is a common custom. The day is kept to remove fear, obstacles and the effects of harmful planets.</p>",
     months: {
-      8: "The Kalashtami of Kartika, which the North calls Margashirsha Krishna Ashtami, is Kalabhairav Jayanti, the day of Bhairava's appearance.",
+      8: "The Kalashtami of Kartika is Kalabhairav Jayanti, the day of Bhairava's appearance.",
     },
   },
   'skanda-shashthi': {
     name: 'Skanda Shashthi',
     paksha: 'shukla',
-    shortdesc: 'A monthly fast for Murugan (Skanda) on the sixth day of the waxing Moon.',
+    shortdesc: 'A fast for Murugan (Skanda) on the sixth day of the waxing Moon in {M}.',
     body:
       '<p><b>Skanda Shashthi</b> is the monthly day of <b>Murugan</b>, also called Skanda, Kartikeya and Subramanya, the son of Shiva and Parvati and commander of the gods. It is kept on the sixth day of the bright fortnight, above all in Tamil Nadu and among Tamil communities abroad.</p>' +
       '<p>Devotees fast, taking at most fruit or milk, visit Murugan temples and recite the <i>Kanda Shashti Kavasam</i>, a hymn of protection. The fast is broken after the evening worship or on the next morning.</p>',
@@ -211,7 +214,7 @@ const SERIES: Record<MonthlySeries, SeriesText> = {
   'chandra-darshan': {
     name: 'Chandra Darshan',
     paksha: 'shukla',
-    shortdesc: 'The first sighting of the new crescent Moon after the new moon.',
+    shortdesc: 'The first sighting of the new crescent Moon in {M}, after the new moon.',
     body:
       '<p><b>Chandra Darshan</b> is the evening on which the thin crescent of the new Moon can first be seen after the new moon, low in the western sky shortly after sunset. Seeing it is considered auspicious, and the Moon god Chandra is believed to grant calm of mind and prosperity.</p>' +
       '<p>Many keep a fast during the day and break it after sighting the crescent, offering water, milk, rice and white flowers to the Moon. This almanac chooses the evening by an astronomical test of when the crescent becomes visible to the naked eye.</p>',
@@ -247,7 +250,7 @@ export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyO
     parts.push(ADHIK_NOTE(monthTitle));
     if (spec.adhik) parts.push(`<p>${spec.adhik}</p>`);
   } else {
-    const particular = spec.months?.[month];
+    const particular = spec.months?.[`${month}-${paksha}`] ?? spec.months?.[month];
     const northName =
       paksha === 'krishna' && series !== 'amavasya' && series !== 'darsha-amavasya'
         ? `In the North, where months end at the full moon, this dark half is counted as ${MONTH_TITLES[month % 12]} Krishna.`
@@ -255,10 +258,8 @@ export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyO
     const sentences = [particular, northName].filter((x) => x);
     if (sentences.length > 0) parts.push(`<p>${sentences.join(' ')}</p>`);
   }
-  const pakshaWord = paksha === 'shukla' ? 'bright' : 'dark';
-  const shortdesc =
-    series === 'pradosh'
-      ? `${spec.shortdesc.replace(/\.$/, '')}, in the ${pakshaWord} half of ${monthLabel}.`
-      : spec.shortdesc;
+  const shortdesc = spec.shortdesc
+    .replace('{M}', monthLabel)
+    .replace('{half}', paksha === 'shukla' ? 'bright' : 'dark');
   return { title, urlname: urlnameOf(title), shortdesc, longdesc: parts.join('') };
 }

@@ -85,7 +85,7 @@ export const SOLAR_TEXTS: Record<string, TextEntry> = {
   'pohela-boishakh': {
     title: 'Pohela Boishakh',
     shortdesc: 'The Bengali new year, the first day of the month of Boishakh.',
-    longdesc: `<p><b>Pohela Boishakh</b>, "the first of Boishakh", is the Bengali new year, celebrated in West Bengal, Tripura, Assam's Barak valley and, as a national festival, in Bangladesh, where it is fixed on the fourteenth of April. In India it follows the solar entry of the Sun into Mesha.</p>
+    longdesc: `<p><b>Pohela Boishakh</b>, "the first of Boishakh", is the Bengali new year, celebrated in West Bengal, Tripura, Assam's Barak valley and, as a national festival, in Bangladesh, where it is fixed in the Gregorian calendar. In India it follows the solar entry of the Sun into Mesha.</p>
 <p>People wear new clothes, greet each other with <i>Shubho Noboborsho</i>, and share sweets. Traders open new account books, the <i>haal khata</i>, with a puja of Ganesha and Lakshmi and invite customers for sweets. In Dhaka the colourful <i>Mangal Shobhajatra</i> procession is held, and fairs, music and feasts of fish and rice fill the day.</p>`,
   },
   'bohag-bihu': {

@@ -57,7 +57,7 @@ export const WINTER_TEXTS: Record<string, TextEntry> = {
     title: 'Swami Vivekananda Jayanti',
     shortdesc: 'The birthday of Swami Vivekananda, observed in India as National Youth Day.',
     longdesc: `<p><b>Swami Vivekananda Jayanti</b> honours the birth of <b>Swami Vivekananda</b>, the monk of Kolkata, disciple of Sri Ramakrishna, who brought the teachings of Vedanta and Yoga to the world and founded the Ramakrishna Mission. His address to the World's Parliament of Religions at Chicago in 1893, opening with "Sisters and Brothers of America", is widely remembered.</p>
-<p>India observes the day on the twelfth of January as <b>National Youth Day</b>, with lectures, youth gatherings, sports and service programmes inspired by his call to strength, service and self-confidence. The Ramakrishna Order also keeps his birthday by the lunar calendar, on the seventh day of the dark half of Pausha.</p>`,
+<p>India observes his birthday in the Gregorian calendar as <b>National Youth Day</b>, with lectures, youth gatherings, sports and service programmes inspired by his call to strength, service and self-confidence. The Ramakrishna Order also keeps his birthday by the lunar calendar, on the seventh day of the dark half of Pausha.</p>`,
   },
   'gupt-navratri-magha': {
     title: 'Magha Gupt Navratri begins',
@@ -97,7 +97,7 @@ export const WINTER_TEXTS: Record<string, TextEntry> = {
 <p>As Bhishma had no children, people perform tarpana for him in his memory, and it is believed that those who do so are blessed with virtuous children.</p>`,
   },
   'magha-purnima': {
-    title: 'Magha Purnima',
+    title: 'Magha Purnima Snan',
     shortdesc: 'The full moon of Magha, a great bathing day that ends the month-long Kalpavas.',
     longdesc: `<p><b>Magha Purnima</b>, the full moon of the month of Magha, is one of the holiest bathing days of the year. At Prayagraj it marks the end of the <i>Kalpavas</i>, the month in which devotees live in simple tents on the sands of the Sangam, bathe three times a day, eat one meal and spend their time in prayer and discourses. The gods themselves are believed to bathe in the Ganga on this day.</p>
 <p>Pilgrims bathe at dawn in the Ganga and other rivers, give food, sesame, blankets and clothes to the poor, and hold the Satyanarayan katha. In the South, temple tanks host float festivals.</p>`,
@@ -142,7 +142,7 @@ export const WINTER_TEXTS: Record<string, TextEntry> = {
     title: 'Holi',
     shortdesc:
       'The festival of colours, when people drench one another in coloured powder and water to welcome spring.',
-    longdesc: `<p><b>Holi</b>, the festival of colours, is celebrated across India and Nepal on the day after Holika Dahan, the first day of the dark half that follows Phalguna Purnima. It is also called <b>Dhulandi</b>, Rangwali Holi or Dhuleti. It welcomes spring and the ripening wheat, celebrates the victory of good over evil, and for a day sets aside distinctions of age, rank and caste.</p>
+    longdesc: `<p><b>Holi</b>, the festival of colours, is celebrated across India and Nepal on the day after Holika Dahan, as the dark half that follows Phalguna Purnima begins. It is also called <b>Dhulandi</b>, Rangwali Holi or Dhuleti. It welcomes spring and the ripening wheat, celebrates the victory of good over evil, and for a day sets aside distinctions of age, rank and caste.</p>
 <h3>Stories of colour</h3><p>The bonfire of the night before recalls Prahlada's escape from the fire. The colours recall <b>Krishna</b>: as a dark-skinned boy he is said to have complained to his mother Yashoda that Radha was so fair, and she playfully suggested he colour Radha's face. Krishna's play of colours with Radha and the gopis of Braj became the model for the festival, which is why Holi is celebrated with special joy in Mathura, Vrindavan, Barsana and Nandgaon.</p>
 <h3>How it is kept</h3><p>From the morning, people of all ages take to the streets with <i>gulal</i>, dry coloured powder, water guns and balloons, smearing and drenching friends, neighbours and strangers with cries of <i>Holi hai!</i>. Drums and songs fill the air. The day's treats include <i>gujiya</i>, sweet dumplings filled with milk solids and dry fruit, and the cooling drink <i>thandai</i>, sometimes laced with bhang. In the afternoon people wash, put on clean clothes and visit friends and relatives to exchange greetings and sweets, and old quarrels are meant to be forgotten.</p>
 <h3>Regional forms</h3><p>Barsana and Nandgaon hold the <i>Lathmar Holi</i>, in which women playfully beat the men of the neighbouring village with sticks. Bengal and Odisha celebrate <b>Dol Jatra</b>, with Krishna carried on a swing. In Punjab the Sikh festival of <b>Hola Mohalla</b> follows, with displays of martial skill. Many today prefer natural colours of flowers and turmeric, which are gentler on skin and water.</p>`,

@@ -1,0 +1,71 @@
+/**
+ * The page's side of the service worker (src/sw.ts): registration in the web build, and the
+ * moment the first screen has what it needs, after which background work may use the link.
+ */
+import { Capacitor } from '@capacitor/core';
+import { isKeptAnswer, isPanchangAnswer, KEEP_ANSWERS } from './serviceWorkerProtocol';
+
+/** Whether this run is the web build in a browser that has service workers. */
+export function hasAppWorker(): boolean {
+  return (
+    import.meta.env.PROD &&
+    typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator &&
+    !Capacitor.isNativePlatform()
+  );
+}
+
+/** Whether the page came from the network rather than from the worker's copy (a first visit). */
+export function servedByNetwork(): boolean {
+  return hasAppWorker() && !navigator.serviceWorker.controller;
+}
+
+/**
+ * Settles when the first screen is served: on the panchang screen when its first answer is in
+ * (`limitMs` at the most), elsewhere when the screen's code is (`screenReady`).
+ */
+export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500): Promise<void> {
+  const onPanchang = /\/menu\/panchang\/?$/.test(location.pathname);
+  if (!onPanchang || typeof PerformanceObserver === 'undefined') return screenReady.then(() => undefined);
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(done, limitMs);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => isPanchangAnswer(new URL(e.name)))) done();
+    });
+    function done() {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: 'resource', buffered: true });
+  });
+}
+
+/** The answers of kept methods this page has fetched so far. */
+function answersFetched(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((e) => e.name)
+    .filter((name) => URL.canParse(name) && isKeptAnswer(new URL(name)));
+}
+
+/**
+ * Registers the worker once `after` settles. The first worker takes the page over as soon as it
+ * is active and is then handed the answers fetched before, so they are there offline too.
+ */
+export function registerAppWorker(after: Promise<unknown>, url = `${import.meta.env.BASE_URL}sw.js`): void {
+  if (!hasAppWorker()) return;
+  const sw = navigator.serviceWorker;
+  if (!sw.controller) {
+    sw.addEventListener(
+      'controllerchange',
+      () => sw.controller?.postMessage({ type: KEEP_ANSWERS, urls: answersFetched() }),
+      { once: true },
+    );
+  }
+  after
+    .then(() => sw.register(url, { scope: import.meta.env.BASE_URL }))
+    .catch(() => {
+      // no offline copy this time; the next start tries again
+    });
+}

@@ -1,0 +1,97 @@
+/**
+ * Puts each Ionic element's code into the chunk of the screen that uses it.
+ *
+ * `@ionic/vue` is one module: every Vue wrapper it exports statically imports the element it
+ * wraps from `@ionic/core/components`, so once the app's frame imports anything from it, each
+ * element any lazy screen uses ends up in the first download too (a date picker that only the
+ * panchang screen shows, the place chooser's search bar). This plugin
+ * - turns those imports inside `@ionic/vue` into no-ops, and
+ * - adds, to each of our modules that names an Ionic wrapper or overlay controller, the import
+ *   and definition of that element, so the element travels with the module that uses it.
+ * The wrappers keep working unchanged: the element is defined before any of them is set up.
+ */
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+
+/** Overlay controllers and the element each one creates. */
+const CONTROLLERS: Record<string, string> = {
+  actionSheetController: 'ion-action-sheet',
+  alertController: 'ion-alert',
+  loadingController: 'ion-loading',
+  modalController: 'ion-modal',
+  pickerController: 'ion-picker-legacy',
+  popoverController: 'ion-popover',
+  toastController: 'ion-toast',
+};
+
+/** `IonMenuButton` → `ion-menu-button`. */
+export function tagOf(name: string): string {
+  return name.replace(/^Ion/, 'ion').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/** The element module behind an export of `@ionic/vue`, when it has one. */
+export function elementModule(name: string, exists: (spec: string) => boolean): string | undefined {
+  const tag = CONTROLLERS[name] ?? (/^Ion[A-Z]/.test(name) ? tagOf(name) : undefined);
+  if (!tag) return undefined;
+  const spec = tag === 'ion-icon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
+  return exists(spec) ? spec : undefined;
+}
+
+const WRAPPER_IMPORT =
+  /import\s*\{\s*defineCustomElement(?:\s+as\s+([\w$]+))?\s*\}\s*from\s*['"]((?:@ionic\/core\/components|ionicons\/components)\/[\w-]+\.js)['"];?/g;
+
+/** `@ionic/vue`'s own element imports replaced by no-ops of the same names. */
+export function withoutElementImports(code: string): string {
+  return code.replace(
+    WRAPPER_IMPORT,
+    (_, local: string | undefined) => `const ${local ?? 'defineCustomElement'} = () => {};`,
+  );
+}
+
+/** The names a module takes from `@ionic/vue` (static imports, or any word of a module that loads it dynamically). */
+export function ionicNames(code: string): string[] {
+  const names = new Set<string>();
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"]/g)) {
+    for (const part of m[1].split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name) names.add(name);
+    }
+  }
+  if (/import\(\s*['"]@ionic\/vue['"]\s*\)/.test(code)) {
+    for (const m of code.matchAll(/\b(Ion[A-Z]\w*|\w+Controller)\b/g)) names.add(m[1]);
+  }
+  return [...names];
+}
+
+export function ionicElementsPerScreen(): Plugin {
+  const root = dirname(require.resolve('@ionic/vue/package.json'));
+  const vueEntry = join(root, 'dist', 'index.js');
+  const exists = (spec: string) => {
+    try {
+      return existsSync(require.resolve(spec, { paths: [root] }));
+    } catch {
+      return false;
+    }
+  };
+  return {
+    name: 'pavoli:ionic-elements-per-screen',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (file === vueEntry) return { code: withoutElementImports(code), map: null };
+      if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
+      const specs = [...new Set(ionicNames(code).flatMap((n) => elementModule(n, exists) ?? []))].sort();
+      if (specs.length === 0) return null;
+      const head = specs
+        .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`)
+        .join(' ');
+      // on the first line, so the lines of the module's source map stay where they were
+      return { code: `${head} ${code}`, map: null };
+    },
+  };
+}
