@@ -7,6 +7,7 @@ import {
   siderealAscendant,
   siderealLongitude,
   Body,
+  combustionSpans,
   subtract,
   tropicalAscendant,
   union,
@@ -126,5 +127,36 @@ describe('festival days as gates, at New Delhi', () => {
     // 7–8 September 2025: umbral phase 21:57 to 01:27 IST
     const tl = yearTimeline(2025, DELHI, IST);
     expect(ist(tl, muhuratYear(tl).eclipseDays)).toEqual(['2025-09-07', '2025-09-08']);
+  });
+});
+
+describe('combustion of Jupiter and Venus', () => {
+  const y2026 = [Date.UTC(2026, 0, 1), Date.UTC(2027, 0, 1)] as const;
+  const holds = (spans: { start: number; end: number }[], ms: number) =>
+    spans.some((s) => s.start <= ms && ms < s.end);
+
+  it('covers the conjunctions with the Sun, the retrograde orb of Venus the narrower', () => {
+    const jupiter = combustionSpans('jupiter', ...y2026);
+    const venus = combustionSpans('venus', ...y2026);
+    // Jupiter in conjunction on 29 July 2026; Venus superior on 6 January, inferior on 24 October
+    expect(jupiter).toHaveLength(1);
+    expect(holds(jupiter, Date.UTC(2026, 6, 29))).toBe(true);
+    expect(holds(venus, Date.UTC(2026, 0, 6))).toBe(true);
+    expect(holds(venus, Date.UTC(2026, 9, 24))).toBe(true);
+    // 11° at about 0.9° a day relative to the Sun: some 24 days either side of conjunction in all
+    const days = (s: { start: number; end: number }) => (s.end - s.start) / 86_400_000;
+    expect(days(jupiter[0])).toBeGreaterThan(24);
+    expect(days(jupiter[0])).toBeLessThan(36);
+    const inferior = venus.find((s) => holds([s], Date.UTC(2026, 9, 24)));
+    expect(days(inferior ?? { start: 0, end: 0 })).toBeLessThan(14);
+    // the first span is cut at the start of the range
+    expect(venus[0].start).toBe(y2026[0]);
+  });
+
+  it('widens each span by the bala and vriddha days', () => {
+    const plain = combustionSpans('jupiter', ...y2026)[0];
+    const wide = combustionSpans('jupiter', ...y2026, { daysBefore: 15, daysAfter: 15 })[0];
+    expect(plain.start - wide.start).toBeCloseTo(15 * 86_400_000, -4);
+    expect(wide.end - plain.end).toBeCloseTo(15 * 86_400_000, -4);
   });
 });

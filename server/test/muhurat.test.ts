@@ -265,9 +265,50 @@ describe('GetMuhurat across a change of clock', () => {
       countrycode: 'US',
     });
     const night = list.filter((r) => r.date === '2026-03-07' && minutes(r.starttime) >= 24 * 60);
-    const at = night.findIndex((r) => r.endtime === '27:00');
+    const at = night.findIndex((r) => r.endtime === '26:00');
     expect(at).toBeGreaterThanOrEqual(0);
     expect(night[at + 1].starttime).toBe('27:00');
     expect(night[at + 1].rate).toBe(night[at].rate);
+  });
+
+  it('ends a part at the hour the clocks leave when they go back', async () => {
+    // New York, night of Saturday 2 November 2024: 02:00 EDT becomes 01:00 EST (06:00 UT)
+    const list = await records({
+      year: '2024',
+      muhuratname: 'House Warming(old)',
+      latitude: '40.7128',
+      longitude: '-74.0060',
+      statecode: 'NY',
+      countrycode: 'US',
+    });
+    const night = list.filter((r) => r.date === '2024-11-02' && minutes(r.endtime) >= 24 * 60);
+    const at = night.findIndex((r) => r.endtime === '26:00');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(night[at + 1].starttime).toBe('25:00');
+    expect(night[at + 1].rate).toBe(night[at].rate);
+  });
+});
+
+describe('GetMuhurat at places anywhere', () => {
+  it('answers records or Error, never a failure, for scattered places and years', async () => {
+    // a fixed-seed walk over the globe (polar caps, the date line, oceans) and the engine's years
+    let seed = 20_260_101;
+    const next = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let i = 0; i < 12; i++) {
+      const latitude = (next() * 180 - 90).toFixed(4);
+      const longitude = (next() * 360 - 180).toFixed(4);
+      const year = String(1800 + Math.floor(next() * 401));
+      const kind = MUHURAT_KINDS[Math.floor(next() * MUHURAT_KINDS.length)];
+      const res = await app.inject({
+        method: 'GET',
+        url: PATH,
+        query: query({ year, muhuratname: kind, latitude, longitude, statecode: '', countrycode: '' }),
+      });
+      expect(res.statusCode, `${latitude},${longitude} ${year} ${kind}`).toBe(200);
+      if (res.body !== 'Error') expectWellFormed(JSON.parse(res.body), Number(year));
+    }
   });
 });

@@ -28,7 +28,7 @@ function allowedDays(year: MuhuratYear, rules: CeremonyRules): DaySpan[] {
 }
 
 /**
- * The windows of §3 before rating: allowed days ∩ nakshatras ∩ tithis ∩ month lists, less every hard
+ * A kind's windows before rating: allowed days ∩ nakshatras ∩ tithis ∩ month lists, less every hard
  * gate and blocked span; pieces of one day less than a minute apart joined, bounds rounded inward to
  * whole minutes, and pieces shorter than the kind's minimum dropped.
  */

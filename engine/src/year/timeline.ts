@@ -93,11 +93,11 @@ export interface YearTimelineOptions {
 }
 
 /**
- * Days of elements per Sun–Moon window; each window reaches a little before and after its tile. Eight
- * days of interpolation keep element ends within a second of the ephemeris, with a third of the
- * ephemeris calls of day-long windows.
+ * Days of elements per Sun–Moon window; each window reaches a little before and after its tile.
+ * Six and a half days of interpolation keep element ends within half a second of the ephemeris, with
+ * a quarter of the ephemeris calls of day-long windows.
  */
-const TILE_MS = 5.5 * DAY_MS;
+const TILE_MS = 4 * DAY_MS;
 /** Longer than the longest tithi, nakshatra, yoga or karana (about 27 h). */
 const LEAD_MS = 1.2 * DAY_MS;
 const TAIL_MS = 1.3 * DAY_MS;

@@ -148,9 +148,14 @@ export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
   return { windows, offsetAt };
 }
 
-/** Local clock time of an instant counted from 00:00 of `dateUtc`'s date: past 24 after midnight. */
-function clock(ms: number, dateUtc: number, offsetAt: (ms: number) => number): string {
-  const minutes = Math.round((ms + offsetAt(ms) * MINUTE - dateUtc) / MINUTE);
+/**
+ * Local clock time of an instant counted from 00:00 of `dateUtc`'s date, past 24 after midnight. An
+ * end is read on the clock in force just before it, so a record cut at a change of offset ends at
+ * the hour the clocks leave ("02:00" when they go on to 03:00) and its clock span is its real length.
+ */
+function clock(ms: number, dateUtc: number, offsetAt: (ms: number) => number, end = false): string {
+  const offset = offsetAt(end ? ms - 1 : ms);
+  const minutes = Math.round((ms + offset * MINUTE - dateUtc) / MINUTE);
   return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
 }
 
@@ -162,7 +167,7 @@ export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
   return placed.windows.map((w) => ({
     date: w.date,
     starttime: clock(w.start, w.dateUtc, placed.offsetAt),
-    endtime: clock(w.end, w.dateUtc, placed.offsetAt),
+    endtime: clock(w.end, w.dateUtc, placed.offsetAt, true),
     rate: w.rate,
     day: WEEKDAYS[w.weekday],
   }));
