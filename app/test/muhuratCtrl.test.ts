@@ -17,9 +17,8 @@ import {
 } from '../src/screens/MuhuratCtrl';
 import type { HttpLayer } from '../src/services/http';
 import { MainService } from '../src/services/MainService';
-import { methodsOf, serviceConfig, serviceHas, serviceHttp, stopService } from './service';
+import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
 
-const live = await serviceHas('GetMuhurat');
 afterAll(() => stopService());
 
 const NOW = new Date(2026, 2, 15, 10);
@@ -194,7 +193,7 @@ describe('marks, bands and list texts', () => {
   });
 });
 
-describe.skipIf(!live)('opening', () => {
+describe('opening', () => {
   it('with this year stored and no place change, shows the stored rows and asks nothing', async () => {
     const r = await setup({ stored: [...STORED_2026, ['2025-03-03', '07:00', '08:00', 99, 'Monday']] });
     await until(loaded(r), 'the stored read');
@@ -244,7 +243,7 @@ describe.skipIf(!live)('opening', () => {
   });
 });
 
-describe.skipIf(!live)('months, years and taps', () => {
+describe('months, years and taps', () => {
   it('a month change within the year asks nothing; December to January fetches the next year only', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');
@@ -287,7 +286,7 @@ describe.skipIf(!live)('months, years and taps', () => {
   });
 });
 
-describe.skipIf(!live)('kind changes', () => {
+describe('kind changes', () => {
   it('a new kind looks the zone up, fetches that kind, stores it and rewrites the table', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');
@@ -412,7 +411,7 @@ describe.skipIf(!live)('kind changes', () => {
   });
 });
 
-describe.skipIf(!live)('place changes', () => {
+describe('place changes', () => {
   it('a new place: its zone, then the shown year for it; placeChanged clears once this year is stored', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');
