@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppString, type AppStringRecord, defaultPlace, GlobalState, resetState } from '../src/core/state';
 import { ChangeDate, PanchangCtrl, type PanchangCtrlDeps, sameContent } from '../src/screens/PanchangCtrl';
 import { type MuhuratRecord, type PanchangAnswer, toMuhuratRecord } from '../src/services/MainService';
+import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
 import { muhuratEnglish, panchangEnglish, panchangHindi } from './fixtures/panchangAnswers';
 
 interface Pending<T> {
@@ -441,7 +442,8 @@ describe('date and language checks', () => {
     expect(s.ctrl.state.langHi).toBe(true);
     expect(s.main.calls).toEqual(['getPanchang', 'GetMuhurat', 'getPanchang', 'GetMuhurat']);
     expect(s.main.panchang[1].app).toMatchObject({ Language: 'Hindi', Zone: '82:30 E' });
-    s.main.panchang[1].resolve(panchangHindi);
+    const bhadra = { Name: PERIOD_MARKERS.Hindi.bhadraStart, Val: '24:58' };
+    s.main.panchang[1].resolve({ PanchangVals: { ...panchangHindi.PanchangVals, Bhadra: bhadra } });
     await s.step();
     // markers are read with the language in force
     expect(s.ctrl.state.Bhadra1).toBe('24:58');

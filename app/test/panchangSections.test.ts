@@ -3,7 +3,7 @@ import { IonicVue } from '@ionic/vue';
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalState, resetState } from '../src/core/state';
-import { derive, initialDerived, type Tree } from '../src/screens/panchangDerived';
+import { derive, initialDerived, type Vals } from '../src/screens/panchangDerived';
 import { toMuhuratRecord } from '../src/services/MainService';
 import KaalCard from '../src/templates/panchang/KaalCard.vue';
 import PanchangCard from '../src/templates/panchang/PanchangCard.vue';
@@ -25,7 +25,7 @@ function lines(el: Element | null): string {
 }
 const muhurat = toMuhuratRecord(muhuratEnglish.MuhuratVals);
 
-function kaal(vals: Tree) {
+function kaal(vals: Vals) {
   const state = derive({ PanchangVals: vals }, 'English');
   return mount(KaalCard, { props: { state, muhurat }, global: { plugins } });
 }
@@ -36,8 +36,8 @@ describe('rahu kaal, panchak and abhijit card', () => {
   it('titles itself with the abhijit label and lists the three kaals and abhijit with their times', () => {
     const w = kaal(panchangEnglish.PanchangVals);
     expect(lines(w.element.querySelector('.pnc-card-title'))).toBe('Rahu Kaal / Panchak / Abhijit');
-    expect(lines(w.element.querySelector('[data-test="kaal-rahu"]'))).toBe('Rahu Kaal 16:39 18:01');
-    expect(lines(w.element.querySelector('[data-test="kaal-abhijit"]'))).toBe('Abhijit 12:14 12:58');
+    expect(lines(w.element.querySelector('[data-test="kaal-rahu"]'))).toBe('Rahu Kaal 16:34 17:55');
+    expect(lines(w.element.querySelector('[data-test="kaal-abhijit"]'))).toBe('Abhijit 12:10 12:53');
   });
 
   it.each([
@@ -77,7 +77,9 @@ describe('rahu kaal, panchak and abhijit card', () => {
 describe('yoga card', () => {
   it('lists the special yogas under the start and end heads', () => {
     const w = mount(YogaCard, { props: { muhurat }, global: { plugins } });
-    expect(lines(w.element)).toBe('Yoga Start End Sarvartha Siddhi Yoga 07:11 13:19');
+    expect(lines(w.element)).toBe(
+      'Yoga Start End Tripushkar Yoga 12:30 15:11 Sarvartha Siddhi Yoga 15:11 31:09 Ravi Pushya Yoga 15:11 31:09',
+    );
   });
 
   it('says "No Yoga Today", without heads, in every language', () => {
@@ -121,19 +123,19 @@ describe('hora and chaugharia columns', () => {
 });
 
 describe('panchang card', () => {
-  function card(vals: Tree) {
+  function card(vals: Vals) {
     const state = { ...derive({ PanchangVals: vals }, 'English'), muhuratStr: muhurat };
     return mount(PanchangCard, { props: { vals, state, loading: false }, global: { plugins } });
   }
   const row = (w: ReturnType<typeof card>, key: string) =>
     lines(w.element.querySelector(`[data-test="row-${key}"]`));
 
-  it('shows every row of the fixture day with its labels, ends and "--"', () => {
+  it('shows every row of the fixture day with its labels and ends past 24', () => {
     const w = card(panchangEnglish.PanchangVals);
-    expect(row(w, 'tithi')).toBe('Tithi Pratipada-1 12:30 Dwitiya-2');
-    expect(row(w, 'MoonNakshatra')).toBe('Nakshatra Punarvasu-4 13:19 Pushya-4 --');
-    expect(row(w, 'Karan')).toBe('Karan Kaulava 12:30 Taitila 24:58');
-    expect(row(w, 'agnivaas')).toBe('Agnivaas Akash 12:30 Patal --');
+    expect(row(w, 'tithi')).toBe('Tithi Pratipada-1 12:30 Dwitiya-2 33:57');
+    expect(row(w, 'MoonNakshatra')).toBe('Nakshatra Punarvasu-3 15:11 Pushya-3 37:25');
+    expect(row(w, 'Karan')).toBe('Karan Kaulava 12:30 Taitila 23:09 Gara 33:57');
+    expect(row(w, 'agnivaas')).toBe('Agnivaas Patal 12:30 Prithvi 31:09');
     expect(row(w, 'niryan')).toBe('♐\uFE0E Sun Sign (Nirayan) Dhanu');
     expect(row(w, 'sayan')).toBe('♑\uFE0E Sun Sign(Sayan) Makara');
     expect(row(w, 'sun')).toBe('Sun Nakshatra Purva Ashadha');
@@ -142,14 +144,16 @@ describe('panchang card', () => {
     expect(w.element.querySelector('[data-test="row-ritu"] ion-icon')).not.toBeNull();
   });
 
-  it('an adhik tithi end, a purnima without number, the small Cancer glyph and a season without icon', () => {
+  it('an adhik tithi end, a purnima without number, an end not sent, the small Cancer glyph and a season without icon', () => {
     const w = card({
       ...panchangEnglish.PanchangVals,
       Tithi: { Tithi: { Name: 'Tithi', Type: 'Purnima', Val: '0', End: '(Adhik)' } },
-      SunRasiSayan: { No: '4', Val: 'Karka' },
-      Season: { No: '0', Val: 'Varsha' },
+      Karan: { Karan: { Name: 'Karan', Val: 'Kaulava', End: '' } },
+      SunRasiSayan: { No: 4, Val: 'Karka' },
+      Season: { No: 0, Val: 'Varsha' },
     });
     expect(row(w, 'tithi')).toBe('Tithi Purnima --(Adhik)');
+    expect(row(w, 'Karan')).toBe('Karan Kaulava --');
     expect(w.element.querySelector('[data-test="row-sayan"] .zodiacFont')?.classList).toContain(
       'zodiac-small',
     );

@@ -1,6 +1,7 @@
 import { evaluateYear, type Observance } from '@pavoli/engine';
 import { describe, expect, it } from 'vitest';
 import { ANNUAL_RULES, FESTIVAL_IDS, observanceSlug, SERIES_RULES, allSlugs } from '../src/festivals';
+import { festivalText } from '../src/festivals/texts';
 import issued from './issuedFestivalIds.json';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, utcOffsetMinutes: 330 };
@@ -35,6 +36,11 @@ describe('festival ids', () => {
       expect(FESTIVAL_IDS[observanceSlug(o)], observanceSlug(o)).toBeTypeOf('number');
   });
 
+  it('has a written text for every slug it can produce', () => {
+    const missing = allSlugs(ANNUAL_RULES.map((r) => r.slug)).filter((s) => !festivalText(s));
+    expect(missing).toEqual([]);
+  });
+
   it('holds at least 150 distinct observances, and a year well over 200 records', () => {
     const annual = new Set(ANNUAL_RULES.map((r) => r.slug));
     expect(annual.size).toBe(ANNUAL_RULES.length);
@@ -59,6 +65,13 @@ describe('festival rules: the hard cases', () => {
     expect(datesOf(2026, 'ganga-dussehra')).toEqual(['2026-06-24']);
     expect(datesOf(2026, 'ekadashi-padmini')).toEqual(['2026-05-27']);
     expect(year(2026).some((o) => o.month?.adhik && o.month.index === 2)).toBe(true);
+  });
+
+  it('holds the festivals of a kshaya month in the month that absorbs it (Magha 1983)', () => {
+    // the lunation from 14 January 1983 holds two sankrantis: Pausha absorbs Magha
+    for (const slug of ['vasant-panchami', 'maha-shivaratri', 'magha-purnima', 'mauni-amavasya'])
+      expect(datesOf(1983, slug), slug).toHaveLength(1);
+    expect(datesOf(1983, 'vasant-panchami')[0] < '1983-02-15').toBe(true);
   });
 
   it('takes the day a kshaya tithi runs in (Rang Panchami 2020)', () => {

@@ -69,7 +69,9 @@ async function chooseKind(page: Page, kind: string) {
   await kindButton(page).click();
   const sheet = page.locator('ion-modal.mh-kind-sheet');
   await sheet.locator(`[data-test="kind-item"][data-kind="${kind}"] ion-radio`).click();
-  await expect.poll(() => sheet.evaluate((m) => (m as HTMLIonModalElement).isOpen ?? false)).toBe(false);
+  await expect
+    .poll(() => sheet.evaluate((m) => (m as HTMLElement & { isOpen?: boolean }).isOpen ?? false))
+    .toBe(false);
 }
 
 describe('muhurat calendar', () => {

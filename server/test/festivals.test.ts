@@ -303,7 +303,7 @@ describe('banner pictures', () => {
       expect(res.headers['cache-control']).toMatch(/max-age=\d+/);
       const meta = await sharp(res.rawPayload).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', w, h]);
-      expect(existsSync(join(BANNER_DIR, name))).toBe(true);
+      expect(existsSync(join(BANNER_DIR, 'v1', name))).toBe(true);
       expect((await app.inject(`/banner/${name}`)).rawPayload.equals(res.rawPayload)).toBe(true);
     }
   });
@@ -332,5 +332,20 @@ describe('festival reference place setting', () => {
       utcOffsetMinutes: 330,
     });
     expect(() => loadSettings({ PAVOLI_FESTIVAL_PLACE: '78,15,60' })).toThrow(/PAVOLI_FESTIVAL_PLACE/);
+  });
+});
+
+describe('why-this-date paragraphs', () => {
+  it('explain every festival of several years in full sentences, without gaps', async () => {
+    const { FestivalYears } = await import('../src/methods/festivalsData');
+    const years = new FestivalYears(DEFAULT_SETTINGS.festivalPlace);
+    for (const y of [2020, 2023, 2026]) {
+      for (const f of years.year(y)) {
+        const html = years.longdesc(f);
+        const why = html.slice(html.lastIndexOf('<h3>Why this date</h3>'));
+        expect(why, f.slug).toMatch(/^<h3>Why this date<\/h3><p>[^<]+\.<\/p>$/);
+        expect(why, f.slug).not.toMatch(/undefined|NaN|null/);
+      }
+    }
   });
 });

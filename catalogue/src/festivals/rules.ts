@@ -1,4 +1,12 @@
-import type { AnnualRule, FestivalRule, Kaala, Paksha, SeriesRule, SpecialRule, Tie } from '@pavoli/engine';
+import type {
+  AnnualRule,
+  FestivalRule,
+  FestivalKaala,
+  Paksha,
+  SeriesRule,
+  SpecialRule,
+  FestivalTie,
+} from '@pavoli/engine';
 
 /** Sidereal signs, 0 = Mesha. */
 export const SIGN_SLUGS = [
@@ -23,8 +31,8 @@ function L(
   month: number,
   paksha: Paksha,
   tithi: number,
-  kaala: Kaala = 'sunrise',
-  tie: Tie = 'purva',
+  kaala: FestivalKaala = 'sunrise',
+  tie: FestivalTie = 'purva',
 ): FestivalRule {
   return { type: 'lunar', month, paksha, tithi, kaala, tie };
 }

@@ -8,13 +8,13 @@ import { type TithiSpan, YearSky } from './sky';
 import type {
   AnnualRule,
   FestivalRule,
-  Kaala,
+  FestivalKaala,
   Observance,
   Paksha,
   Reason,
   SeriesRule,
   SpecialRule,
-  Tie,
+  FestivalTie,
 } from './types';
 
 const ROHINI = 3;
@@ -36,7 +36,8 @@ function tithiOccurrences(sky: YearSky, index: number, month: number | null, adh
     if (t.index !== index || t.lunation < 0) return false;
     const l = sky.lunations[t.lunation];
     if (!adhik && l.adhik) return false;
-    return month === null || l.index === month - 1;
+    // a festival of a kshaya month is held in the month that absorbs it
+    return month === null || l.index === month - 1 || l.absorbs === month - 1;
   });
 }
 
@@ -69,8 +70,8 @@ function lunarHits(
   month: number,
   paksha: Paksha,
   tithi: number,
-  kaala: Kaala,
-  tie: Tie,
+  kaala: FestivalKaala,
+  tie: FestivalTie,
 ): Hit[] {
   return tithiOccurrences(sky, tithiIndex(paksha, tithi), month, false).map((span) => ({
     ...prevail(sky, span, kaala, tie),
@@ -79,7 +80,14 @@ function lunarHits(
 }
 
 /** The element spans (of a nakshatra) during a stretch, each with the kaala-prevailing day. */
-function nakshatraHits(sky: YearSky, nakshatra: number, a: number, b: number, kaala: Kaala, tie: Tie): Hit[] {
+function nakshatraHits(
+  sky: YearSky,
+  nakshatra: number,
+  a: number,
+  b: number,
+  kaala: FestivalKaala,
+  tie: FestivalTie,
+): Hit[] {
   return sky
     .nakshatrasIn(a, b)
     .filter((n) => n.index === nakshatra)
@@ -491,7 +499,7 @@ function specialHits(
     case 'lunar-eclipse': {
       const solarBody = rule.procedure === 'solar-eclipse';
       return yearEclipses(sky)
-        .filter((e) => (e.body === 'solar') === solarBody)
+        .filter((e) => (e.kind === 'solar') === solarBody)
         .map((e) => ({
           day: sky.civilDay(e.peak),
           eclipse: { kind: e.type, visible: e.visible, peak: e.peak },

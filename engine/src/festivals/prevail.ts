@@ -1,6 +1,6 @@
 import type { ElementSpan } from '../panchang';
 import type { YearSky } from './sky';
-import type { Kaala, Reason, Tie } from './types';
+import type { FestivalKaala, Reason, FestivalTie } from './types';
 
 /** A chosen panchang day and why. */
 export interface Choice {
@@ -9,7 +9,7 @@ export interface Choice {
 }
 
 /** How much of [s, e) lies in the kaala of a day: ms of overlap, or 1/0 for an instant kaala. */
-export function cover(sky: YearSky, day: number, kaala: Kaala, s: number, e: number): number {
+export function cover(sky: YearSky, day: number, kaala: FestivalKaala, s: number, e: number): number {
   const k = sky.kaala(day, kaala);
   if (!k) return 0;
   if (k[0] === k[1]) return k[0] >= s && k[0] < e ? 1 : 0;
@@ -50,7 +50,7 @@ export function sunriseDays(sky: YearSky, s: number, e: number): number[] {
  * holding the larger part of it. Sunrise rules take the first of two sunrises unless `para`, and the
  * day during which a kshaya element runs.
  */
-export function prevail(sky: YearSky, span: ElementSpan, kaala: Kaala, tie: Tie): Choice {
+export function prevail(sky: YearSky, span: ElementSpan, kaala: FestivalKaala, tie: FestivalTie): Choice {
   const { start: s, end: e } = span;
   const base = { kaala, tie, start: s, end: e, index: span.index };
   const days = touchedDays(sky, s, e);

@@ -1,6 +1,6 @@
 import { DAY_MS, horizonEvents, illinoisRoot, type Place, SunMoonWindow, wrap360 } from '../astro';
 import { AlmanacInputError, ELEMENTS, type ElementSpan, elementSpans } from '../panchang';
-import type { Kaala } from './types';
+import type { FestivalKaala } from './types';
 
 /** Length of the stretch each Sun–Moon window is built for, and how far it reaches beyond, ms. */
 const SEGMENT_MS = 5.5 * DAY_MS;
@@ -15,6 +15,8 @@ export interface Lunation {
   end: number;
   index: number;
   adhik: boolean;
+  /** a kshaya month's index (its name is skipped) when this lunation holds two sankrantis and absorbs it */
+  absorbs?: number;
 }
 
 /** A tithi (0–29) span together with the lunation it belongs to. */
@@ -156,12 +158,14 @@ export class YearSky {
     for (let i = 0; i + 1 < newMoons.length; i++) {
       const s0 = Math.floor(wrap360(this.window(newMoons[i]).sunSidereal(newMoons[i])) / 30);
       const s1 = Math.floor(wrap360(this.window(newMoons[i + 1]).sunSidereal(newMoons[i + 1])) / 30);
-      this.lunations.push({
+      const l: Lunation = {
         start: newMoons[i],
         end: newMoons[i + 1],
         index: (s0 + 1) % 12,
         adhik: s0 === s1,
-      });
+      };
+      if ((s1 - s0 + 12) % 12 === 2) l.absorbs = (s0 + 2) % 12;
+      this.lunations.push(l);
     }
     let l = 0;
     for (const t of this.tithis as TithiSpan[]) {
@@ -211,7 +215,7 @@ export class YearSky {
    * The kaala of a panchang day as [start, end] in UTC ms (start = end for an instant), or null for a
    * moonrise that does not happen.
    */
-  kaala(day: number, kaala: Kaala): [number, number] | null {
+  kaala(day: number, kaala: FestivalKaala): [number, number] | null {
     const sr = this.rise(day);
     const ss = this.set(day);
     const nsr = this.rise(day + 1);

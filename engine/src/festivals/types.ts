@@ -1,7 +1,7 @@
 /** Festival rules as data, and the dated observances the evaluator returns. */
 
 /** Time windows of a panchang day in which a tithi or nakshatra must "prevail". */
-export type Kaala =
+export type FestivalKaala =
   | 'sunrise'
   | 'arunodaya'
   | 'pratah'
@@ -17,7 +17,7 @@ export type Kaala =
   | 'daytime';
 
 /** Which of two covered days wins: the first, the second, or the one with the larger cover. */
-export type Tie = 'purva' | 'para' | 'vyapti';
+export type FestivalTie = 'purva' | 'para' | 'vyapti';
 
 export type Paksha = 'S' | 'K';
 
@@ -34,8 +34,8 @@ export interface TithiRef {
 export interface LunarRule extends TithiRef {
   type: 'lunar';
   month: number;
-  kaala: Kaala;
-  tie: Tie;
+  kaala: FestivalKaala;
+  tie: FestivalTie;
 }
 
 /** The same with the Moon's nakshatra (0 = Ashwini) within one paksha of a lunar month. */
@@ -44,8 +44,8 @@ export interface LunarNakshatraRule {
   month: number;
   paksha: Paksha;
   nakshatra: number;
-  kaala: Kaala;
-  tie: Tie;
+  kaala: FestivalKaala;
+  tie: FestivalTie;
 }
 
 /** The civil day of the Sun's ingress into sidereal sign `sign` (0 = Mesha). */
@@ -60,8 +60,8 @@ export interface SolarNakshatraRule {
   type: 'solar-nakshatra';
   sign: number;
   nakshatra: number;
-  kaala: Kaala;
-  tie: Tie;
+  kaala: FestivalKaala;
+  tie: FestivalTie;
   /** when the nakshatra comes twice in the solar month, the occurrence nearer the full moon */
   nearPurnima?: boolean;
 }
@@ -161,8 +161,8 @@ export interface SeriesRule {
   series: string;
   pakshas: Paksha[];
   tithi: number;
-  kaala: Kaala;
-  tie: Tie;
+  kaala: FestivalKaala;
+  tie: FestivalTie;
   /** `ekadashi`: the Smarta/Gauna/Vaishnava procedure; `chandra-darshan`: first visible crescent */
   procedure?: 'ekadashi' | 'chandra-darshan';
 }
@@ -172,8 +172,8 @@ export interface Reason {
   /** what had to hold: a tithi (0–29), a nakshatra (0–26), a sankranti (sign 0–11) or a fixed date */
   element: 'tithi' | 'nakshatra' | 'sankranti' | 'date' | 'relative' | 'weekday' | 'crescent' | 'eclipse';
   index?: number;
-  kaala?: Kaala;
-  tie?: Tie;
+  kaala?: FestivalKaala;
+  tie?: FestivalTie;
   /** how many panchang days the element touched (the candidates) */
   candidates?: number;
   /**

@@ -6,6 +6,8 @@ import sharp from 'sharp';
 /** The picture sizes served: banner widths, and the small picture of the upcoming list. */
 export const BANNER_WIDTHS = [2000, 768, 500] as const;
 export const THUMB_SIZE = 240;
+/** Pictures kept on disk sit in a folder per design, so a new design never serves old files. */
+const DESIGN_VERSION = 'v1';
 
 /** Kinds of observance, each with a design of its own. */
 export type BannerKind = 'ekadashi' | 'monthly' | 'solar' | 'eclipse' | 'festival' | 'night';
@@ -59,8 +61,8 @@ function motif(kind: BannerKind, p: Palette, rnd: () => number): string {
       break;
     }
     case 'eclipse':
-      parts.push(`<circle cx="760" cy="210" r="130" fill="${p.accent}" fill-opacity="0.9"/>`);
-      parts.push(`<circle cx="800" cy="190" r="125" fill="${p.from}"/>`);
+      parts.push(`<circle cx="820" cy="220" r="120" fill="${p.accent}" fill-opacity="0.9"/>`);
+      parts.push(`<circle cx="858" cy="200" r="115" fill="${p.from}"/>`);
       for (let i = 0; i < 60; i++)
         parts.push(
           `<circle cx="${(rnd() * 1000).toFixed(0)}" cy="${(rnd() * 500).toFixed(0)}" r="${(rnd() * 2 + 0.5).toFixed(1)}" fill="#ffffff" fill-opacity="0.7"/>`,
@@ -78,15 +80,17 @@ function motif(kind: BannerKind, p: Palette, rnd: () => number): string {
     }
     case 'monthly':
     case 'night': {
-      // the Moon's phases across the sky, stars behind
+      // the Moon's phases across the top, stars behind
       for (let i = 0; i < 40; i++)
         parts.push(
           `<circle cx="${(rnd() * 1000).toFixed(0)}" cy="${(rnd() * 500).toFixed(0)}" r="${(rnd() * 2 + 0.5).toFixed(1)}" fill="#ffffff" fill-opacity="0.6"/>`,
         );
       for (let i = 0; i < 7; i++) {
         const x = 140 + i * 120;
-        parts.push(`<circle cx="${x}" cy="90" r="34" fill="${p.accent}" fill-opacity="0.85"/>`);
-        parts.push(`<circle cx="${x + 68 - i * 22}" cy="90" r="34" fill="${p.from}" fill-opacity="0.9"/>`);
+        const shift = -72 + i * 24;
+        parts.push(
+          `<clipPath id="m${i}"><circle cx="${x}" cy="90" r="34"/></clipPath><circle cx="${x}" cy="90" r="34" fill="${p.accent}" fill-opacity="0.9"/><circle cx="${x + shift}" cy="90" r="34" fill="${p.from}" clip-path="url(#m${i})"/>`,
+        );
       }
       break;
     }
@@ -121,25 +125,32 @@ function lines(title: string, width: number): string[] {
   if (title.length <= width) return [title];
   const words = title.split(' ');
   let first = '';
-  while (words.length && (first + ' ' + words[0]).trim().length <= width)
+  while (words.length && `${first} ${words[0]}`.trim().length <= width)
     first = `${first} ${words.shift()}`.trim();
   if (!first) first = words.shift() ?? '';
   return [first, words.join(' ')].filter(Boolean);
 }
 
+/** Width the title may take, in the 1000-wide frame: the motifs keep the right-hand side. */
+const TEXT_WIDTH = 600;
+
 /** The banner artwork as SVG, 2:1, for a title and kind. */
 export function bannerSvg(title: string, kind: BannerKind, seed: string): string {
   const p = PALETTES[kind];
   const rnd = seeded(seed);
-  const ls = lines(title, 22);
-  const size = ls.length === 1 ? 78 : 64;
+  const ls = lines(title, 18);
+  const longest = Math.max(...ls.map((l) => l.length));
+  // bold DejaVu Sans is about 0.63 em per character
+  const size = Math.min(ls.length === 1 ? 80 : 66, Math.floor(TEXT_WIDTH / (longest * 0.63)));
+  const lineHeight = size + 14;
+  const top = 250 - (ls.length * lineHeight) / 2;
   const text = ls
     .map(
       (l, i) =>
-        `<text x="70" y="${(ls.length === 1 ? 300 : 270) + i * (size + 14)}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${p.ink}">${escapeXml(l)}</text>`,
+        `<text x="70" y="${(top + (i + 0.78) * lineHeight).toFixed(0)}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${p.ink}">${escapeXml(l)}</text>`,
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="1000" height="500" fill="url(#g)"/>${motif(kind, p, rnd)}<rect x="50" y="${ls.length === 1 ? 215 : 185}" width="8" height="${ls.length * (size + 14) + 10}" fill="${p.accent}"/>${text}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="1000" height="500" fill="url(#g)"/>${motif(kind, p, rnd)}<rect x="50" y="${top.toFixed(0)}" width="8" height="${ls.length * lineHeight}" fill="${p.accent}"/>${text}</svg>`;
 }
 
 export interface BannerSource {
@@ -177,13 +188,13 @@ export class BannerStore {
   }
 
   private async load(name: string, width: number | 'thumb', source: BannerSource): Promise<Buffer> {
-    const path = join(this.dir, name);
+    const path = join(this.dir, DESIGN_VERSION, name);
     let jpeg: Buffer;
     try {
       jpeg = await readFile(path);
     } catch {
       jpeg = await render(width, source, name.split('-')[0]);
-      await mkdir(this.dir, { recursive: true });
+      await mkdir(join(this.dir, DESIGN_VERSION), { recursive: true });
       const tmp = `${path}.${process.pid}.tmp`;
       await writeFile(tmp, jpeg);
       await rename(tmp, path);

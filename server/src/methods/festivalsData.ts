@@ -5,7 +5,7 @@ import {
   SERIES_REPLACED,
   SERIES_RULES,
 } from '@pavoli/catalogue/festivals';
-import { festivalText } from '@pavoli/catalogue/festivals/texts';
+import { festivalText, SANKASHTI_FORMS } from '@pavoli/catalogue/festivals/texts';
 import type { TithiRecord } from '@pavoli/catalogue/wire';
 import { evaluateYear, type Observance, type ReferencePlace } from '@pavoli/engine';
 import { explainObservance } from './festivalsExplain';
@@ -24,6 +24,7 @@ export interface FestivalOccurrence {
 }
 
 const ECLIPSE_KIND = { total: 'Purna', annular: 'Valayakara', partial: 'Anshika', penumbral: 'Upachchaya' };
+const WEEKDAY_AMAVASYA: Record<number, string> = { 1: 'Somvati', 2: 'Bhaumvati', 6: 'Shani' };
 const VARA = ['Ravi', 'Soma', 'Bhauma', 'Budha', 'Guru', 'Shukra', 'Shani'];
 
 export function isoDay(day: number): string {
@@ -50,9 +51,15 @@ function fallbackShortdesc(slug: string): string {
 /** Title of one occurrence: the text's title, Pradosh named by its weekday as almanacs print it. */
 function titleOf(slug: string, o: Observance): string {
   if (o.key === 'pradosh') return `${VARA[o.weekday]} Pradosh Vrat`;
-  if (o.eclipse)
-    return `${festivalText(slug)?.title ?? titleFromSlug(slug)} (${ECLIPSE_KIND[o.eclipse.kind]})`;
-  return festivalText(slug)?.title ?? titleFromSlug(slug);
+  const base = festivalText(slug)?.title ?? titleFromSlug(slug);
+  // weekday names almanacs give these days
+  if (o.key === 'amavasya' && WEEKDAY_AMAVASYA[o.weekday]) return `${base} (${WEEKDAY_AMAVASYA[o.weekday]})`;
+  if (o.key === 'sankashti' && o.month) {
+    const form = o.month.adhik ? 'Vibhuvana Palaka' : SANKASHTI_FORMS[o.month.index + 1];
+    return `${base} (${form}${o.weekday === 2 ? ', Angaraki' : ''})`;
+  }
+  if (o.eclipse) return `${base} (${ECLIPSE_KIND[o.eclipse.kind]})`;
+  return base;
 }
 
 /**

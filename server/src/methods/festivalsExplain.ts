@@ -1,4 +1,5 @@
-import type { Kaala, Observance } from '@pavoli/engine';
+import { festivalText } from '@pavoli/catalogue/festivals/texts';
+import type { FestivalKaala, Observance, SankrantiDayRule } from '@pavoli/engine';
 import type { FestivalOccurrence } from './festivalsData';
 
 const TITHI = [
@@ -74,7 +75,7 @@ const MONTH = [
   'Magha',
   'Phalguna',
 ];
-const KAALA: Record<Kaala, string> = {
+const KAALA: Record<FestivalKaala, string> = {
   sunrise: 'at sunrise',
   arunodaya: 'at arunodaya, the dawn before sunrise',
   pratah: 'in the early morning (pratahkala)',
@@ -88,6 +89,15 @@ const KAALA: Record<Kaala, string> = {
   moonrise: 'at moonrise',
   daytime: 'between sunrise and sunset',
 };
+
+const DAY_RULE: Record<SankrantiDayRule, string> = {
+  north: 'North Indian',
+  tamil: 'Tamil',
+  kerala: 'Malayalam',
+  bengal: 'Bengali',
+  odisha: 'Odia',
+};
+const WEEKDAY = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 export function tithiName(index: number): string {
   if (index === 14) return 'Purnima';
@@ -173,11 +183,13 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
     case 'nakshatra':
       return `In ${f.date.slice(0, 4)} it falls on ${date}: the Moon is in ${NAKSHATRA[r.index ?? 0]} ${r.kaala ? KAALA[r.kaala] : ''} on this day.`;
     case 'sankranti':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}: the Sun enters sidereal ${SIGN[r.index ?? 0]} at ${at(r.instant)} (reference-place time), and the ${r.dayRule} day rule assigns the ingress to this date${r.offset ? `, counted as day ${r.offset} of the solar month` : ''}.`;
+      return `In ${f.date.slice(0, 4)} it falls on ${date}: the Sun enters sidereal ${SIGN[r.index ?? 0]} at ${at(r.instant)} (reference-place time), and the ${DAY_RULE[r.dayRule ?? 'north']} day rule assigns the ingress to this date${r.offset ? `, counted as day ${r.offset} of the solar month` : ''}.`;
     case 'relative':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}, ${r.offset === 0 ? 'the same day as' : r.offset! > 0 ? `${r.offset} day${r.offset === 1 ? '' : 's'} after` : `${-r.offset!} day${r.offset === -1 ? '' : 's'} before`} the observance it follows.`;
+      return `In ${f.date.slice(0, 4)} it falls on ${date}, ${r.offset === 0 ? 'the same day as' : r.offset! > 0 ? `${r.offset} day${r.offset === 1 ? '' : 's'} after` : `${-r.offset!} day${r.offset === -1 ? '' : 's'} before`} ${festivalText(r.anchor ?? '')?.title ?? 'the observance it follows'}.`;
     case 'weekday':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}, a weekday the rule names within its lunar month.`;
+      return r.choice === 'every'
+        ? `In ${f.date.slice(0, 4)} it falls on ${date}, one of the ${WEEKDAY[r.index ?? 0]}s of the lunar month (counted from full moon to full moon).`
+        : `In ${f.date.slice(0, 4)} it falls on ${date}, the last ${WEEKDAY[r.index ?? 0]} on or before the full moon of the month.`;
     case 'crescent':
       return `In ${f.date.slice(0, 4)} it falls on ${date}: this is the first evening after the new moon on which the crescent can be seen with the naked eye at the reference place.`;
     case 'eclipse':
