@@ -244,6 +244,14 @@ export class MuhuratCtrl {
     return this.state.cDate.getFullYear();
   }
 
+  /**
+   * Closes the loading overlay. A screen left meanwhile does not: the back key that left it closed
+   * this screen's overlay, and the one up now is another screen's.
+   */
+  private hideOverlay(): void {
+    if (this.visible) this.deps.overlay.hide();
+  }
+
   private online(): boolean {
     return this.deps.device.isOnline();
   }
@@ -308,7 +316,7 @@ export class MuhuratCtrl {
       this.show(ofYear);
       this.deps.events.getMuhuratEvents.set(ofYear);
       this.loadedKind = asked.kind;
-      this.deps.overlay.hide();
+      this.hideOverlay();
       this.state.isLoaded = true;
     });
   }
@@ -316,7 +324,7 @@ export class MuhuratCtrl {
   /** `GetMuhurat`: the shown year from the service; the table is rewritten only for the current year. */
   private fetch(seq: number): void {
     if (!this.online()) {
-      this.deps.overlay.hide();
+      this.hideOverlay();
       this.state.marks = [];
       this.state.isLoaded = true;
       this.noInternet();
@@ -330,7 +338,7 @@ export class MuhuratCtrl {
       if (seq !== this.load || !this.isCurrentChoice(asked)) return;
       this.emptyShown();
       this.state.isLoaded = true;
-      this.deps.overlay.hide();
+      this.hideOverlay();
     };
     this.deps.main.getOstraMuhurat(request).then((answer) => {
       if (seq !== this.load || !this.isCurrentChoice(asked)) return;
@@ -346,7 +354,7 @@ export class MuhuratCtrl {
       this.show(list);
       this.loadedKind = asked.kind;
       this.state.mFlag = true;
-      this.deps.overlay.hide();
+      this.hideOverlay();
     }, failed);
   }
 
@@ -394,7 +402,7 @@ export class MuhuratCtrl {
 
   private kindChange(): void {
     if (!this.online()) {
-      this.deps.overlay.hide();
+      this.hideOverlay();
       this.revertKind();
       this.noInternet();
       return;
@@ -412,7 +420,7 @@ export class MuhuratCtrl {
       () => {
         if (seq !== this.load || this.disposed) return;
         this.revertKind();
-        this.deps.overlay.hide();
+        this.hideOverlay();
       },
     );
   }
@@ -423,7 +431,7 @@ export class MuhuratCtrl {
     this.global.placeChanged = true;
     this.emptyTable();
     if (!this.online()) {
-      this.deps.overlay.hide();
+      this.hideOverlay();
       if (kindChanged) this.revertKind();
       this.state.marks = [];
       this.state.isLoaded = true;
@@ -435,7 +443,7 @@ export class MuhuratCtrl {
     const fail = () => {
       if (seq !== this.load || this.disposed) return;
       if (kindChanged) this.revertKind();
-      this.deps.overlay.hide();
+      this.hideOverlay();
       this.emptyShown();
       this.state.isLoaded = true;
     };
@@ -497,7 +505,7 @@ export class MuhuratCtrl {
       this.state.yearOld = year;
       this.yearLoad(year);
     } else {
-      this.deps.overlay.hide();
+      this.hideOverlay();
       this.state.mData = windowsOfMonth(this.state.mAllData, year, date.getMonth());
     }
   }
