@@ -201,4 +201,47 @@ describe('muhurat calendar', () => {
     expect((await storedSettings(page))?.muhuratname).toBe('Marriage');
     expect(errors).toEqual([]);
   });
+  it('each screen has its own place chooser; a place chosen on the panchang is taken up here', async () => {
+    const { page, context, errors, asked } = await open('/menu/dash');
+    await page.click('[data-tile="muhurat"]');
+    await page.waitForURL('**/menu/muhurat');
+    await loaded(page);
+    // typed offline, this screen's chooser takes the offline mark and closes
+    await placeButton(page).click();
+    const sheet = page.locator('ion-modal.place-chooser');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('searchbar-input') ?? false))
+      .toBe(true);
+    await context.setOffline(true);
+    await sheet.locator('ion-searchbar input').pressSequentially('M');
+    await sheet.waitFor({ state: 'detached' });
+    await context.setOffline(false);
+    await page.locator('ion-header.frame-header [aria-label="Back"]').dispatchEvent('click');
+    await page.waitForURL('**/menu/dash');
+    await page.click('[data-tile="panchang"]');
+    await page.waitForURL('**/menu/panchang');
+    // the panchang's chooser never saw the device offline
+    await page.locator('[data-test="place-tile"]').click();
+    const input = sheet.locator('ion-searchbar input');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('searchbar-input') ?? false))
+      .toBe(true);
+    expect(await sheet.locator('.place-chooser-offline').count()).toBe(0);
+    await input.pressSequentially('Mumbai', { delay: 30 });
+    const mumbai = sheet.locator('.place-chooser-suggestion', { hasText: 'Mumbai' }).first();
+    await mumbai.waitFor();
+    await mumbai.click();
+    await sheet.waitFor({ state: 'detached' });
+    const before = asked.length;
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('ion-header.frame-header [aria-label="Back"]').dispatchEvent('click');
+    await page.waitForURL('**/menu/dash');
+    await page.click('[data-tile="muhurat"]');
+    await page.waitForURL('**/menu/muhurat');
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
+    expect(Number(asked.at(-1)?.get('latitude'))).toBeCloseTo(19.07, 1);
+    await expect.poll(() => placeButton(page).innerText()).toContain('Mumbai,India');
+    await loaded(page);
+    expect(errors).toEqual([]);
+  });
 });
