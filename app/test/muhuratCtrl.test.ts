@@ -4,6 +4,7 @@ import { EventCache } from '../src/core/eventCache';
 import { SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, defaultPlace, GlobalState, type PlaceRecord, resetState } from '../src/core/state';
 import type { Timers } from '../src/platform/timers';
+import { LocationSuggestionCtrl } from '../src/screens/locationSuggestion';
 import { type CalendarDay, type CalendarMark, dateOfIso } from '../src/screens/monthGrid';
 import {
   KINDS,
@@ -62,6 +63,7 @@ interface Run {
   device: { online: boolean; isOnline(): boolean };
   /** The GetMuhurat addresses asked, decoded. */
   asked(): URLSearchParams[];
+  events: EventCache;
   rows(): Promise<Array<Record<string, unknown>>>;
   storedKind(): Promise<unknown>;
 }
@@ -122,6 +124,7 @@ async function setup(opts: { stored?: Stored[]; online?: boolean; http?: (h: Htt
     overlay,
     popup,
     device,
+    events,
     asked: () => http.urls.filter((u) => u.includes('/GetMuhurat?')).map((u) => new URL(u).searchParams),
     rows: () => db.all('SELECT date, starttime, endtime, rate, day FROM MUHURATMASTER ORDER BY mid'),
     storedKind: async () =>
@@ -420,6 +423,32 @@ describe('place changes', () => {
     expect(methodsOf(r.http.urls)).toEqual(['GetTimeCorrAndZone', 'GetMuhurat']);
     expect(r.asked()[0].get('latitude')).toBe('23.2599');
     expect(GlobalState.placeChanged).toBe(false);
+    expect((await r.rows()).length).toBe(r.ctrl.state.mAllData.length);
+  });
+
+  it('a place chosen in a chooser while this screen is away empties the stored windows; back here, the new place loads', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.setVisible(false);
+    const chooser = new LocationSuggestionCtrl({
+      location: { searchAddress: async () => [], getDetails: async () => BHOPAL },
+      updateSettings: { setLocation: async () => {} },
+      isOnline: () => true,
+      keyboard: { show() {}, hide() {} },
+      sheet: { show() {}, hide() {} },
+      // as the app wires it
+      placeStored: () => {
+        GlobalState.muhurats = [];
+        r.events.MuhuratsDB.clear();
+      },
+    });
+    await chooser.choose({ description: 'Bhopal', place_id: 'b' });
+    await settle();
+    expect(await r.rows()).toEqual([]);
+    expect(r.http.urls).toEqual([]);
+    r.ctrl.setVisible(true);
+    await until(() => r.asked().length === 1 && !r.overlay.visible, 'the fetch');
+    expect(r.asked()[0].get('latitude')).toBe('23.2599');
     expect((await r.rows()).length).toBe(r.ctrl.state.mAllData.length);
   });
 
