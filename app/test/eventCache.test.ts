@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
+import { startApp } from '../src/core/startup';
 import { EventCache, yearRange } from '../src/core/eventCache';
-import { CREATE_TABLE } from '../src/core/settingsStore';
+import { CREATE_TABLE, SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
 import type { Timers } from '../src/platform/timers';
 import { MainService } from '../src/services/MainService';
@@ -256,5 +257,44 @@ describe('getFestEvents and getMuhuratEvents', () => {
     expect(c.getMuhuratEvents.get({ day: 7, month: 2, year: 2016 })).toEqual([morning]);
     expect(c.getMuhuratEvents.get({ day: 6, month: 2, year: 2016 })).toEqual([late]);
     expect(c.getMuhuratEvents.get({ day: 8, month: 2, year: 2016 })).toEqual([]);
+  });
+});
+
+describe('at start', () => {
+  it('the settings restore ends in the refresh, which loads the stored year before anything is asked', async () => {
+    const db = await filledStore(2016);
+    const now = new Date(2016, 2, 20, 9);
+    const http = serviceHttp();
+    const main = new MainService({ http, timers: quickTimers, config: serviceConfig });
+    const store = new SqlSettingsStore({
+      openDb: () => db,
+      getGeoLocation: () => Promise.reject(new Error('no position')),
+      now: () => now,
+    });
+    store.events = new EventCache({ db: () => store.open(), main, now: () => now });
+    startApp(
+      {
+        device: {
+          hasKeyboard: () => false,
+          hideKeyboardAccessoryBar: () => {},
+          hasStatusBar: () => false,
+          setStatusBarLight: () => {},
+          hasSplash: () => false,
+          hideSplash: () => {},
+          exitApp: () => {},
+          isOnline: () => true,
+        },
+        timers: { setTimeout: () => 0, clearTimeout: () => {} },
+        platformReady: new Promise(() => {}),
+        analyticsId: '',
+        store,
+        registerBackKey: () => {},
+        onHardwareBack: () => {},
+      },
+      now,
+    );
+    await until(() => GlobalState.festivals.length > 0 && GlobalState.Tithis.length > 0, 'the stored year');
+    expect(GlobalState.lastUpdateDate).toBe('2016-03-01');
+    expect(http.urls).toEqual([]);
   });
 });

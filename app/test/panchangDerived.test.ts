@@ -17,6 +17,9 @@ import { LANG_CODES } from '@pavoli/catalogue';
 import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
 import { amavasya, panchangEnglish, panchangHindi, purnima } from './fixtures/panchangAnswers';
 
+const M = PERIOD_MARKERS.English;
+const H = PERIOD_MARKERS.Hindi;
+
 const day = (p: number, t: string, type = 'Panchami'): Vals => ({
   Paksh: { Val: '', Name: '', No: p },
   Tithi: { Tithi: { Name: 'Tithi', Type: type, Val: t, End: '' } },
@@ -116,29 +119,29 @@ describe('panchak, gandmool and bhadra', () => {
     [
       'English start markers',
       'English',
-      { Panchak: { Name: 'Panchak Start', Val: '10:05' } },
+      { Panchak: { Name: M.panchakStart, Val: '10:05' } },
       { Panchak: '10:05' },
     ],
     [
       'English end markers',
       'English',
-      { Gandmool: { Name: 'Gandmool End', Val: '26:40' } },
+      { Gandmool: { Name: M.gandmoolEnd, Val: '26:40' } },
       { GandmoolE: '26:40' },
     ],
-    ['an empty time, whatever the name says', 'English', { Panchak: { Name: 'Panchak Start', Val: '' } }, {}],
+    ['an empty time, whatever the name says', 'English', { Panchak: { Name: M.panchakStart, Val: '' } }, {}],
     [
       'Hindi markers',
       'Hindi',
-      { Panchak: { Name: 'पंचक समाप्त', Val: '08:01' }, Gandmool: { Name: 'गंडमूल प्रारम्भ', Val: '19:44' } },
+      { Panchak: { Name: H.panchakEnd, Val: '08:01' }, Gandmool: { Name: H.gandmoolStart, Val: '19:44' } },
       { PanchakE: '08:01', Gandmool: '19:44' },
     ],
     [
       'an English answer while Hindi is in force',
       'Hindi',
       {
-        Panchak: { Name: 'Panchak Start', Val: '10:05' },
-        Gandmool: { Name: 'Gandmool End', Val: '11:00' },
-        Bhadra: { Name: 'Bhadra Start', Val: '12:00' },
+        Panchak: { Name: M.panchakStart, Val: '10:05' },
+        Gandmool: { Name: M.gandmoolEnd, Val: '11:00' },
+        Bhadra: { Name: M.bhadraStart, Val: '12:00' },
       },
       {},
     ],
@@ -151,7 +154,7 @@ describe('panchak, gandmool and bhadra', () => {
     [
       'own start and nested end pair',
       'English',
-      { Bhadra: { Name: 'Bhadra Start', Val: '20:15', Bhadra: { Name: 'Bhadra Ends', Val: '08:40' } } },
+      { Bhadra: { Name: M.bhadraStart, Val: '20:15', Bhadra: { Name: M.bhadraEnd, Val: '08:40' } } },
       { Bhadra1: '20:15', BhadraE: '08:40' },
     ],
     [
@@ -159,10 +162,10 @@ describe('panchak, gandmool and bhadra', () => {
       'English',
       {
         Bhadra: {
-          Name: 'Bhadra Start',
+          Name: M.bhadraStart,
           Val: '20:15',
-          Bhadra: { Name: 'Bhadra Ends', Val: '08:40' },
-          Bhadra1: { Name: 'Bhadra Ends', Val: '31:02' },
+          Bhadra: { Name: M.bhadraEnd, Val: '08:40' },
+          Bhadra1: { Name: M.bhadraEnd, Val: '31:02' },
         },
       },
       { Bhadra1: '20:15', BhadraE: '08:40', Bhadra2E: '31:02' },
@@ -170,16 +173,16 @@ describe('panchak, gandmool and bhadra', () => {
     [
       'a second nested pair without the first is not read',
       'English',
-      { Bhadra: { Name: '', Val: '', Bhadra1: { Name: 'Bhadra Start', Val: '21:00' } } },
+      { Bhadra: { Name: '', Val: '', Bhadra1: { Name: M.bhadraStart, Val: '21:00' } } },
       {},
     ],
     [
       'a missing member leaves its values empty',
       'English',
-      { Gandmool: { Name: 'Gandmool Start', Val: '1:00' } },
+      { Gandmool: { Name: M.gandmoolStart, Val: '1:00' } },
       { Gandmool: '1:00' },
     ],
-    ['a language without markers', 'Klingon', { Panchak: { Name: 'Panchak Start', Val: '10:05' } }, {}],
+    ['a language without markers', 'Klingon', { Panchak: { Name: M.panchakStart, Val: '10:05' } }, {}],
   ])('%s', (_label, language, vals, expected) => {
     expect(periodTimes(vals, language)).toEqual({ ...empty, ...expected });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pickedDate, pickerLocale } from '../src/screens/datePicker';
 import { swipeMayStart, swipeStep } from '../src/screens/daySwipe';
-import { derive, initialDerived, type Vals } from '../src/screens/panchangDerived';
+import { derive, initialDerived } from '../src/screens/panchangDerived';
 import { kaalRows, kaalTitle, panchangRows } from '../src/screens/panchangRows';
 import { toMuhuratRecord } from '../src/services/MainService';
 import { muhuratEnglish, panchangEnglish } from './fixtures/panchangAnswers';

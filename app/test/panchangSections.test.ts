@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
 // @vitest-environment jsdom
 import { IonicVue } from '@ionic/vue';
 import { mount } from '@vue/test-utils';
@@ -10,6 +11,8 @@ import PanchangCard from '../src/templates/panchang/PanchangCard.vue';
 import TwoColumnCard from '../src/templates/panchang/TwoColumnCard.vue';
 import YogaCard from '../src/templates/panchang/YogaCard.vue';
 import { muhuratEnglish, panchangEnglish } from './fixtures/panchangAnswers';
+
+const M = PERIOD_MARKERS.English;
 
 const plugins = [[IonicVue, { mode: 'md' }]] as never;
 /** The element's text pieces, one space between neighbouring elements' texts. */
@@ -41,16 +44,16 @@ describe('rahu kaal, panchak and abhijit card', () => {
   });
 
   it.each([
-    ['no panchak time at all', { Panchak: { Name: 'Panchak Start', Val: '' } }, 'panchak', 'Panchak -- --'],
+    ['no panchak time at all', { Panchak: { Name: M.panchakStart, Val: '' } }, 'panchak', 'Panchak -- --'],
     [
       'a gandmool end only',
-      { Gandmool: { Name: 'Gandmool End', Val: '09:12' } },
+      { Gandmool: { Name: M.gandmoolEnd, Val: '09:12' } },
       'gandmool',
       'Gandmool -- 09:12',
     ],
     [
       'a bhadra start of its own and an end nested',
-      { Bhadra: { Name: 'Bhadra Start', Val: '20:15', Bhadra: { Name: 'Bhadra Ends', Val: '08:40' } } },
+      { Bhadra: { Name: M.bhadraStart, Val: '20:15', Bhadra: { Name: M.bhadraEnd, Val: '08:40' } } },
       'bhadra',
       'Bhadra 20:15 08:40',
     ],
@@ -58,10 +61,10 @@ describe('rahu kaal, panchak and abhijit card', () => {
       'two bhadra ends side by side',
       {
         Bhadra: {
-          Name: 'Bhadra Start',
+          Name: M.bhadraStart,
           Val: '20:15',
-          Bhadra: { Name: 'Bhadra Ends', Val: '08:40' },
-          Bhadra1: { Name: 'Bhadra Ends', Val: '31:02' },
+          Bhadra: { Name: M.bhadraEnd, Val: '08:40' },
+          Bhadra1: { Name: M.bhadraEnd, Val: '31:02' },
         },
       },
       'bhadra',

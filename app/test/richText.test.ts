@@ -34,3 +34,14 @@ describe('the description sanitizer', () => {
     expect(sanitizeDescription({ toString: () => '<script>x</script>' })).toBe('');
   });
 });
+
+describe('heading levels under the screen title', () => {
+  it.each([
+    ['<h3>a</h3><p>x</p>', '<h2>a</h2><p>x</p>'],
+    ['<h2>a</h2><h3>b</h3>', '<h2>a</h2><h3>b</h3>'],
+    ['<h1>a</h1><h4>b</h4><h1>c</h1>', '<h2>a</h2><h3>b</h3><h2>c</h2>'],
+    ['<p>none</p>', '<p>none</p>'],
+  ])('%s becomes %s', (input, output) => {
+    expect(sanitizeDescription(input)).toBe(output);
+  });
+});

@@ -168,6 +168,20 @@ describe('festival calendar', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a year that does not arrive keeps its overlay, which Escape leaves', async () => {
+    const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
+    await page.clock.install({ time: CLOCK });
+    // the service takes the request and never answers
+    await context.route('**/FSService/service.asmx/FestivalList*', () => {});
+    await page.goto('/menu/calendar');
+    const loading = page.locator('ion-loading');
+    await loading.waitFor();
+    expect(await loading.innerText()).toContain('Getting Festivals...');
+    await page.keyboard.press('Escape');
+    await loading.waitFor({ state: 'detached' });
+    expect(await title(page)).toBe('March 2026');
+  });
+
   it('a picture that fails to load leaves a neutral placeholder', async () => {
     const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
     await context.route('**/*-banner.jpg', (r) => r.abort());

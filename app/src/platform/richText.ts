@@ -34,7 +34,7 @@ export function sanitizeDescription(html: unknown): string {
   const text = typeof html === 'string' ? html : '';
   const p = instance();
   if (!p) return escapeText(text);
-  return p.sanitize(text, {
+  const clean = p.sanitize(text, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,
@@ -42,4 +42,19 @@ export function sanitizeDescription(html: unknown): string {
     KEEP_CONTENT: true,
     FORBID_TAGS: ['style', 'script', 'img', 'svg', 'math', 'iframe', 'form'],
   });
+  return nestHeadings(clean);
+}
+
+/**
+ * The description sits under the screen's own title (h1): its heading levels, whatever they are, are
+ * renumbered from h2 on in their order, so the outline has no gaps.
+ */
+export function nestHeadings(html: string): string {
+  const levels = [...new Set([...html.matchAll(/<h([1-6])>/g)].map((m) => Number(m[1])))].sort();
+  if (levels.length === 0) return html;
+  const to = new Map(levels.map((l, i) => [l, Math.min(2 + i, 6)]));
+  return html.replace(
+    /<(\/?)h([1-6])>/g,
+    (_m, slash: string, l: string) => `<${slash}h${to.get(Number(l)) ?? l}>`,
+  );
 }

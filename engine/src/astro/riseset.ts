@@ -2,7 +2,7 @@ import { scanSignChange } from './search';
 import type { SunMoonWindow } from './window';
 
 /** Standard refraction at the horizon, degrees (34′; 1013.25 hPa, 15 °C). */
-export const HORIZON_REFRACTION_DEG = 34 / 60;
+const HORIZON_REFRACTION_DEG = 34 / 60;
 /** WGS 84 equatorial radius, astronomical units (6378.137 km). */
 const EARTH_RADIUS_AU = 6378.137 / 149_597_870.7;
 /** WGS 84 flattening. */

@@ -8,8 +8,8 @@ export interface CivilDate {
 }
 
 /** The years the almanac answers for: the ephemeris and the era tables hold well within them. */
-export const FIRST_YEAR = 1800;
-export const LAST_YEAR = 2200;
+const FIRST_YEAR = 1800;
+const LAST_YEAR = 2200;
 
 /** Gregorian leap year: every fourth, but not the centuries, except every fourth century. */
 export function isLeapYear(year: number): boolean {
@@ -19,7 +19,7 @@ export function isLeapYear(year: number): boolean {
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 /** Days in a month (1–12) of a year. */
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 

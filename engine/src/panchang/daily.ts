@@ -174,7 +174,7 @@ export function dailyPanchang(
     .map((s) => s.index);
   const vriddhiTithi = frame.sunrise !== null && frame.nextSunrise !== null && tithi.length === 1;
 
-  const amantaMonth = amantaMonthAt(frame.start);
+  const amantaMonth = amantaMonthAt(frame.start, window);
   const month = displayMonth(amantaMonth, paksha === 1, options.monthSystem ?? 'purnimanta');
   // The new year day is the one with Shukla Pratipada at sunrise, or the one on which a kshaya
   // Pratipada begins.

@@ -62,20 +62,6 @@ const FAR_END_TOLERANCE_MS = 200;
 const MAX_SPANS = 200;
 
 /**
- * The instant in (lo, window end] at which the increasing angle reaches `target`, on the interpolant.
- * A step covers the remaining angle at the element's slowest rate, so it never falls short of the
- * crossing by more than one step. Null when the window ends first.
- */
-function crossingOnWindow(win: SunMoonWindow, def: ElementDef, target: number, lo: number): number | null {
-  const g = (ms: number) => windowAngle(win, def, ms) - target;
-  const slowest = def.minRate / DAY_MS;
-  const step = (v: number) => Math.max(-v / slowest, END_TOLERANCE_MS);
-  const g0 = g(lo);
-  if (g0 >= 0) return lo;
-  return scanSignChange(g, lo, win.end, step, END_TOLERANCE_MS, slowest * END_TOLERANCE_MS, g0)?.ms ?? null;
-}
-
-/**
  * The element's spans covering [startMs, endMs]: the one in force at `startMs` first (its `start`
  * clipped to `startMs`), then every one that begins before `endMs`, the last with its real end (which
  * may lie past `endMs`). Boundaries are taken one after the other on an increasing angle, so a short
@@ -95,26 +81,35 @@ export function elementSpans(
   let k = Math.floor(a0 / width);
   const spans: ElementSpan[] = [];
   let t = startMs;
+  // one search function per call, aimed at each boundary in turn: a step covers the remaining angle
+  // at the element's slowest rate, so it never falls short of the crossing by more than one step
+  let target = 0;
+  const slowest = def.minRate / DAY_MS;
+  const onWindow = (ms: number) => windowAngle(win, def, ms) - target;
+  const onEphemeris = (ms: number) => wrap180(ephemerisAngle(def, ms) - target);
+  const step = (v: number) => Math.max(-v / slowest, END_TOLERANCE_MS);
+  const longest = (width / def.minRate) * DAY_MS;
   for (let n = 0; n < MAX_SPANS; n++) {
-    const target = (k + 1) * width;
-    let end = crossingOnWindow(win, def, target, t);
+    target = (k + 1) * width;
+    const g0 = onWindow(t);
+    let end =
+      g0 >= 0
+        ? t
+        : (scanSignChange(onWindow, t, win.end, step, END_TOLERANCE_MS, slowest * END_TOLERANCE_MS, g0)?.ms ??
+          null);
     if (end === null) {
       // not reached by the window's end: go on from there on the ephemeris, from the window's value
       const from = Math.max(t, win.end);
-      const longest = (width / def.minRate) * DAY_MS;
-      const g = (ms: number) => wrap180(ephemerisAngle(def, ms) - target);
-      const slowest = def.minRate / DAY_MS;
-      const step = (v: number) => Math.max(-v / slowest, FAR_END_TOLERANCE_MS);
-      const g0 = wrap180(windowAngle(win, def, from) - target);
+      const v0 = wrap180(windowAngle(win, def, from) - target);
       end =
         scanSignChange(
-          g,
+          onEphemeris,
           from,
           from + longest,
           step,
           FAR_END_TOLERANCE_MS,
           slowest * FAR_END_TOLERANCE_MS,
-          g0,
+          v0,
         )?.ms ?? from + longest;
     }
     spans.push({ index: ((k % def.count) + def.count) % def.count, start: t, end });

@@ -1,6 +1,7 @@
 import { type AlmanacNames, almanacNames, karanaName, monthName } from '@pavoli/catalogue';
 import type { BhadraRecord, MultiEntry, NameVal, PanchangAnswer, PanchangVals } from '@pavoli/catalogue/wire';
 import {
+  DAY_MS,
   type DailyPanchang,
   dailyPanchang,
   type ElementSpan,
@@ -15,8 +16,6 @@ import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
 
 export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
-
-const DAY_MS = 86_400_000;
 
 function multiEntry<E>(
   key: string,
