@@ -124,6 +124,21 @@ describe('muhurat calendar', () => {
     expect(errors).toEqual([]);
   });
 
+  it('in Hindi, the kind, the legend and the weekdays of the list are Hindi', async () => {
+    const { page, errors } = await open('/menu/muhurat');
+    await loaded(page);
+    await page.click('.lang-button');
+    await page.click('ion-popover [data-lang="hi"]');
+    await expect.poll(() => kindButton(page).innerText()).toContain('विवाह मुहूर्त');
+    expect(await page.locator(`${SHOWN} [data-test="legend"]`).innerText()).toContain('सर्वोत्तम');
+    const days = (await listed(page)).map(([, day]) => day);
+    expect(days.length).toBeGreaterThan(0);
+    expect(days.every((d) => /वार$/.test(d))).toBe(true);
+    await kindButton(page).click();
+    await expect.poll(() => page.locator('ion-modal.mh-kind-sheet ion-title').innerText()).toBe('मुहूर्त चुनें');
+    expect(errors).toEqual([]);
+  });
+
   it('choosing "House Warming(new)" shows that kind and stores it', async () => {
     const { page, errors, asked } = await open('/menu/muhurat');
     await loaded(page);
