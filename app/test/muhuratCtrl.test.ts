@@ -376,6 +376,27 @@ describe('kind changes', () => {
     expect(r.popup.alert).not.toHaveBeenCalled();
   });
 
+  it('a failed zone lookup undoes a kind change (no popup) but keeps a new place, which shows NoInternet', async () => {
+    const zoneDown = (h: HttpLayer): HttpLayer => ({
+      async get(url) {
+        if (url.includes('GetTimeCorrAndZone')) throw new TypeError('Failed to fetch');
+        return h.get(url);
+      },
+    });
+    const r = await setup({ stored: STORED_2026, http: zoneDown });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.chooseKind('Yagyopavit');
+    await until(() => AppString.Muhurat === 'Marriage' && !r.overlay.visible, 'the undo');
+    expect(r.ctrl.listMode).toBe('list');
+    expect(await r.storedKind()).toBe('Marriage');
+    expect(r.asked()).toEqual([]);
+    AppString.Location = BHOPAL;
+    await until(() => r.ctrl.listMode === 'noInternet' && !r.overlay.visible, 'the failure');
+    expect(AppString.Location.locality.long_name).toBe('Bhopal');
+    expect(GlobalState.placeChanged).toBe(true);
+    expect(r.popup.alert).not.toHaveBeenCalled();
+  });
+
   it('an answer for a kind no longer chosen is dropped', async () => {
     let hold: (() => void) | undefined;
     const r = await setup({
