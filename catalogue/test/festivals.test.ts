@@ -29,6 +29,11 @@ describe('festival ids', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('holds every id of the table in the issued record, so none can change unnoticed', () => {
+    const unrecorded = Object.keys(FESTIVAL_IDS).filter((slug) => !Object.hasOwn(issued, slug));
+    expect(unrecorded).toEqual([]);
+  });
+
   it('gives every slug the catalogue can produce an id', () => {
     const slugs = allSlugs(ANNUAL_RULES.map((r) => r.slug));
     for (const s of slugs) expect(FESTIVAL_IDS[s], s).toBeTypeOf('number');
