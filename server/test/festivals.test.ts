@@ -336,6 +336,39 @@ describe('festival reference place setting', () => {
 });
 
 describe('why-this-date paragraphs', () => {
+  it.each([
+    // Ekadashi at the sunrises of 26 and 27 May: the fast is the second day
+    [2026, 'ekadashi-padmini', /two sunrises.*the second/, /takes the first/],
+    // Dwadashi at the next two sunrises (a Mahadvadashi): Vaishnavas fast on the first Dwadashi day
+    [
+      2026,
+      'ekadashi-shravana-putrada-vaishnava',
+      /Dwadashi stands at the next two sunrises/,
+      /prevails at arunodaya/,
+    ],
+    // a kshaya Ekadashi (10 July): Vaishnavas fast on the day after
+    [
+      2026,
+      'ekadashi-yogini-vaishnava',
+      /no sunrise.*Vaishnavas fast on the next day/,
+      /prevails at arunodaya/,
+    ],
+    // Karka ingress at 23:39 on 16 July: 17 July is the first Tamil day, 3 August the 18th
+    [
+      2026,
+      'aadi-perukku',
+      /17 July is the first day of the solar month.*day 18/,
+      /assigns the ingress to this date/,
+    ],
+  ] as const)('explain %i %s as it was decided', async (y, slug, says, never) => {
+    const { FestivalYears } = await import('../src/methods/festivalsData');
+    const f = new FestivalYears(DEFAULT_SETTINGS.festivalPlace).year(y).find((x) => x.slug === slug)!;
+    const { explanation } = await import('../src/methods/festivalsExplain');
+    const why = explanation(f, 330);
+    expect(why).toMatch(says);
+    expect(why).not.toMatch(never);
+  });
+
   it('explain every festival of several years in full sentences, without gaps', async () => {
     const { FestivalYears } = await import('../src/methods/festivalsData');
     const years = new FestivalYears(DEFAULT_SETTINGS.festivalPlace);

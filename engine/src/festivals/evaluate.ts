@@ -391,7 +391,7 @@ function ekadashi(sky: YearSky, span: TithiSpan): Hit[] {
   if (rises.length >= 2) {
     smarta = rises[1];
     vaishnava = smarta;
-    how = 'vriddhi';
+    how = 'vriddhi-second';
   } else if (rises.length === 1) {
     const x = rises[0];
     const dAtSunrise = sunriseDays(sky, D.start, D.end);
