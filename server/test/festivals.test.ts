@@ -314,6 +314,9 @@ describe('banner pictures', () => {
     '1-2000-banner.png',
     '..%2F1-2000-banner.jpg',
     'x',
+    // one name per picture: no zero-padded spellings of an id (each would be rendered and stored anew)
+    '056-2000-banner.jpg',
+    '000000001-thumb.jpg',
   ])('answers 404 for %s', async (name) => {
     expect((await app.inject(`/banner/${name}`)).statusCode).toBe(404);
   });
