@@ -103,6 +103,15 @@ describe('festival rules: the hard cases', () => {
     expect(datesOf(2023, 'holi')).toEqual(['2023-03-08']);
   });
 
+  it('holds Diwali on the second evening only when Amavasya lasts a ghati past its sunset', () => {
+    // 2024: Amavasya from 15:52 on 31 October to 18:16 on 1 November, 40 minutes past that sunset
+    const d24 = one(2024, 'diwali-lakshmi-puja');
+    expect([iso(d24.day), d24.reason.choice]).toEqual(['2024-11-01', 'second']);
+    // 2025: it ends minutes after the second sunset, so the first evening
+    const d25 = one(2025, 'diwali-lakshmi-puja');
+    expect([iso(d25.day), d25.reason.choice]).toEqual(['2025-10-20', 'first-short']);
+  });
+
   it('moves a Makara ingress after sunset to the next morning, a Karka one before sunrise to the evening before', () => {
     const ist = (ms: number) => new Date(ms + 330 * 60_000).toISOString().slice(0, 16);
     const m = one(2023, 'makar-sankranti');
