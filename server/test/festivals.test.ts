@@ -363,6 +363,10 @@ describe('why-this-date paragraphs', () => {
       /17 July is the first day of the solar month.*day 18/,
       /assigns the ingress to this date/,
     ],
+    // Amavasya between the two evenings' twilights: the first day, by the rule for neither
+    [2046, 'diwali-lakshmi-puja', /on neither day.*the first/, /on two days/],
+    // Ashtami within one day, touching no midnight: the second candidate day
+    [1963, 'janmashtami-smarta', /on neither day.*the second/, /on two days/],
   ] as const)('explain %i %s as it was decided', async (y, slug, says, never) => {
     const { FestivalYears } = await import('../src/methods/festivalsData');
     const f = new FestivalYears(DEFAULT_SETTINGS.festivalPlace).year(y).find((x) => x.slug === slug)!;

@@ -183,7 +183,12 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
         'vaishnava-viddha':
           'Dashami is still present at arunodaya on the Smarta day, so Vaishnavas fast on the next day',
       };
-      const text = how[r.choice] ?? `${name}${monthLabel(o)} prevails ${kaala} on this day`;
+      // first/second of the candidate days when the tithi touched the kaala on neither
+      const neither =
+        r.candidates === 0 && (r.choice === 'first' || r.choice === 'second')
+          ? `${name}${monthLabel(o)} touches the window ${kaala} on neither day, and the rule takes the ${r.choice} of the two days it spans`
+          : undefined;
+      const text = neither ?? how[r.choice] ?? `${name}${monthLabel(o)} prevails ${kaala} on this day`;
       const window = o.window ? ` The recommended time is ${at(o.window.start)} to ${at(o.window.end)}.` : '';
       return `In ${f.date.slice(0, 4)} it falls on ${date}: ${text}${span}.${window}`;
     }
