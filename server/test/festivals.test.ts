@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type {
@@ -319,6 +319,19 @@ describe('banner pictures', () => {
     '000000001-thumb.jpg',
   ])('answers 404 for %s', async (name) => {
     expect((await app.inject(`/banner/${name}`)).statusCode).toBe(404);
+  });
+});
+
+describe('the banner store', () => {
+  it('still serves a picture when the folder cannot be written, keeping it in memory', async () => {
+    const { BannerStore } = await import('../src/banners');
+    // a file where the folder should be: nothing can be stored under it
+    const blocked = join(BANNER_DIR, 'not-a-folder');
+    writeFileSync(blocked, '');
+    const store = new BannerStore(blocked);
+    const jpeg = await store.get('1-500-banner.jpg', 500, { title: 'Test', kind: 'festival' });
+    expect((await sharp(jpeg).metadata()).width).toBe(500);
+    expect(await store.get('1-500-banner.jpg', 500, { title: 'Test', kind: 'festival' })).toBe(jpeg);
   });
 });
 
