@@ -112,6 +112,24 @@ describe('festival rules: the hard cases', () => {
     expect([iso(d25.day), d25.reason.choice]).toEqual(['2025-10-20', 'first-short']);
   });
 
+  it('keeps Holika Dahan on the first night when Pratipada is not growing (2026)', () => {
+    // Purnima lasts 3.5 yamas after the second sunrise, but Pratipada shrinks: A's night, after Bhadra
+    const h = one(2026, 'holika-dahan');
+    expect([iso(h.day), h.reason.choice]).toEqual(['2026-03-02', 'after-bhadra']);
+  });
+
+  it('takes the night holding most of Chaturdashi when it touches no midnight (Maha Shivaratri 2031)', () => {
+    // Chaturdashi from 02:44 to 23:55 on 20 February: most of the day, but the night of the 20th holds it
+    const m = one(2031, 'maha-shivaratri');
+    expect([iso(m.day), m.reason.choice]).toEqual(['2031-02-20', 'night']);
+  });
+
+  it('moves the Vaishnava Ekadashi when Dashami reaches into arunodaya, by minutes (Kamada 2022)', () => {
+    // Ekadashi begins at 04:30 on 12 April, seven minutes after that arunodaya begins
+    expect(datesOf(2022, 'ekadashi-kamada')).toEqual(['2022-04-12']);
+    expect(datesOf(2022, 'ekadashi-kamada-vaishnava')).toEqual(['2022-04-13']);
+  });
+
   it('moves a Makara ingress after sunset to the next morning, a Karka one before sunrise to the evening before', () => {
     const ist = (ms: number) => new Date(ms + 330 * 60_000).toISOString().slice(0, 16);
     const m = one(2023, 'makar-sankranti');
