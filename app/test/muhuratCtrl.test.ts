@@ -424,6 +424,73 @@ describe('kind changes', () => {
     expect((await r.rows()).length).toBe(r.ctrl.state.mAllData.length);
   });
 
+  describe('a kind change whose zone lookup is still out when it is overtaken', () => {
+    /** The zone lookups wait until released. */
+    function heldZone() {
+      const held: Array<() => void> = [];
+      const http = (h: HttpLayer): HttpLayer => ({
+        async get(url) {
+          if (url.includes('GetTimeCorrAndZone')) await new Promise<void>((go) => held.push(go));
+          return h.get(url);
+        },
+      });
+      return { http, held, release: () => held.splice(0).forEach((go) => go()) };
+    }
+
+    it('leaving the screen keeps the new kind, stored, and no window of the old kind is read back', async () => {
+      const zone = heldZone();
+      const r = await setup({ stored: STORED_2026, http: zone.http });
+      await until(loaded(r), 'the stored read');
+      r.ctrl.chooseKind('Mundan');
+      await until(() => zone.held.length === 1, 'the zone lookup');
+      // the back key closes the overlay, and again leaves the screen
+      r.ctrl.dispose();
+      zone.release();
+      await settle(50);
+      expect(AppString.Muhurat).toBe('Mundan');
+      expect(await r.storedKind()).toBe('Mundan');
+      expect(await r.rows()).toEqual([]);
+      // the next opening fetches Mundan rather than showing the stored Marriage windows
+      const next = new MuhuratCtrl({
+        main: new MainService({ http: r.http, timers: quickTimers, config: serviceConfig }),
+        events: r.events,
+        storedMuhurats: () => r.db.all('SELECT * FROM MUHURATMASTER ORDER BY mid'),
+        updateSettings: r.store.updateSettings,
+        overlay: r.overlay,
+        popup: r.popup,
+        device: r.device,
+        t: (k) => k,
+        now: () => NOW,
+      });
+      runs.push({ ...r, ctrl: next });
+      await until(() => next.state.marks.length > 0 && !r.overlay.visible, 'the next opening');
+      expect(next.state.mAllData.some((w) => w.starttime === '25:10')).toBe(false);
+      expect(r.asked().map((q) => [q.get('year'), q.get('muhuratname')])).toContainEqual(['2026', 'Mundan']);
+    });
+
+    it('a move to another year and back never lists the stored windows of the old kind', async () => {
+      const zone = heldZone();
+      const r = await setup({ stored: STORED_2026, http: zone.http });
+      await until(loaded(r), 'the stored read');
+      r.ctrl.chooseKind('Mundan');
+      await until(() => zone.held.length === 1, 'the zone lookup');
+      // Escape closes the overlay; the widget then moves on to next year and back
+      r.overlay.hide();
+      r.ctrl.changeMonth(0, 2027);
+      await until(() => r.asked().length >= 1 && loaded(r)(), '2027');
+      r.ctrl.changeMonth(11, 2026);
+      await until(() => r.ctrl.state.yearOld === 2026 && loaded(r)(), 'this year again');
+      await until(() => r.ctrl.state.marks.length > 0, 'the marks');
+      expect(AppString.Muhurat).toBe('Mundan');
+      expect(r.ctrl.state.mAllData.some((w) => w.starttime === '25:10')).toBe(false);
+      expect(r.asked().map((q) => [q.get('year'), q.get('muhuratname')])).toContainEqual(['2026', 'Mundan']);
+      zone.release();
+      await settle(50);
+      expect(await r.storedKind()).toBe('Mundan');
+      expect(r.ctrl.state.mAllData.some((w) => w.starttime === '25:10')).toBe(false);
+    });
+  });
+
   it('a change made while another screen shows is taken up when this one shows again', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');

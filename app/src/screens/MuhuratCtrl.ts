@@ -231,6 +231,7 @@ export class MuhuratCtrl {
   }
 
   dispose(): void {
+    this.settleKind();
     this.disposed = true;
     this.load++;
     this.scope.stop();
@@ -301,6 +302,7 @@ export class MuhuratCtrl {
 
   /** `CheckMuhuratEvents`: the current year from the table unless the place changed, else the service. */
   yearLoad(y: number): void {
+    this.settleKind();
     const seq = ++this.load;
     this.state.marks = [];
     if (this.global.placeChanged || y !== this.currentYear()) this.fetch(seq);
@@ -401,6 +403,15 @@ export class MuhuratCtrl {
     }
     this.deps.updateSettings.setLocation().catch(() => {});
     this.emptyTable();
+  }
+
+  /**
+   * A kind change whose zone answer is about to be dropped (the screen goes, or a year load overtakes
+   * it) leaves the new kind chosen: it is stored, and the table, which holds the earlier kind's
+   * windows, is emptied before anything reads it.
+   */
+  private settleKind(): void {
+    if (this.app.Muhurat !== this.storedKind) this.storeKind();
   }
 
   /** The kind goes back to the one that last loaded (and the settings row with it). */
