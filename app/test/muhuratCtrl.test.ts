@@ -434,7 +434,10 @@ describe('kind changes', () => {
           return h.get(url);
         },
       });
-      return { http, held, release: () => held.splice(0).forEach((go) => go()) };
+      const release = () => {
+        for (const go of held.splice(0)) go();
+      };
+      return { http, held, release };
     }
 
     it('leaving the screen keeps the new kind, stored, and no window of the old kind is read back', async () => {
@@ -540,6 +543,31 @@ describe('place changes', () => {
     await until(() => r.asked().length === 1 && !r.overlay.visible, 'the fetch');
     expect(r.asked()[0].get('latitude')).toBe('23.2599');
     expect((await r.rows()).length).toBe(r.ctrl.state.mAllData.length);
+  });
+
+  it('a new place while another year is shown: the cache stores this year for it, so coming back reads the table', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.changeMonth(0, 2027);
+    await until(loaded(r), '2027');
+    AppString.Location = BHOPAL;
+    await until(() => r.asked().length === 3 && loaded(r)(), 'both fetches');
+    await until(() => GlobalState.muhurats.length > 0, 'the cache refresh');
+    expect(
+      r
+        .asked()
+        .map((q) => [q.get('year'), q.get('latitude')])
+        .slice(1)
+        .sort(),
+    ).toEqual([
+      ['2026', '23.2599'],
+      ['2027', '23.2599'],
+    ]);
+    expect(GlobalState.placeChanged).toBe(false);
+    r.ctrl.changeMonth(11, 2026);
+    await until(() => r.ctrl.state.yearOld === 2026 && r.ctrl.state.marks.length > 0, 'this year');
+    expect(r.asked()).toHaveLength(3);
+    expect(r.ctrl.state.mAllData.length).toBe((await r.rows()).length);
   });
 
   it('a place put in place with the same content is no change', async () => {
