@@ -460,7 +460,7 @@ describe('kind changes', () => {
         storedMuhurats: () => r.db.all('SELECT * FROM MUHURATMASTER ORDER BY mid'),
         updateSettings: r.store.updateSettings,
         overlay: r.overlay,
-        popup: r.popup,
+        popup: { alert: async () => {} },
         device: r.device,
         t: (k) => k,
         now: () => NOW,
