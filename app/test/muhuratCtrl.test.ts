@@ -64,6 +64,7 @@ interface Run {
   /** The GetMuhurat addresses asked, decoded. */
   asked(): URLSearchParams[];
   events: EventCache;
+  store: SqlSettingsStore;
   rows(): Promise<Array<Record<string, unknown>>>;
   storedKind(): Promise<unknown>;
 }
@@ -125,6 +126,7 @@ async function setup(opts: { stored?: Stored[]; online?: boolean; http?: (h: Htt
     popup,
     device,
     events,
+    store,
     asked: () => http.urls.filter((u) => u.includes('/GetMuhurat?')).map((u) => new URL(u).searchParams),
     rows: () => db.all('SELECT date, starttime, endtime, rate, day FROM MUHURATMASTER ORDER BY mid'),
     storedKind: async () =>
@@ -422,6 +424,76 @@ describe('kind changes', () => {
     expect((await r.rows()).length).toBe(r.ctrl.state.mAllData.length);
   });
 
+  describe('a kind change whose zone lookup is still out when it is overtaken', () => {
+    /** The zone lookups wait until released. */
+    function heldZone() {
+      const held: Array<() => void> = [];
+      const http = (h: HttpLayer): HttpLayer => ({
+        async get(url) {
+          if (url.includes('GetTimeCorrAndZone')) await new Promise<void>((go) => held.push(go));
+          return h.get(url);
+        },
+      });
+      const release = () => {
+        for (const go of held.splice(0)) go();
+      };
+      return { http, held, release };
+    }
+
+    it('leaving the screen keeps the new kind, stored, and no window of the old kind is read back', async () => {
+      const zone = heldZone();
+      const r = await setup({ stored: STORED_2026, http: zone.http });
+      await until(loaded(r), 'the stored read');
+      r.ctrl.chooseKind('Mundan');
+      await until(() => zone.held.length === 1, 'the zone lookup');
+      // the back key closes the overlay, and again leaves the screen
+      r.ctrl.dispose();
+      zone.release();
+      await settle(50);
+      expect(AppString.Muhurat).toBe('Mundan');
+      expect(await r.storedKind()).toBe('Mundan');
+      expect(await r.rows()).toEqual([]);
+      // the next opening fetches Mundan rather than showing the stored Marriage windows
+      const next = new MuhuratCtrl({
+        main: new MainService({ http: r.http, timers: quickTimers, config: serviceConfig }),
+        events: r.events,
+        storedMuhurats: () => r.db.all('SELECT * FROM MUHURATMASTER ORDER BY mid'),
+        updateSettings: r.store.updateSettings,
+        overlay: r.overlay,
+        popup: { alert: async () => {} },
+        device: r.device,
+        t: (k) => k,
+        now: () => NOW,
+      });
+      runs.push({ ...r, ctrl: next });
+      await until(() => next.state.marks.length > 0 && !r.overlay.visible, 'the next opening');
+      expect(next.state.mAllData.some((w) => w.starttime === '25:10')).toBe(false);
+      expect(r.asked().map((q) => [q.get('year'), q.get('muhuratname')])).toContainEqual(['2026', 'Mundan']);
+    });
+
+    it('a move to another year and back never lists the stored windows of the old kind', async () => {
+      const zone = heldZone();
+      const r = await setup({ stored: STORED_2026, http: zone.http });
+      await until(loaded(r), 'the stored read');
+      r.ctrl.chooseKind('Mundan');
+      await until(() => zone.held.length === 1, 'the zone lookup');
+      // Escape closes the overlay; the widget then moves on to next year and back
+      r.overlay.hide();
+      r.ctrl.changeMonth(0, 2027);
+      await until(() => r.asked().length >= 1 && loaded(r)(), '2027');
+      r.ctrl.changeMonth(11, 2026);
+      await until(() => r.ctrl.state.yearOld === 2026 && loaded(r)(), 'this year again');
+      await until(() => r.ctrl.state.marks.length > 0, 'the marks');
+      expect(AppString.Muhurat).toBe('Mundan');
+      expect(r.ctrl.state.mAllData.some((w) => w.starttime === '25:10')).toBe(false);
+      expect(r.asked().map((q) => [q.get('year'), q.get('muhuratname')])).toContainEqual(['2026', 'Mundan']);
+      zone.release();
+      await settle(50);
+      expect(await r.storedKind()).toBe('Mundan');
+      expect(r.ctrl.state.mAllData.some((w) => w.starttime === '25:10')).toBe(false);
+    });
+  });
+
   it('a change made while another screen shows is taken up when this one shows again', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');
@@ -473,12 +545,116 @@ describe('place changes', () => {
     expect((await r.rows()).length).toBe(r.ctrl.state.mAllData.length);
   });
 
+  it('a new place while another year is shown: the cache stores this year for it, so coming back reads the table', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.changeMonth(0, 2027);
+    await until(loaded(r), '2027');
+    AppString.Location = BHOPAL;
+    await until(() => r.asked().length === 3 && loaded(r)(), 'both fetches');
+    await until(() => GlobalState.muhurats.length > 0, 'the cache refresh');
+    expect(
+      r
+        .asked()
+        .map((q) => [q.get('year'), q.get('latitude')])
+        .slice(1)
+        .sort(),
+    ).toEqual([
+      ['2026', '23.2599'],
+      ['2027', '23.2599'],
+    ]);
+    expect(GlobalState.placeChanged).toBe(false);
+    r.ctrl.changeMonth(11, 2026);
+    await until(() => r.ctrl.state.yearOld === 2026 && r.ctrl.state.marks.length > 0, 'this year');
+    expect(r.asked()).toHaveLength(3);
+    expect(r.ctrl.state.mAllData.length).toBe((await r.rows()).length);
+  });
+
   it('a place put in place with the same content is no change', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');
     AppString.Location = defaultPlace();
     await settle();
     expect(r.http.urls).toEqual([]);
+  });
+
+  describe("a place chosen in this screen's own chooser that cannot be taken up goes back to the place that last loaded", () => {
+    const MUMBAI: PlaceRecord = {
+      country: { long_name: 'India', short_name: 'IN' },
+      administrative_area_level_1: { long_name: 'Maharashtra', short_name: 'MH' },
+      administrative_area_level_2: { long_name: 'Mumbai', short_name: 'Mumbai' },
+      locality: { long_name: 'Mumbai', short_name: 'Mumbai' },
+      latitude: 19.076,
+      longitude: 72.8777,
+      formatted_address: 'Mumbai, Maharashtra, India',
+    };
+    /** This screen's chooser, wired as the screen wires it, storing through the real settings row. */
+    function ownChooser(r: Run, place: PlaceRecord) {
+      return new LocationSuggestionCtrl({
+        location: { searchAddress: async () => [], getDetails: async () => place },
+        updateSettings: r.store.updateSettings,
+        isOnline: () => true,
+        keyboard: { show() {}, hide() {} },
+        sheet: { show() {}, hide() {} },
+        placeStored: () => {
+          GlobalState.muhurats = [];
+          r.events.MuhuratsDB.clear();
+          r.ctrl.placeChosenHere();
+        },
+      });
+    }
+    const storedPlace = async (r: Run) =>
+      (await r.db.all('SELECT locality, latitude, statecode FROM USERSETTINGS WHERE id = 1'))[0];
+    let zoneUp = true;
+    const zoneSwitch = (h: HttpLayer): HttpLayer => ({
+      async get(url) {
+        if (!zoneUp && url.includes('GetTimeCorrAndZone')) throw new TypeError('Failed to fetch');
+        return h.get(url);
+      },
+    });
+    beforeEach(() => {
+      zoneUp = true;
+    });
+
+    it.each([
+      ['offline', true],
+      ['with the zone lookup failing', false],
+    ])('%s: the place and the settings row go back, and the screen says so', async (_how, offline) => {
+      const r = await setup({ stored: STORED_2026, http: zoneSwitch });
+      await until(loaded(r), 'the stored read');
+      // Bhopal loads, so it is the place to go back to, not Ujjain of the opening
+      await ownChooser(r, BHOPAL).choose({ description: 'Bhopal', place_id: 'b' });
+      await until(() => r.asked().length === 1 && loaded(r)(), 'Bhopal');
+      expect(GlobalState.placeChanged).toBe(false);
+      const asked = r.http.urls.length;
+      if (offline) r.device.online = false;
+      else zoneUp = false;
+      await ownChooser(r, MUMBAI).choose({ description: 'Mumbai', place_id: 'm' });
+      await until(() => AppString.Location.locality.long_name === 'Bhopal' && !r.overlay.visible, 'the undo');
+      await settle();
+      expect(AppString.Location).toEqual(BHOPAL);
+      expect(placeLabel(AppString.Location)).toBe('Bhopal,India');
+      const row = await storedPlace(r);
+      expect([row.locality, Number(row.latitude), row.statecode]).toEqual(['Bhopal', 23.2599, 'MP']);
+      // offline: the popup; a failed lookup: no popup; either way NoInternet under an unmarked calendar
+      expect(r.popup.alert).toHaveBeenCalledTimes(offline ? 1 : 0);
+      expect(r.ctrl.listMode).toBe('noInternet');
+      expect(r.asked()).toHaveLength(1);
+      if (offline) expect(r.http.urls).toHaveLength(asked);
+      // the table was emptied for Mumbai, so this year is fetched again when next shown
+      expect(GlobalState.placeChanged).toBe(true);
+      expect(await r.rows()).toEqual([]);
+      // the undo is not taken up as yet another change
+      await settle(50);
+      expect(r.popup.alert).toHaveBeenCalledTimes(offline ? 1 : 0);
+      expect(AppString.Location).toEqual(BHOPAL);
+      // back online, the place that is shown loads
+      r.device.online = true;
+      zoneUp = true;
+      r.ctrl.changeMonth(0, 2027);
+      await until(() => r.asked().length === 2 && loaded(r)(), '2027');
+      expect(r.asked()[1].get('latitude')).toBe('23.2599');
+    });
   });
 
   it('offline: the new place stays, placeChanged stays set, the table is emptied and NoInternet shows', async () => {

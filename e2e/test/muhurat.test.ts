@@ -216,6 +216,38 @@ describe('muhurat calendar', () => {
     expect((await storedSettings(page))?.muhuratname).toBe('Marriage');
     expect(errors).toEqual([]);
   });
+  it("with the network cut, a place chosen in this screen's chooser goes back to the place shown and the popup says so", async () => {
+    const { page, context, errors, asked } = await open('/menu/muhurat');
+    await loaded(page);
+    const before = asked.length;
+    // the place's details arrive, then the network goes
+    await page.route('**/maps/api/place/details/json**', async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await placeButton(page).click();
+    const sheet = page.locator('ion-modal.place-chooser');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('searchbar-input') ?? false))
+      .toBe(true);
+    await sheet.locator('ion-searchbar input').pressSequentially('Mumbai', { delay: 30 });
+    const mumbai = sheet.locator('.place-chooser-suggestion', { hasText: 'Mumbai' }).first();
+    await mumbai.waitFor();
+    await mumbai.click();
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    expect(await alert.locator('.alert-title').innerText()).toBe('No Internet Connection');
+    await expect.poll(() => placeButton(page).innerText()).toContain('Ujjain,India');
+    await expect
+      .poll(() => page.locator(`${SHOWN} [data-test="no-internet"]`).innerText())
+      .toBe('No Internet Connection');
+    await alert.locator('button').click();
+    await alert.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await storedSettings(page))?.locality).toBe('Ujjain');
+    expect(asked.length).toBe(before);
+    expect(errors).toEqual([]);
+  });
   it('each screen has its own place chooser; a place chosen on the panchang is taken up here', async () => {
     const { page, context, errors, asked } = await open('/menu/dash');
     await page.click('[data-tile="muhurat"]');

@@ -335,6 +335,8 @@ export class EventCache {
           if (!list || key !== muhuratKey(this.app, this.currentYear())) return false;
           this.getMuhuratEvents.set(list as MuhuratDateRecord[]);
           this.MuhuratsDB.setMuhurat(list as MuhuratDateRecord[]);
+          // the table now holds this year for the place in force: the muhurat screen may read it
+          this.global.placeChanged = false;
           return true;
         },
         () => false,

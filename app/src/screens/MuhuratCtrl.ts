@@ -4,9 +4,10 @@
  *
  * The current year comes from MUHURATMASTER, any other year (and any year after a change of place)
  * from the service. Every request is tagged with what it was for (year, kind, place); an answer for
- * a choice no longer current is dropped. A kind change that cannot be made reverts to the kind that
- * last loaded; a kind or place stored without a current-year rewrite empties MUHURATMASTER, so no
- * window is ever listed under the wrong kind or place.
+ * a choice no longer current is dropped. A kind change, or a place chosen in this screen's own
+ * chooser, that cannot be made reverts to the kind and place that last loaded (a place chosen on
+ * another screen is that screen's choice and stays); a kind or place stored without a current-year
+ * rewrite empties MUHURATMASTER, so no window is ever listed under the wrong kind or place.
  */
 import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
 import { effectScope, reactive, toRaw, watch } from 'vue';
@@ -129,7 +130,7 @@ export interface MuhuratCtrlDeps {
   events: Pick<EventCache, 'getMuhuratEvents' | 'MuhuratsDB' | 'muhuratService'>;
   /** All rows of MUHURATMASTER in key order (none when it cannot be read). */
   storedMuhurats: () => Promise<Row[]>;
-  updateSettings: Pick<UpdateSettings, 'setMuhurat'>;
+  updateSettings: Pick<UpdateSettings, 'setMuhurat' | 'setLocation'>;
   overlay: LoadingOverlay;
   popup: Popup;
   device: Pick<Device, 'isOnline'>;
@@ -184,6 +185,10 @@ export class MuhuratCtrl {
   private loadedKind: string;
   /** The kind the settings row holds, as far as this screen knows. */
   private storedKind: string;
+  /** The place that last loaded: a place chosen here that cannot be taken up goes back to it. */
+  private loadedPlace: unknown;
+  /** The place this screen's own chooser put in, until the checks take it up. */
+  private chosenHere: unknown;
 
   constructor(private readonly deps: MuhuratCtrlDeps) {
     this.app = deps.app ?? AppString;
@@ -206,6 +211,7 @@ export class MuhuratCtrl {
     this.prevPlace = plainCopy(this.app.Location);
     this.loadedKind = this.app.Muhurat;
     this.storedKind = this.app.Muhurat;
+    this.loadedPlace = plainCopy(this.app.Location);
     this.app.DOB = dobPadded(now);
     this.yearLoad(now.getFullYear());
     this.scope.run(() => {
@@ -225,6 +231,7 @@ export class MuhuratCtrl {
   }
 
   dispose(): void {
+    this.settleKind();
     this.disposed = true;
     this.load++;
     this.scope.stop();
@@ -295,6 +302,7 @@ export class MuhuratCtrl {
 
   /** `CheckMuhuratEvents`: the current year from the table unless the place changed, else the service. */
   yearLoad(y: number): void {
+    this.settleKind();
     const seq = ++this.load;
     this.state.marks = [];
     if (this.global.placeChanged || y !== this.currentYear()) this.fetch(seq);
@@ -316,6 +324,7 @@ export class MuhuratCtrl {
       this.show(ofYear);
       this.deps.events.getMuhuratEvents.set(ofYear);
       this.loadedKind = asked.kind;
+      this.loadedPlace = asked.place;
       this.hideOverlay();
       this.state.isLoaded = true;
     });
@@ -353,6 +362,7 @@ export class MuhuratCtrl {
       }
       this.show(list);
       this.loadedKind = asked.kind;
+      this.loadedPlace = asked.place;
       this.state.mFlag = true;
       this.hideOverlay();
     }, failed);
@@ -369,8 +379,39 @@ export class MuhuratCtrl {
     const placeChanged = !sameContent(place, this.prevPlace);
     this.prevKind = kind;
     this.prevPlace = place;
-    if (placeChanged) this.placeChange(kindChanged);
-    else if (kindChanged) this.kindChange();
+    if (!placeChanged) {
+      if (kindChanged) this.kindChange();
+      return;
+    }
+    const own = this.chosenHere !== undefined && sameContent(place, this.chosenHere);
+    this.chosenHere = undefined;
+    this.placeChange(kindChanged, own);
+  }
+
+  /** This screen's own place chooser has just made its choice the current place (and stored it). */
+  placeChosenHere(): void {
+    this.chosenHere = plainCopy(this.app.Location);
+  }
+
+  /** The place goes back to the one that last loaded, stored as the chooser stores a place. */
+  private revertPlace(): void {
+    const back = plainCopy(this.loadedPlace);
+    if (!sameContent(back, plainCopy(this.app.Location))) {
+      // taken up here, so the check does not see it as a new change
+      this.prevPlace = plainCopy(back);
+      this.app.Location = back as PlaceRecord;
+    }
+    this.deps.updateSettings.setLocation().catch(() => {});
+    this.emptyTable();
+  }
+
+  /**
+   * A kind change whose zone answer is about to be dropped (the screen goes, or a year load overtakes
+   * it) leaves the new kind chosen: it is stored, and the table, which holds the earlier kind's
+   * windows, is emptied before anything reads it.
+   */
+  private settleKind(): void {
+    if (this.app.Muhurat !== this.storedKind) this.storeKind();
   }
 
   /** The kind goes back to the one that last loaded (and the settings row with it). */
@@ -425,14 +466,18 @@ export class MuhuratCtrl {
     );
   }
 
-  /** A new place (with or without a new kind): its time zone, then the shown year for it. */
-  private placeChange(kindChanged: boolean): void {
+  /**
+   * A new place (with or without a new kind): its time zone, then the shown year for it. One chosen
+   * in this screen's own chooser (`own`) that cannot be taken up goes back to the place that loaded.
+   */
+  private placeChange(kindChanged: boolean, own: boolean): void {
     // until a current-year rewrite for the new place succeeds, the table is not to be read
     this.global.placeChanged = true;
     this.emptyTable();
     if (!this.online()) {
       this.hideOverlay();
       if (kindChanged) this.revertKind();
+      if (own) this.revertPlace();
       this.state.marks = [];
       this.state.isLoaded = true;
       this.noInternet();
@@ -443,6 +488,7 @@ export class MuhuratCtrl {
     const fail = () => {
       if (seq !== this.load || this.disposed) return;
       if (kindChanged) this.revertKind();
+      if (own) this.revertPlace();
       this.hideOverlay();
       this.emptyShown();
       this.state.isLoaded = true;

@@ -163,7 +163,7 @@ function chooserModules(): ReturnType<typeof loadModules> {
 }
 
 /** One chooser, made from the running app's services and Ionic's sheet modal. */
-async function makeChooser(): Promise<Chooser> {
+async function makeChooser(opts: PlaceChooserOptions): Promise<Chooser> {
   const [{ appServices }, { modalController }, { capacitorKeyboard }, template] = await chooserModules();
   const s = appServices();
   let modal: HTMLIonModalElement | undefined;
@@ -229,6 +229,7 @@ async function makeChooser(): Promise<Chooser> {
     placeStored: () => {
       GlobalState.muhurats = [];
       s.events.MuhuratsDB.clear().catch(() => {});
+      opts.chosen?.();
     },
   });
   const made = ctrl;
@@ -255,13 +256,18 @@ export interface PlaceChooser {
   close(): Promise<void>;
 }
 
+export interface PlaceChooserOptions {
+  /** Runs as soon as a place chosen here is the current place and stored, before the screens' checks. */
+  chosen?: () => void;
+}
+
 /** Makes the chooser state of one host screen; call it in the host's setup, once per creation. */
-export function createPlaceChooser(): PlaceChooser {
+export function createPlaceChooser(opts: PlaceChooserOptions = {}): PlaceChooser {
   let chooser: Promise<Chooser> | undefined;
   let closed = false;
   const get = () => {
     if (!chooser) {
-      chooser = makeChooser();
+      chooser = makeChooser(opts);
       chooser.catch(() => {
         chooser = undefined;
       });
