@@ -3,7 +3,7 @@ import type { UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
 import { recordsOf, ymd } from '../core/eventCache';
 import type { StateName } from '../core/navigation';
-import { AppString, type AppStringRecord } from '../core/state';
+import { AppString, type AppStringRecord, GlobalState, type GlobalStateRecord } from '../core/state';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
@@ -26,6 +26,7 @@ export interface RecentFestCtrlDeps {
   navigator: { go(name: StateName, params?: Record<string, string>): Promise<unknown> };
   t: (key: string) => string;
   app?: AppStringRecord;
+  global?: GlobalStateRecord;
 }
 
 export interface RecentFestState {
@@ -38,10 +39,15 @@ export interface RecentFestState {
 export class RecentFestCtrl {
   readonly state: RecentFestState;
   private readonly app: AppStringRecord;
+  private readonly global: GlobalStateRecord;
+  /** The day the list was asked on; "coming" counts from it. */
+  private readonly day: string;
   private disposed = false;
 
   constructor(private readonly deps: RecentFestCtrlDeps) {
     this.app = deps.app ?? AppString;
+    this.global = deps.global ?? GlobalState;
+    this.day = this.global.newDate;
     this.state = reactive({ Events: [], isLoaded: false, failedImages: {} }) as RecentFestState;
     deps.overlay.show(UPCOMING_LOADING_TEXT);
     if (!deps.device.isOnline()) {
@@ -67,6 +73,11 @@ export class RecentFestCtrl {
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** A new day began since the list was asked: it is to be asked again when the screen shows. */
+  get outdated(): boolean {
+    return this.global.newDate !== this.day;
   }
 
   get showLanguageMessage(): boolean {
