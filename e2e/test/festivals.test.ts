@@ -168,6 +168,43 @@ describe('festival calendar', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a notification for another festival, tapped while a detail shows, shows that festival', async () => {
+    const { page, errors } = await open('/menu/recent-fest');
+    const cards = page.locator('[data-test="upcoming-card"]');
+    await cards.nth(1).waitFor({ timeout: 20_000 });
+    const second = await cards.nth(1).locator('.rf-title').innerText();
+    await cards.nth(1).click();
+    await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}$/);
+    const secondId = new URL(page.url()).pathname.split('/')[3];
+    await page.locator('ion-header [aria-label="Back"]').click();
+    await page.waitForURL(/\/menu\/recent-fest$/);
+    await cards.first().click();
+    // the title the user sees: the topmost element where the band is drawn
+    const shownTitle = () =>
+      page.evaluate(() => {
+        const titles = [...document.querySelectorAll<HTMLElement>('[data-test="ev-title"]')];
+        for (const el of titles) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0) continue;
+          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (top && el.contains(top)) return el.innerText;
+        }
+        return '';
+      });
+    const first = await cards.first().locator('.rf-title').innerText();
+    await expect.poll(shownTitle, { timeout: 20_000 }).toBe(first);
+    await page.evaluate(
+      (data) =>
+        navigator.serviceWorker.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'pavoli-notification-click', id: 1, data } }),
+        ),
+      secondId,
+    );
+    await page.waitForURL(new RegExp(`/menu/info/${secondId}//2026$`));
+    await expect.poll(shownTitle, { timeout: 20_000 }).toBe(second);
+    expect(errors).toEqual([]);
+  });
+
   it('a year that does not arrive keeps its overlay, which Escape leaves', async () => {
     const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
     await page.clock.install({ time: CLOCK });
