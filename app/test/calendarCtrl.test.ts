@@ -3,26 +3,13 @@ import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
 import { EventCache } from '../src/core/eventCache';
 import { CREATE_TABLE } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
-import type { Timers } from '../src/platform/timers';
 import { CalendarCtrl, FETCH_TEXT, listDate } from '../src/screens/CalendarCtrl';
 import { type CalendarDay, dateOfIso } from '../src/screens/monthGrid';
 import { MainService } from '../src/services/MainService';
 import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
+import { quickTimers, settle, until } from './waiting';
 
 afterAll(() => stopService());
-
-const quickTimers: Timers = {
-  setTimeout: (fn) => setTimeout(fn, 0),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function storeWith(fests: Array<[number, string, string]>, moons: Array<[number, string, string]>) {
   const db = openDatabase({ bytes: memoryByteStore() });

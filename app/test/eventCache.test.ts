@@ -6,25 +6,9 @@ import { createNotifications } from '../src/core/notifications';
 import { CREATE_TABLE, SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
 import type { NotificationFacility } from '../src/platform/notifications';
-import type { Timers } from '../src/platform/timers';
 import { MainService } from '../src/services/MainService';
 import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
-
-/** Failure delays pass at once; what is tested is the outcome, not the waiting. */
-const quickTimers: Timers = {
-  setTimeout: (fn) => setTimeout(fn, 0),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { quickTimers, settle, until } from './waiting';
 
 interface Setup {
   db: Db;
@@ -123,7 +107,7 @@ describe('the monthly refresh', () => {
     const db = await filledStore(2016);
     const s = await setup(new Date(2016, 2, 15, 9), '2016-03-01', db);
     await s.cache.getFestivals();
-    await settle();
+    await settle(30);
     expect(s.http.urls).toEqual([]);
     expect(await storedDate(db)).toBe('2016-03-01');
     expect(GlobalState.festivals.length).toBe(await count(db, 'FESTIVALMASTER'));
