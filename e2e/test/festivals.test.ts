@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import initSqlJs from 'sql.js';
-import { type Harness, startHarness } from '../harness';
+import { type Harness, startHarness, storedDatabase } from '../harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -30,30 +29,8 @@ async function open(
 
 /** Rows of a table in the app's database image in IndexedDB (0 before it exists). */
 async function storedCount(page: Page, table: string): Promise<number> {
-  const image = await page.evaluate(
-    () =>
-      new Promise<number[] | null>((resolve) => {
-        const open = indexedDB.open('pavoli-sqlite');
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('images')) {
-            db.close();
-            return resolve(null);
-          }
-          const get = db.transaction('images').objectStore('images').get('pavoli');
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
-          };
-          get.onerror = () => resolve(null);
-        };
-      }),
-  );
-  if (!image) return 0;
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(image));
+  const db = await storedDatabase(page);
+  if (!db) return 0;
   try {
     return Number(db.exec(`SELECT count(*) FROM ${table}`)[0]?.values[0]?.[0] ?? 0);
   } catch {
@@ -187,7 +164,7 @@ describe('festival calendar', () => {
           const r = el.getBoundingClientRect();
           if (r.width === 0) continue;
           const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          if (top && el.contains(top)) return el.innerText;
+          if (top && el.contains(top)) return (el.textContent ?? '').trim();
         }
         return '';
       });
