@@ -106,8 +106,10 @@ export async function startHarness(overrides: Partial<Settings> = {}): Promise<H
   };
 }
 
-/** The stored settings row, read from the app's database image in IndexedDB (undefined until written). */
-export async function storedSettings(page: Page): Promise<Record<string, unknown> | undefined> {
+/** The app's database image in IndexedDB, opened with sql.js (undefined before the app wrote it). */
+export async function storedDatabase(
+  page: Page,
+): Promise<InstanceType<Awaited<ReturnType<typeof initSqlJs>>['Database']> | undefined> {
   const image = await page.evaluate(
     () =>
       new Promise<number[] | null>((resolve) => {
@@ -132,7 +134,13 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
   );
   if (!image) return undefined;
   const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(image));
+  return new SQL.Database(new Uint8Array(image));
+}
+
+/** The stored settings row, read from the app's database image in IndexedDB (undefined until written). */
+export async function storedSettings(page: Page): Promise<Record<string, unknown> | undefined> {
+  const db = await storedDatabase(page);
+  if (!db) return undefined;
   try {
     const st = db.prepare('SELECT * FROM USERSETTINGS');
     const row = st.step() ? (st.getAsObject() as Record<string, unknown>) : undefined;

@@ -12,6 +12,7 @@ import { LocationService } from './services/LocationService';
 import { MainService } from './services/MainService';
 import { Navigator } from './core/navigation';
 import { SqlSettingsStore, type UpdateSettings } from './core/settingsStore';
+import { createDayWatch } from './core/dayWatch';
 import { EventCache } from './core/eventCache';
 
 /** The long-lived services of one run of the app, created once at start. */
@@ -50,6 +51,12 @@ export function createAppServices(router: Router): AppServices {
   // the restore ends in the cache's monthly refresh, the first-run set-up in its three fetches
   const events = new EventCache({ db: () => store.open(), main });
   store.events = events;
+  // a tab left open across midnight: today's date, the upcoming list and the refresh follow the day
+  const dayWatch = createDayWatch({ events, forgetUpcoming: () => main.forgetUpcoming() });
+  if (typeof document !== 'undefined')
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') dayWatch.check();
+    });
   current = {
     router,
     navigator: new Navigator(router),

@@ -1,28 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
-import { EventCache } from '../src/core/eventCache';
+import { EventCache, yearRange } from '../src/core/eventCache';
 import { CREATE_TABLE } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
-import type { Timers } from '../src/platform/timers';
 import { CalendarCtrl, FETCH_TEXT, listDate } from '../src/screens/CalendarCtrl';
 import { type CalendarDay, dateOfIso } from '../src/screens/monthGrid';
 import { MainService } from '../src/services/MainService';
-import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
+import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
+import { quickTimers, settle, until } from './waiting';
 
 afterAll(() => stopService());
-
-const quickTimers: Timers = {
-  setTimeout: (fn) => setTimeout(fn, 0),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function storeWith(fests: Array<[number, string, string]>, moons: Array<[number, string, string]>) {
   const db = openDatabase({ bytes: memoryByteStore() });
@@ -52,12 +39,13 @@ interface Opts {
   params?: { month?: string; year?: string };
   online?: boolean;
   now?: Date;
+  http?: RecordingHttp;
 }
 
 async function setup(opts: Opts = {}) {
   const now = opts.now ?? new Date(2016, 2, 15, 10);
   const db = opts.db ?? (await storeWith([], []));
-  const http = serviceHttp();
+  const http = opts.http ?? serviceHttp();
   const main = new MainService({ http, timers: quickTimers, config: serviceConfig });
   const events = new EventCache({ db: () => db, main, now: () => now });
   const overlay = { visible: false, texts: [] as string[], show: vi.fn(), hide: vi.fn() };
@@ -240,12 +228,22 @@ describe('fetches from the service', () => {
   });
 
   it('an answer for a year left meanwhile is dropped', async () => {
-    const { ctrl } = await setup({ params: { month: '11', year: '2013' } });
+    // every year but the last one asked answers late
+    const http = serviceHttp();
+    const get = http.get.bind(http);
+    const last = String(yearRange(2012).startdate);
+    http.get = async (url, signal) => {
+      const answer = await get(url, signal);
+      if (new URL(url).searchParams.get('StartDate') !== last) await settle(150);
+      return answer;
+    };
+    const { ctrl } = await setup({ params: { month: '11', year: '2013' }, http });
     ctrl.changeMonth(0, 2014);
     ctrl.changeMonth(11, 2013);
     ctrl.changeMonth(0, 2012);
     await until(() => ctrl.state.marks.length > 0, 'the last load');
-    await settle(100);
+    await settle(400);
     expect(new Set(ctrl.state.marks.map((m) => m.date.year))).toEqual(new Set([2012]));
+    expect(new Set(ctrl.state.AllFests.map((f) => String(f.start).slice(0, 4)))).toEqual(new Set(['2012']));
   });
 });

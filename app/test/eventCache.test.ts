@@ -2,27 +2,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
 import { startApp } from '../src/core/startup';
 import { EventCache, yearRange } from '../src/core/eventCache';
+import { createNotifications } from '../src/core/notifications';
 import { CREATE_TABLE, SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
-import type { Timers } from '../src/platform/timers';
+import type { NotificationFacility } from '../src/platform/notifications';
 import { MainService } from '../src/services/MainService';
 import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
-
-/** Failure delays pass at once; what is tested is the outcome, not the waiting. */
-const quickTimers: Timers = {
-  setTimeout: (fn) => setTimeout(fn, 0),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { quickTimers, settle, until } from './waiting';
 
 interface Setup {
   db: Db;
@@ -121,7 +107,7 @@ describe('the monthly refresh', () => {
     const db = await filledStore(2016);
     const s = await setup(new Date(2016, 2, 15, 9), '2016-03-01', db);
     await s.cache.getFestivals();
-    await settle();
+    await settle(30);
     expect(s.http.urls).toEqual([]);
     expect(await storedDate(db)).toBe('2016-03-01');
     expect(GlobalState.festivals.length).toBe(await count(db, 'FESTIVALMASTER'));
@@ -235,6 +221,40 @@ describe('getFestEvents and getMuhuratEvents', () => {
     c.getFestEvents.set(list.map((f) => ({ ...f, id: String(f.id) })));
     expect(GlobalState.NotifyId).toEqual([99, 2, 3]);
     expect(GlobalState.festivals).toHaveLength(4);
+  });
+
+  it('a festival answer arriving after the next-festival lookup leaves that lookup’s list alone', async () => {
+    const now = new Date(2016, 2, 7, 9);
+    resetState(now);
+    const db = await freshDb();
+    const year = [
+      { id: 2, title: 'Today', start: '2016-03-07' },
+      { id: 5, title: 'Next one', start: '2016-03-09' },
+      { id: 6, title: 'Later', start: '2016-04-01' },
+    ];
+    for (const f of year)
+      await db.run('INSERT INTO FESTIVALMASTER (id, title, start) VALUES (?, ?, ?)', [
+        f.id,
+        f.title,
+        f.start,
+      ]);
+    const plans = createNotifications({
+      facility: {} as NotificationFacility,
+      db: () => db,
+      updateSettings: () => undefined,
+      navigator: { go: async () => {} },
+      timers: quickTimers,
+      now: () => now,
+    });
+    // no festival of today was known when the plan was made: the lookup names the next date
+    await plans.scheduleFest();
+    expect(GlobalState.NotifyId).toEqual([5]);
+    expect(GlobalState.atTime.getDate()).toBe(9);
+    // the slow fetch of the year comes in afterwards, with a festival of today in it
+    cache().getFestEvents.set(year);
+    expect(GlobalState.NotifyId).toEqual([5]);
+    expect(GlobalState.NotifyText).toEqual(['Next one']);
+    expect(GlobalState.festivals).toHaveLength(3);
   });
 
   it('get returns a day’s festivals by year, month and day', () => {

@@ -1,6 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppString, resetState } from '../src/core/state';
-import type { Timers } from '../src/platform/timers';
 import { sanitizeDescription } from '../src/platform/richText';
 import {
   bannerFor,
@@ -16,21 +15,9 @@ import {
 import { MainService } from '../src/services/MainService';
 import { translate } from '../src/translations';
 import { methodsOf, serviceConfig, serviceHttp, stopService } from './service';
+import { quickTimers, settle, until } from './waiting';
 
 afterAll(() => stopService());
-
-const quickTimers: Timers = {
-  setTimeout: (fn) => setTimeout(fn, 0),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
-    await settle(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 beforeEach(() => resetState(new Date(2016, 0, 10)));
 

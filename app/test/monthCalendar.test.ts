@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState, resetState } from '../src/core/state';
 import { dateOfIso } from '../src/screens/monthGrid';
 import MonthCalendar from '../src/templates/monthCalendar.vue';
@@ -44,5 +44,23 @@ describe('the month widget', () => {
     // a new start moves the widget
     await w.setProps({ start: '2017-07-01' });
     expect(w.get('[data-test="mc-title"]').text()).toBe('जुलाई 2017');
+  });
+
+  describe('left open across midnight', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('moves the today mark to the new day once the app takes the new day', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2016, 11, 14, 23, 50));
+      resetState(new Date(2016, 11, 14, 23, 50));
+      const w = mount(MonthCalendar, { props: { start: '2016-12-01', firstWeekday: 1, marks } });
+      expect(w.get('.mc-today').attributes('data-day')).toBe('14');
+      vi.setSystemTime(new Date(2016, 11, 15, 0, 10));
+      GlobalState.newDate = '2016-12-15';
+      await w.vm.$nextTick();
+      expect(w.get('.mc-today').attributes('data-day')).toBe('15');
+    });
   });
 });

@@ -491,14 +491,14 @@ describe('events', () => {
     w.notifications.registerHandlers();
     w.fake.fire('click', 1, '123');
     await w.notifications.idle();
-    // the start's read of the stored year comes after the tap's lookup, and collects today's festival
+    // the start's read of the stored year comes after the tap's lookup, and leaves its list alone
     const offline = () => Promise.reject(new Error('offline'));
     const cache = new EventCache({
       db: () => w.db,
       main: { getEvents: offline, getTEvents: offline, getOstraMuhurat: offline },
     });
     await cache.getFestivals();
-    expect(GlobalState.NotifyId).toContain(123);
+    expect(GlobalState.NotifyId).toEqual([12, 13]);
     await vi.advanceTimersByTimeAsync(REPLAN_AFTER_TAP_MS);
     await w.notifications.idle();
     expect(GlobalState.NotifyId).toEqual([12, 13]);

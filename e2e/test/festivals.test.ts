@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import initSqlJs from 'sql.js';
-import { type Harness, startHarness } from '../harness';
+import { type Harness, startHarness, storedDatabase } from '../harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -30,30 +29,8 @@ async function open(
 
 /** Rows of a table in the app's database image in IndexedDB (0 before it exists). */
 async function storedCount(page: Page, table: string): Promise<number> {
-  const image = await page.evaluate(
-    () =>
-      new Promise<number[] | null>((resolve) => {
-        const open = indexedDB.open('pavoli-sqlite');
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('images')) {
-            db.close();
-            return resolve(null);
-          }
-          const get = db.transaction('images').objectStore('images').get('pavoli');
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result ? Array.from(get.result as Uint8Array) : null);
-          };
-          get.onerror = () => resolve(null);
-        };
-      }),
-  );
-  if (!image) return 0;
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(new Uint8Array(image));
+  const db = await storedDatabase(page);
+  if (!db) return 0;
   try {
     return Number(db.exec(`SELECT count(*) FROM ${table}`)[0]?.values[0]?.[0] ?? 0);
   } catch {
@@ -165,6 +142,43 @@ describe('festival calendar', () => {
     await expect.poll(() => page.locator('[data-test="ev-title"]').innerText()).toBe(cardTitle);
     await page.locator('ion-header [aria-label="Back"]').click();
     await page.waitForURL(/\/menu\/recent-fest$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('a notification for another festival, tapped while a detail shows, shows that festival', async () => {
+    const { page, errors } = await open('/menu/recent-fest');
+    const cards = page.locator('[data-test="upcoming-card"]');
+    await cards.nth(1).waitFor({ timeout: 20_000 });
+    const second = await cards.nth(1).locator('.rf-title').innerText();
+    await cards.nth(1).click();
+    await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}$/);
+    const secondId = new URL(page.url()).pathname.split('/')[3];
+    await page.locator('ion-header [aria-label="Back"]').click();
+    await page.waitForURL(/\/menu\/recent-fest$/);
+    await cards.first().click();
+    // the title the user sees: the topmost element where the band is drawn
+    const shownTitle = () =>
+      page.evaluate(() => {
+        const titles = [...document.querySelectorAll<HTMLElement>('[data-test="ev-title"]')];
+        for (const el of titles) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0) continue;
+          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (top && el.contains(top)) return (el.textContent ?? '').trim();
+        }
+        return '';
+      });
+    const first = await cards.first().locator('.rf-title').innerText();
+    await expect.poll(shownTitle, { timeout: 20_000 }).toBe(first);
+    await page.evaluate(
+      (data) =>
+        navigator.serviceWorker.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'pavoli-notification-click', id: 1, data } }),
+        ),
+      secondId,
+    );
+    await page.waitForURL(new RegExp(`/menu/info/${secondId}//2026$`));
+    await expect.poll(shownTitle, { timeout: 20_000 }).toBe(second);
     expect(errors).toEqual([]);
   });
 

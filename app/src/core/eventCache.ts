@@ -133,12 +133,23 @@ export class EventCache {
   readonly getFestEvents = {
     set: (list: readonly FestivalRecord[]): void => {
       const today = ymd(this.global.newDate);
+      // the notification lists name the festivals of the day of `atTime`: once the next-festival
+      // lookup moved them to a later day, today's festivals are no longer theirs
+      const at = this.global.atTime;
+      const listsOfToday =
+        !!today &&
+        at instanceof Date &&
+        at.getFullYear() === today.year &&
+        at.getMonth() + 1 === today.month &&
+        at.getDate() === today.day;
       const fresh: FestivalRecord[] = [];
       for (const record of list) {
         fresh.push(record);
         const d = ymd(record.start);
-        if (!today || !d || d.year !== today.year || d.month !== today.month || d.day !== today.day) continue;
-        // the same festival handed over again (table first, then the fetch) is collected once
+        if (!listsOfToday || !today || !d) continue;
+        if (d.year !== today.year || d.month !== today.month || d.day !== today.day) continue;
+        // the same festival of the same day handed over again (table first, then the fetch) is
+        // collected once; the lists hold today's festivals only, so the id decides
         if (this.global.NotifyId.some((id) => String(id) === String(record.id))) continue;
         this.global.NotifyText.push(String(record.title ?? ''));
         this.global.NotifyId.push(record.id as string | number);

@@ -13,6 +13,7 @@ import type { Popup } from '../platform/popup';
 import type { ShareContent, ShareOutcome } from '../platform/share';
 import type { MainService } from '../services/MainService';
 import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
+import { dayMonthYear, requestAtOpening, weekdayName } from './festivalScreen';
 import { weekdayOf } from './monthGrid';
 
 export const DETAIL_LOADING_TEXT = 'Getting Festivals Details...';
@@ -67,10 +68,8 @@ const ENGLISH_WEEKDAYS = WEEKDAY_KEYS;
 
 /** "14-January-2016, Thursday" with the month and weekday in the UI language; digits unchanged. */
 export function dateLine(date: unknown, t: (key: string) => string): string {
-  const d = ymd(date);
-  if (!d) return '';
-  const weekday = weekdayOf(d.year, d.month - 1, d.day);
-  return `${String(d.day).padStart(2, '0')}-${t(MONTH_KEYS[d.month - 1])}-${d.year}, ${t(WEEKDAY_KEYS[weekday])}`;
+  const day = dayMonthYear(date, t);
+  return day ? `${day}, ${weekdayName(date, t)}` : '';
 }
 
 /** "Thursday, January 14, 2016": the calendar date itself, whatever the phone's zone. */
@@ -98,30 +97,23 @@ export class EventInfoCtrl {
   constructor(private readonly deps: EventInfoCtrlDeps) {
     this.app = deps.app ?? AppString;
     this.state = reactive({ EventDetail: undefined, bannerurl: '', isLoaded: false, bannerFailed: false });
-    deps.overlay.show(DETAIL_LOADING_TEXT);
-    if (!deps.device.isOnline()) {
-      deps.overlay.hide();
-      this.state.isLoaded = true;
-      deps.popup.alert(deps.t('NoInternet'), deps.t('NoInternetMsg')).catch(() => {});
-      return;
-    }
-    deps.main.getEventDetails({ id: deps.params.id, year: deps.params.year }).then(
-      (answer) => {
-        if (this.disposed) return;
+    requestAtOpening({
+      overlay: deps.overlay,
+      device: deps.device,
+      text: DETAIL_LOADING_TEXT,
+      state: this.state,
+      offline: () => {
+        deps.popup.alert(deps.t('NoInternet'), deps.t('NoInternetMsg')).catch(() => {});
+      },
+      request: () => deps.main.getEventDetails({ id: deps.params.id, year: deps.params.year }),
+      answered: (answer) => {
         const first = Array.isArray(answer) ? answer[0] : undefined;
-        if (isRecord(first)) {
-          this.state.EventDetail = first;
-          this.state.bannerurl = this.banner(String(first.bannerimg ?? ''));
-        }
-        this.state.isLoaded = true;
-        deps.overlay.hide();
+        if (!isRecord(first)) return;
+        this.state.EventDetail = first;
+        this.state.bannerurl = this.banner(String(first.bannerimg ?? ''));
       },
-      () => {
-        if (this.disposed) return;
-        this.state.isLoaded = true;
-        deps.overlay.hide();
-      },
-    );
+      gone: () => this.disposed,
+    });
   }
 
   dispose(): void {

@@ -3,13 +3,12 @@ import type { UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
 import { recordsOf, ymd } from '../core/eventCache';
 import type { StateName } from '../core/navigation';
-import { AppString, type AppStringRecord } from '../core/state';
+import { AppString, type AppStringRecord, GlobalState, type GlobalStateRecord } from '../core/state';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
 import type { MainService } from '../services/MainService';
-import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
-import { weekdayOf } from './monthGrid';
+import { dayMonthYear, requestAtOpening, weekdayName } from './festivalScreen';
 
 export const UPCOMING_LOADING_TEXT = 'Getting Upcoming Festivals...';
 /** This screen's offline alert is fixed English, unlike the other screens' translated one. */
@@ -26,6 +25,7 @@ export interface RecentFestCtrlDeps {
   navigator: { go(name: StateName, params?: Record<string, string>): Promise<unknown> };
   t: (key: string) => string;
   app?: AppStringRecord;
+  global?: GlobalStateRecord;
 }
 
 export interface RecentFestState {
@@ -38,35 +38,39 @@ export interface RecentFestState {
 export class RecentFestCtrl {
   readonly state: RecentFestState;
   private readonly app: AppStringRecord;
+  private readonly global: GlobalStateRecord;
+  /** The day the list was asked on; "coming" counts from it. */
+  private readonly day: string;
   private disposed = false;
 
   constructor(private readonly deps: RecentFestCtrlDeps) {
     this.app = deps.app ?? AppString;
+    this.global = deps.global ?? GlobalState;
+    this.day = this.global.newDate;
     this.state = reactive({ Events: [], isLoaded: false, failedImages: {} }) as RecentFestState;
-    deps.overlay.show(UPCOMING_LOADING_TEXT);
-    if (!deps.device.isOnline()) {
-      deps.overlay.hide();
-      this.state.isLoaded = true;
-      deps.popup.alert(OFFLINE_TITLE, OFFLINE_MESSAGE).catch(() => {});
-      return;
-    }
-    deps.main.getUpcomingFest().then(
-      (answer) => {
-        if (this.disposed) return;
+    requestAtOpening({
+      overlay: deps.overlay,
+      device: deps.device,
+      text: UPCOMING_LOADING_TEXT,
+      state: this.state,
+      offline: () => {
+        deps.popup.alert(OFFLINE_TITLE, OFFLINE_MESSAGE).catch(() => {});
+      },
+      request: () => deps.main.getUpcomingFest(),
+      answered: (answer) => {
         this.state.Events = (recordsOf(answer) ?? []) as UpcomingEvent[];
-        this.state.isLoaded = true;
-        deps.overlay.hide();
       },
-      () => {
-        if (this.disposed) return;
-        this.state.isLoaded = true;
-        deps.overlay.hide();
-      },
-    );
+      gone: () => this.disposed,
+    });
   }
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** A new day began since the list was asked: it is to be asked again when the screen shows. */
+  get outdated(): boolean {
+    return this.global.newDate !== this.day;
   }
 
   get showLanguageMessage(): boolean {
@@ -79,14 +83,11 @@ export class RecentFestCtrl {
 
   /** "14-January-2016", month in the UI language. */
   dateText(event: UpcomingEvent): string {
-    const d = ymd(event.date);
-    if (!d) return '';
-    return `${String(d.day).padStart(2, '0')}-${this.deps.t(MONTH_KEYS[d.month - 1])}-${d.year}`;
+    return dayMonthYear(event.date, this.deps.t);
   }
 
   weekdayText(event: UpcomingEvent): string {
-    const d = ymd(event.date);
-    return d ? this.deps.t(WEEKDAY_KEYS[weekdayOf(d.year, d.month - 1, d.day)]) : '';
+    return weekdayName(event.date, this.deps.t);
   }
 
   /** A tap on a card: the detail of that festival for the year of its date. */

@@ -288,6 +288,11 @@ export class MainService {
   getUpcomingFest(): Promise<unknown> {
     return this.requests.call(this.upcoming);
   }
+
+  /** A new day began: the next `getUpcomingFest` asks the service again. */
+  forgetUpcoming(): void {
+    this.requests.forget(this.upcoming);
+  }
 }
 
 /** "S,82:30 E" → the record; undefined for a text without a comma. */

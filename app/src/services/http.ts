@@ -116,6 +116,11 @@ export class RequestLayer {
     return this.memory.get(url) ?? this.remember(url, this.exchange(ep, url));
   }
 
+  /** Forgets the remembered answer of the endpoint's request as its parameters stand. */
+  forget(ep: Endpoint): void {
+    this.memory.delete(this.url(ep));
+  }
+
   private remember(url: string, pending: Promise<unknown>): Promise<unknown> {
     this.memory.set(url, pending);
     // a failed exchange leaves nothing behind

@@ -2,6 +2,7 @@
  * The translation keys. Every table holds the shared keys; "en" and the four regional tables add
  * `FestivalsCalendar`; the four regional tables also name the four regional languages.
  */
+import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
 
 /** Full English month names, January first: screens look dates up by these. */
 export const MONTH_KEYS = [
@@ -133,20 +134,7 @@ export const FESTIVAL_MUHURAT_KEYS = [
 ] as const;
 
 /** The ceremony kinds: the stored value of the chosen kind is its own key. */
-export const MUHURAT_KIND_KEYS = [
-  'Marriage',
-  'Engagement',
-  'Start Business',
-  'Vehicle Purchase',
-  'House Warming(new)',
-  'House Warming(old)',
-  'Lay Foundation',
-  'Annaprashan',
-  'Mundan',
-  'Yagyopavit',
-  'To Propose',
-  'Karnavedha',
-] as const;
+export const MUHURAT_KIND_KEYS = MUHURAT_KINDS;
 
 /** Only in "en" and the four regional tables; no screen shows it. */
 export const FESTIVALS_CALENDAR_KEY = 'FestivalsCalendar';
