@@ -9,6 +9,7 @@ import type { UpdateSettings } from '../core/settingsStore';
 import { AppString, type PlaceRecord } from '../core/state';
 import type { KeyboardControl } from '../platform/keyboard';
 import type { LocationService, Prediction } from '../services/LocationService';
+import { t } from '../translations';
 
 /** Set once the chooser has found the device offline; only whether it is set matters. */
 export const OFFLINE_MARK = 'No Internet Connection';
@@ -188,6 +189,8 @@ function appChooser(): Promise<Chooser> {
             breakpoints: [0, 1],
             initialBreakpoint: 1,
             cssClass: 'place-chooser',
+            // the sheet is a dialog; this names it
+            htmlAttributes: { 'aria-label': t('SearchPlace') },
           });
           modal = m;
           m.onDidDismiss().then(() => {
