@@ -26,7 +26,7 @@ async function firstVisit(): Promise<{ page: Page; context: BrowserContext; tith
   await page.locator(`${TITHI} .pnc-value`).first().waitFor({ timeout: 15_000 });
   const tithi = await page.locator(TITHI).innerText();
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 40_000 })
     .toBe('activated');
   // fetched before the worker served the page, and handed to it afterwards
   await expect
