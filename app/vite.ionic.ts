@@ -67,16 +67,16 @@ export function ionicNames(code: string): string[] {
   return [...names];
 }
 
-export function ionicElementsPerScreen(): Plugin {
+/** Whether a file of a package exists beside `@ionic/vue` (package export maps hide them from `require`). */
+export function besideIonicVue(): (spec: string) => boolean {
   const root = dirname(require.resolve('@ionic/vue/package.json'));
-  const vueEntry = join(root, 'dist', 'index.js');
-  const exists = (spec: string) => {
-    try {
-      return existsSync(require.resolve(spec, { paths: [root] }));
-    } catch {
-      return false;
-    }
-  };
+  const nodeModules = root.slice(0, root.lastIndexOf('/node_modules/') + '/node_modules/'.length);
+  return (spec) => existsSync(join(nodeModules, spec));
+}
+
+export function ionicElementsPerScreen(): Plugin {
+  const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
+  const exists = besideIonicVue();
   return {
     name: 'pavoli:ionic-elements-per-screen',
     apply: 'build',
