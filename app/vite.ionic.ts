@@ -37,7 +37,9 @@ export function tagOf(name: string): string {
 export function elementModule(name: string, exists: (spec: string) => boolean): string | undefined {
   const tag = CONTROLLERS[name] ?? (/^Ion[A-Z]/.test(name) ? tagOf(name) : undefined);
   if (!tag) return undefined;
-  const spec = tag === 'ion-icon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
+  // the icon too comes from @ionic/core, whose copy shares the runtime of the other elements
+  // (the ionicons package would bring a second one)
+  const spec = `@ionic/core/components/${tag}.js`;
   return exists(spec) ? spec : undefined;
 }
 
@@ -74,6 +76,28 @@ export function besideIonicVue(): (spec: string) => boolean {
   return (spec) => existsSync(join(nodeModules, spec));
 }
 
+/**
+ * The code that defines the elements behind the names a module uses. A wrapper's element is
+ * defined at once (the wrapper renders it). A controller's element is fetched beside the module
+ * and defined when it arrives: a controller waits for its element's definition before it creates
+ * one, and the first download stays without it.
+ */
+export function elementDefinitions(names: string[], exists: (spec: string) => boolean): string {
+  const now = new Set<string>();
+  const later = new Set<string>();
+  for (const n of names) {
+    const spec = elementModule(n, exists);
+    if (spec) (n in CONTROLLERS ? later : now).add(spec);
+  }
+  for (const spec of now) later.delete(spec);
+  return [
+    ...[...now]
+      .sort()
+      .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`),
+    ...[...later].sort().map((s) => `import('${s}').then((m) => m.defineCustomElement());`),
+  ].join(' ');
+}
+
 export function ionicElementsPerScreen(): Plugin {
   const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
   const exists = besideIonicVue();
@@ -85,11 +109,8 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const specs = [...new Set(ionicNames(code).flatMap((n) => elementModule(n, exists) ?? []))].sort();
-      if (specs.length === 0) return null;
-      const head = specs
-        .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`)
-        .join(' ');
+      const head = elementDefinitions(ionicNames(code), exists);
+      if (head === '') return null;
       // on the first line, so the lines of the module's source map stay where they were
       return { code: `${head} ${code}`, map: null };
     },

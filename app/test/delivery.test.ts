@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { isKeptAnswer, isPanchangAnswer, notificationClickUrl } from '../src/platform/serviceWorkerProtocol';
-import { besideIonicVue, elementModule, ionicNames, withoutElementImports } from '../vite.ionic';
+import {
+  besideIonicVue,
+  elementDefinitions,
+  elementModule,
+  ionicNames,
+  withoutElementImports,
+} from '../vite.ionic';
 
 const exists = besideIonicVue();
 
@@ -8,7 +14,7 @@ describe('Ionic elements per screen (build plugin)', () => {
   it.each([
     ['IonMenuButton', '@ionic/core/components/ion-menu-button.js'],
     ['IonSkeletonText', '@ionic/core/components/ion-skeleton-text.js'],
-    ['IonIcon', 'ionicons/components/ion-icon.js'],
+    ['IonIcon', '@ionic/core/components/ion-icon.js'],
     ['modalController', '@ionic/core/components/ion-modal.js'],
     ['pickerController', '@ionic/core/components/ion-picker-legacy.js'],
     ['IonicVue', undefined],
@@ -23,6 +29,18 @@ describe('Ionic elements per screen (build plugin)', () => {
     expect(ionicNames(code)).toEqual(['IonButton', 'IonIcon', 'IonPage']);
     const lazy = `import('@ionic/vue').then(({ modalController }) => modalController.create({}));`;
     expect(ionicNames(lazy)).toContain('modalController');
+  });
+
+  it("defines a wrapper's element with the module, a controller's element once it has been fetched", () => {
+    const code = elementDefinitions(
+      ['IonButton', 'alertController', 'modalController', 'IonModal', 'useBackButton'],
+      exists,
+    );
+    expect(code).toBe(
+      "import { defineCustomElement as __ionDefine0 } from '@ionic/core/components/ion-button.js'; __ionDefine0(); " +
+        "import { defineCustomElement as __ionDefine1 } from '@ionic/core/components/ion-modal.js'; __ionDefine1(); " +
+        "import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());",
+    );
   });
 
   it("turns the package's own element imports into no-ops of the same names, on the same lines", () => {
