@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -34,7 +35,7 @@ const decorativeIcons: NodeTransform = (node) => {
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [decorativeIcons] } } }),
-    ionicElementsPerScreen(),
+    ionicElementsPerScreen(fileURLToPath(new URL('./src/platform/firstScreen.ts', import.meta.url))),
     VitePWA({
       // the worker is our own code (src/sw.ts); the plugin builds it and hands it the precache list
       strategies: 'injectManifest',

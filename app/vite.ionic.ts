@@ -78,11 +78,15 @@ export function besideIonicVue(): (spec: string) => boolean {
 
 /**
  * The code that defines the elements behind the names a module uses. A wrapper's element is
- * defined at once (the wrapper renders it). A controller's element is fetched beside the module
- * and defined when it arrives: a controller waits for its element's definition before it creates
- * one, and the first download stays without it.
+ * defined at once (the wrapper renders it). A controller's element is fetched once `gate` (an
+ * expression of a promise) settles and defined when it arrives: a controller waits for its
+ * element's definition before it creates one, and the first download stays without it.
  */
-export function elementDefinitions(names: string[], exists: (spec: string) => boolean): string {
+export function elementDefinitions(
+  names: string[],
+  exists: (spec: string) => boolean,
+  gate = 'Promise.resolve()',
+): string {
   const now = new Set<string>();
   const later = new Set<string>();
   for (const n of names) {
@@ -94,11 +98,14 @@ export function elementDefinitions(names: string[], exists: (spec: string) => bo
     ...[...now]
       .sort()
       .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`),
-    ...[...later].sort().map((s) => `import('${s}').then((m) => m.defineCustomElement());`),
+    ...[...later]
+      .sort()
+      .map((s) => `${gate}.then(() => import('${s}')).then((m) => m.defineCustomElement());`),
   ].join(' ');
 }
 
-export function ionicElementsPerScreen(): Plugin {
+/** `firstScreen`: the module whose `afterFirstScreen` promise holds back the overlay elements. */
+export function ionicElementsPerScreen(firstScreen: string): Plugin {
   const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
   const exists = besideIonicVue();
   return {
@@ -109,10 +116,13 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const head = elementDefinitions(ionicNames(code), exists);
+      const head = elementDefinitions(ionicNames(code), exists, '__ionAfterFirstScreen');
       if (head === '') return null;
+      const gate = head.includes('__ionAfterFirstScreen')
+        ? `import { afterFirstScreen as __ionAfterFirstScreen } from '${firstScreen}'; `
+        : '';
       // on the first line, so the lines of the module's source map stay where they were
-      return { code: `${head} ${code}`, map: null };
+      return { code: `${gate}${head} ${code}`, map: null };
     },
   };
 }

@@ -39,7 +39,7 @@ describe('Ionic elements per screen (build plugin)', () => {
     expect(code).toBe(
       "import { defineCustomElement as __ionDefine0 } from '@ionic/core/components/ion-button.js'; __ionDefine0(); " +
         "import { defineCustomElement as __ionDefine1 } from '@ionic/core/components/ion-modal.js'; __ionDefine1(); " +
-        "import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());",
+        "Promise.resolve().then(() => import('@ionic/core/components/ion-alert.js')).then((m) => m.defineCustomElement());",
     );
   });
 

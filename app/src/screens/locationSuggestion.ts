@@ -7,6 +7,7 @@
 import { reactive } from 'vue';
 import type { UpdateSettings } from '../core/settingsStore';
 import { AppString, type PlaceRecord } from '../core/state';
+import { afterFirstScreen } from '../platform/firstScreen';
 import type { KeyboardControl } from '../platform/keyboard';
 import type { LocationService, Prediction } from '../services/LocationService';
 import { t } from '../translations';
@@ -234,8 +235,9 @@ function appChooser(): Promise<Chooser> {
   return chooser;
 }
 
-// Fetched while the host screen loads, so that a first tap made offline still opens the sheet.
-if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test') chooserModules().catch(() => {});
+// Fetched once the first screen is served, so that a first tap made offline still opens the sheet.
+if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test')
+  afterFirstScreen.then(() => chooserModules()).catch(() => {});
 
 /**
  * Prepares the chooser as its host screen is created, so that one set up while the device is
