@@ -28,6 +28,13 @@ const CONTROLLERS: Record<string, string> = {
   toastController: 'ion-toast',
 };
 
+/**
+ * Wrappers this app only draws inside a dialog that opens on a tap (the date and time pickers):
+ * their elements come after the first screen like the controllers'. Every attribute the app gives
+ * them is a text or a number, so one drawn before its definition arrives is upgraded in place.
+ */
+const DRAWN_IN_DIALOGS = new Set(['IonDatetime']);
+
 /** `IonMenuButton` → `ion-menu-button`. */
 export function tagOf(name: string): string {
   return name.replace(/^Ion/, 'ion').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -91,7 +98,7 @@ export function elementDefinitions(
   const later = new Set<string>();
   for (const n of names) {
     const spec = elementModule(n, exists);
-    if (spec) (n in CONTROLLERS ? later : now).add(spec);
+    if (spec) (n in CONTROLLERS || DRAWN_IN_DIALOGS.has(n) ? later : now).add(spec);
   }
   for (const spec of now) later.delete(spec);
   return [

@@ -26,8 +26,9 @@ export function startsOnPanchang(): boolean {
 }
 
 /**
- * Settles when the first screen is served: on the panchang screen when its first answer is in
- * (`limitMs` at the most), elsewhere when the screen's code is (`screenReady`).
+ * Settles when the first screen is served: on the panchang screen once its first answer is in
+ * (`limitMs` at the most) and drawn (the page is idle again), elsewhere when the screen's code is
+ * in (`screenReady`).
  */
 export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500): Promise<void> {
   if (!startsOnPanchang() || typeof PerformanceObserver === 'undefined')
@@ -40,7 +41,9 @@ export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500)
     function done() {
       clearTimeout(timer);
       observer.disconnect();
-      resolve();
+      // the answer still has to be drawn: wait until the page is idle after it
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
+      else setTimeout(resolve, 300);
     }
     observer.observe({ type: 'resource', buffered: true });
   });
