@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,22 +43,36 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
+/** A loopback port that is free at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 /** Starts the real service on a free loopback port, serving the built app, and a headless Chromium. */
 export async function startHarness(overrides: Partial<Settings> = {}): Promise<Harness> {
   if (!existsSync(join(APP_DIST, 'index.html'))) {
     throw new Error('The app is not built: run `npm run build` first');
   }
+  // the port is known before the service is built, so the addresses it hands out (banners) point at it
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
   const server = await buildApp({
     ...DEFAULT_SETTINGS,
     appDir: APP_DIST,
     rateLimitPerMinute: 0,
     logLevel: 'error',
+    publicUrl: baseUrl,
     ...overrides,
   });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const baseUrl = `http://127.0.0.1:${port}`;
+  await server.listen({ port, host: '127.0.0.1' });
   const userData = mkdtempSync(join(tmpdir(), 'pavoli-e2e-'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,21 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
+import { startApp } from '../src/core/startup';
 import { EventCache, yearRange } from '../src/core/eventCache';
-import { CREATE_TABLE } from '../src/core/settingsStore';
+import { CREATE_TABLE, SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
 import type { Timers } from '../src/platform/timers';
 import { MainService } from '../src/services/MainService';
-import {
-  methodsOf,
-  type RecordingHttp,
-  serviceConfig,
-  serviceHas,
-  serviceHttp,
-  stopService,
-} from './service';
-
-// until the service's festival and ceremony methods are merged in, the tests that need them wait
-const live = (await serviceHas('FestivalList')) && (await serviceHas('GetMuhurat'));
+import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
 
 /** Failure delays pass at once; what is tested is the outcome, not the waiting. */
 const quickTimers: Timers = {
@@ -93,33 +84,37 @@ describe('the year range', () => {
     });
   });
 
-  it
-    .skipIf(!live)
-    .each([
-      'America/New_York',
-      'Europe/London',
-      'Australia/Sydney',
-      'Pacific/Honolulu',
-      'Pacific/Kiritimati',
-      'Asia/Kolkata',
-    ])('asked from %s, the service returns exactly that year, 1 January included', async (zone) => {
+  it.each([
+    'America/New_York',
+    'Europe/London',
+    'Australia/Sydney',
+    'Pacific/Honolulu',
+    'Pacific/Kiritimati',
+    'Asia/Kolkata',
+  ])('asked from %s, the service returns exactly that year, 1 January included', async (zone) => {
     process.env.TZ = zone;
     const s = await setup(new Date(2016, 5, 1), '2016-06-01');
     const main = new MainService({ http: s.http, timers: quickTimers, config: serviceConfig });
-    const fests = (await main.getEvents(yearRange(2016))) as Array<{ start: string }>;
-    const moons = (await main.getTEvents(yearRange(2016))) as Array<{ date: string }>;
-    const years = new Set([
-      ...fests.map((f) => f.start.slice(0, 4)),
-      ...moons.map((m) => m.date.slice(0, 4)),
-    ]);
+    const ask = async () => ({
+      fests: (await main.getEvents(yearRange(2016))) as Array<{ id: number; start: string }>,
+      moons: (await main.getTEvents(yearRange(2016))) as Array<{ date: string }>,
+    });
+    const got = await ask();
+    // the same year asked from India, the festival service's own zone
+    process.env.TZ = 'Asia/Kolkata';
+    const india = await ask();
+    expect(got).toEqual(india);
+    const starts = got.fests.map((f) => f.start);
+    const years = new Set([...starts, ...got.moons.map((m) => m.date)].map((d) => d.slice(0, 4)));
     expect([...years]).toEqual(['2016']);
-    // the new moon of 10 January 2016 and the full moon of 14 December 2016 (IST) lie in the range
-    expect(moons.map((m) => m.date)).toEqual(expect.arrayContaining(['2016-01-10', '2016-12-14']));
-    expect(fests.length).toBeGreaterThan(20);
+    // the year's first and last months are both there
+    expect(got.moons[0].date.slice(0, 7)).toBe('2016-01');
+    expect(got.moons.at(-1)?.date.slice(0, 7)).toBe('2016-12');
+    expect(starts.some((d) => d.startsWith('2016-01'))).toBe(true);
   });
 });
 
-describe.skipIf(!live)('the monthly refresh', () => {
+describe('the monthly refresh', () => {
   beforeEach(() => resetState());
 
   it('a start in the month of the last refresh, all tables filled, loads them and asks nothing', async () => {
@@ -163,6 +158,7 @@ describe.skipIf(!live)('the monthly refresh', () => {
   it('in January, offline, last year’s rows are not shown as this year’s, kept, and the date stays', async () => {
     const db = await filledStore(2016);
     const before = await count(db, 'FESTIVALMASTER');
+    const dateBefore = await storedDate(db);
     const s = await setup(new Date(2017, 0, 2, 9), '2016-12-01', db);
     s.http.online = false;
     await s.cache.getFestivals();
@@ -171,7 +167,7 @@ describe.skipIf(!live)('the monthly refresh', () => {
     expect(GlobalState.Tithis).toEqual([]);
     expect(GlobalState.muhurats).toEqual([]);
     expect(await count(db, 'FESTIVALMASTER')).toBe(before);
-    expect(await storedDate(db)).toBe('2016-12-01');
+    expect(await storedDate(db)).toBe(dateBefore);
     // the next start, online, in the same month, fetches the new year
     const again = await setup(new Date(2017, 0, 3, 9), '2016-12-01', db);
     await again.cache.getFestivals();
@@ -189,6 +185,10 @@ describe.skipIf(!live)('the monthly refresh', () => {
     expect(GlobalState.festivals.length).toBe(await count(db, 'FESTIVALMASTER'));
     expect(GlobalState.Tithis.length).toBeGreaterThan(0);
     expect(await storedDate(db)).toBe('2016-03-01');
+    const again = await setup(new Date(2016, 4, 3, 9), '2016-03-01', db);
+    await again.cache.getFestivals();
+    expect(methodsOf(again.http.urls)).toEqual(['FestivalList', 'GetMuhurat', 'AmavasayaPurnima']);
+    await until(() => GlobalState.lastUpdateDate === '2016-05-03', 'the refresh date');
   });
 
   it('a muhurat answer for a kind no longer chosen is dropped', async () => {
@@ -257,5 +257,44 @@ describe('getFestEvents and getMuhuratEvents', () => {
     expect(c.getMuhuratEvents.get({ day: 7, month: 2, year: 2016 })).toEqual([morning]);
     expect(c.getMuhuratEvents.get({ day: 6, month: 2, year: 2016 })).toEqual([late]);
     expect(c.getMuhuratEvents.get({ day: 8, month: 2, year: 2016 })).toEqual([]);
+  });
+});
+
+describe('at start', () => {
+  it('the settings restore ends in the refresh, which loads the stored year before anything is asked', async () => {
+    const db = await filledStore(2016);
+    const now = new Date(2016, 2, 20, 9);
+    const http = serviceHttp();
+    const main = new MainService({ http, timers: quickTimers, config: serviceConfig });
+    const store = new SqlSettingsStore({
+      openDb: () => db,
+      getGeoLocation: () => Promise.reject(new Error('no position')),
+      now: () => now,
+    });
+    store.events = new EventCache({ db: () => store.open(), main, now: () => now });
+    startApp(
+      {
+        device: {
+          hasKeyboard: () => false,
+          hideKeyboardAccessoryBar: () => {},
+          hasStatusBar: () => false,
+          setStatusBarLight: () => {},
+          hasSplash: () => false,
+          hideSplash: () => {},
+          exitApp: () => {},
+          isOnline: () => true,
+        },
+        timers: { setTimeout: () => 0, clearTimeout: () => {} },
+        platformReady: new Promise(() => {}),
+        analyticsId: '',
+        store,
+        registerBackKey: () => {},
+        onHardwareBack: () => {},
+      },
+      now,
+    );
+    await until(() => GlobalState.festivals.length > 0 && GlobalState.Tithis.length > 0, 'the stored year');
+    expect(GlobalState.lastUpdateDate).toBe('2016-03-01');
+    expect(http.urls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
+import { EventCache } from '../src/core/eventCache';
 import {
   createNotifications,
   DAILY_ID,
@@ -469,6 +470,37 @@ describe('events', () => {
     await vi.advanceTimersByTimeAsync(1);
     await w.notifications.idle();
     // the lists are rebuilt whole, and the id no longer used is cancelled
+    expect(GlobalState.NotifyId).toEqual([12, 13]);
+    expect(festivalsPlanned(w).map((n) => [n.id, n.title, n.at])).toEqual([
+      [1, 'Today is Rang Panchami', secs(local(2016, 3, 20, 8))],
+      [2, 'Today is Sheetala Ashtami', secs(local(2016, 3, 20, 8))],
+    ]);
+  });
+
+  it("a tap that starts the app plans the next festival date, not today's festival the start collects after the tap", async () => {
+    const w = await start(
+      local(2016, 3, 7, 9),
+      { time: local(2016, 1, 3, 8, 0), fest: true, panchang: false },
+      [
+        [123, 'Holi', '2016-03-07'],
+        [12, 'Rang Panchami', '2016-03-20'],
+        [13, 'Sheetala Ashtami', '2016-03-20'],
+      ],
+    );
+    // the tap opened the app: it reaches the handlers as soon as they are registered
+    w.notifications.registerHandlers();
+    w.fake.fire('click', 1, '123');
+    await w.notifications.idle();
+    // the start's read of the stored year comes after the tap's lookup, and collects today's festival
+    const offline = () => Promise.reject(new Error('offline'));
+    const cache = new EventCache({
+      db: () => w.db,
+      main: { getEvents: offline, getTEvents: offline, getOstraMuhurat: offline },
+    });
+    await cache.getFestivals();
+    expect(GlobalState.NotifyId).toContain(123);
+    await vi.advanceTimersByTimeAsync(REPLAN_AFTER_TAP_MS);
+    await w.notifications.idle();
     expect(GlobalState.NotifyId).toEqual([12, 13]);
     expect(festivalsPlanned(w).map((n) => [n.id, n.title, n.at])).toEqual([
       [1, 'Today is Rang Panchami', secs(local(2016, 3, 20, 8))],

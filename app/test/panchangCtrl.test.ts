@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppString, type AppStringRecord, defaultPlace, GlobalState, resetState } from '../src/core/state';
 import { ChangeDate, PanchangCtrl, type PanchangCtrlDeps, sameContent } from '../src/screens/PanchangCtrl';
 import { type MuhuratRecord, type PanchangAnswer, toMuhuratRecord } from '../src/services/MainService';
+import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
 import { muhuratEnglish, panchangEnglish, panchangHindi } from './fixtures/panchangAnswers';
 
 interface Pending<T> {
@@ -387,7 +388,11 @@ describe('place check', () => {
     expect(s.overlay.visible).toBe(false);
     // the sections keep the last answer
     expect(s.ctrl.state.panchangNew).toBe(panchangEnglish);
+    // the periodic check looks the zone up again before it asks for the panchang
     await vi.advanceTimersByTimeAsync(5000);
+    expect(s.main.calls.at(-1)).toBe('TimeZone');
+    s.main.zones[1].resolve({ Zone: '82:30 E', TimeCorrection: 'S' });
+    await s.step();
     expect(s.main.panchang.at(-1)?.app).toMatchObject({ latitude: '19.07', Zone: '82:30 E' });
   });
 
@@ -422,6 +427,69 @@ describe('place check', () => {
   });
 });
 
+describe('the zone of each shown date', () => {
+  const NEW_YORK = { ...defaultPlace(), latitude: '40.7128', longitude: '-74.006' };
+  const newYorkDay = (p: Pending<unknown>) => ({ DOB: p.app.DOB, Zone: p.app.Zone });
+
+  it('away from the default place, creation looks the zone up before the first panchang', async () => {
+    // a restart: the place came back from the store, the zone did not
+    AppString.Location = NEW_YORK;
+    const s = setup();
+    await s.step();
+    expect(s.main.calls).toEqual(['TimeZone']);
+    expect(s.main.zones[0].app).toMatchObject({ DOB: '04/01/2026', latitude: '40.7128' });
+    s.main.zones[0].resolve({ Zone: '75:00 W', TimeCorrection: 'S' });
+    await s.step();
+    expect(s.main.calls).toEqual(['TimeZone', 'getPanchang', 'GetMuhurat']);
+    expect(s.main.panchang[0].app).toMatchObject({ Zone: '75:00 W' });
+    expect(AppString.TimeZone).toEqual({ Zone: '75:00 W', TimeCorrection: 'S' });
+  });
+
+  it('a day step looks up the offset of the new date, so summer time moves the clock', async () => {
+    AppString.Location = NEW_YORK;
+    const s = setup();
+    await s.step();
+    s.main.zones[0].resolve({ Zone: '75:00 W', TimeCorrection: 'S' });
+    await s.step();
+    AppString.DOB = '9/3/2026';
+    await s.step();
+    expect(s.main.calls.at(-1)).toBe('TimeZone');
+    expect(s.main.zones[1].app.DOB).toBe('9/3/2026');
+    s.main.zones[1].resolve({ Zone: '75:00 W', TimeCorrection: 'D60' });
+    await s.step();
+    expect(s.main.panchang.map(newYorkDay)).toEqual([
+      { DOB: '04/01/2026', Zone: '75:00 W' },
+      { DOB: '9/3/2026', Zone: '75:00 W' },
+    ]);
+    expect(AppString.TimeZone.TimeCorrection).toBe('D60');
+  });
+
+  it('a zone answer for a date left meanwhile is dropped', async () => {
+    AppString.Location = NEW_YORK;
+    const s = setup();
+    await s.step();
+    AppString.DOB = '8/3/2026';
+    await s.step();
+    AppString.DOB = '9/3/2026';
+    await s.step();
+    s.main.zones[1].resolve({ Zone: '75:00 W', TimeCorrection: 'S' });
+    s.main.zones[0].resolve({ Zone: '75:00 W', TimeCorrection: 'S' });
+    await s.step();
+    expect(s.main.panchang).toHaveLength(0);
+    s.main.zones[2].resolve({ Zone: '75:00 W', TimeCorrection: 'D60' });
+    await s.step();
+    expect(s.main.panchang.map(newYorkDay)).toEqual([{ DOB: '9/3/2026', Zone: '75:00 W' }]);
+  });
+
+  it('the default place needs no lookup on any date', async () => {
+    const s = setup();
+    await s.step();
+    AppString.DOB = '9/3/2026';
+    await s.step();
+    expect(s.main.calls).not.toContain('TimeZone');
+  });
+});
+
 describe('date and language checks', () => {
   it('another screen writing DOB fetches that day without moving cDate; a change of form counts', async () => {
     const s = setup();
@@ -441,7 +509,8 @@ describe('date and language checks', () => {
     expect(s.ctrl.state.langHi).toBe(true);
     expect(s.main.calls).toEqual(['getPanchang', 'GetMuhurat', 'getPanchang', 'GetMuhurat']);
     expect(s.main.panchang[1].app).toMatchObject({ Language: 'Hindi', Zone: '82:30 E' });
-    s.main.panchang[1].resolve(panchangHindi);
+    const bhadra = { Name: PERIOD_MARKERS.Hindi.bhadraStart, Val: '24:58' };
+    s.main.panchang[1].resolve({ PanchangVals: { ...panchangHindi.PanchangVals, Bhadra: bhadra } });
     await s.step();
     // markers are read with the language in force
     expect(s.ctrl.state.Bhadra1).toBe('24:58');

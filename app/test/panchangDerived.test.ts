@@ -11,30 +11,45 @@ import {
   tithiEnd,
   tithiLine,
   entries,
+  type Vals,
 } from '../src/screens/panchangDerived';
-import { panchangEnglish, panchangHindi } from './fixtures/panchangAnswers';
+import { LANG_CODES } from '@pavoli/catalogue';
+import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
+import { amavasya, panchangEnglish, panchangHindi, purnima } from './fixtures/panchangAnswers';
 
-const day = (p: string | number, t: string, type = 'Panchami') => ({
-  Paksh: { No: p },
-  Tithi: { Tithi: { Type: type, Val: t } },
+const M = PERIOD_MARKERS.English;
+const H = PERIOD_MARKERS.Hindi;
+
+const day = (p: number, t: string, type = 'Panchami'): Vals => ({
+  Paksh: { Val: '', Name: '', No: p },
+  Tithi: { Tithi: { Name: 'Tithi', Type: type, Val: t, End: '' } },
 });
 
 describe('moon-phase picture', () => {
   it.each([
     [1, '5', 'Panchami', 'img/moon-phase/5.png', ''],
-    ['1', '0', 'Purnima', 'img/moon-phase/15.png', ''],
+    [1, '0', 'Purnima', 'img/moon-phase/15.png', ''],
     [2, '1', 'Pratipada', 'img/moon-phase/14.png', 'moonphaseRotate'],
-    ['2', '14', 'Chaturdashi', 'img/moon-phase/1.png', 'moonphaseRotate'],
+    [2, '14', 'Chaturdashi', 'img/moon-phase/1.png', 'moonphaseRotate'],
     [2, '0', 'Amavasya', 'img/moon-phase/16.png', 'moonphaseRotate'],
-    [2, '0', 'अमावस्या', 'img/moon-phase/16.png', 'moonphaseRotate'],
-    // the new-moon type is only known in English and Hindi
-    [2, '0', 'ਮੱਸਿਆ', 'img/moon-phase/15.png', 'moonphaseRotate'],
-    // the bright half's new moon is also drawn dark, unturned
-    [1, '0', 'Amavasya', 'img/moon-phase/16.png', ''],
+    // the picture follows the paksha and the number, never the name's language
+    [2, '0', 'ਮੱਸਿਆ', 'img/moon-phase/16.png', 'moonphaseRotate'],
+    [1, '0', 'Amavasya', 'img/moon-phase/15.png', ''],
     // a dark-half number past 14 has no picture of its own: the new moon
     [2, '15', 'Amavasya?', 'img/moon-phase/16.png', 'moonphaseRotate'],
   ])('paksh %j, tithi %j (%s) → %s %j', (p, t, type, src, cls) => {
     expect(moonPicture(day(p, t, type))).toEqual({ imgsrc: src, imgclass: cls });
+  });
+
+  it.each(LANG_CODES)('is the dark disc on the Amavasya and the full disc on the Purnima in %s', (code) => {
+    expect(moonPicture(amavasya[code].PanchangVals)).toEqual({
+      imgsrc: 'img/moon-phase/16.png',
+      imgclass: 'moonphaseRotate',
+    });
+    expect(moonPicture(purnima[code].PanchangVals)).toEqual({
+      imgsrc: 'img/moon-phase/15.png',
+      imgclass: '',
+    });
   });
 
   it('an answer without a tithi shows the full disc', () => {
@@ -104,29 +119,29 @@ describe('panchak, gandmool and bhadra', () => {
     [
       'English start markers',
       'English',
-      { Panchak: { Name: 'Panchak Start', Val: '10:05' } },
+      { Panchak: { Name: M.panchakStart, Val: '10:05' } },
       { Panchak: '10:05' },
     ],
     [
       'English end markers',
       'English',
-      { Gandmool: { Name: 'Gandmool End', Val: '26:40' } },
+      { Gandmool: { Name: M.gandmoolEnd, Val: '26:40' } },
       { GandmoolE: '26:40' },
     ],
-    ['an empty time, whatever the name says', 'English', { Panchak: { Name: 'Panchak Start', Val: '' } }, {}],
+    ['an empty time, whatever the name says', 'English', { Panchak: { Name: M.panchakStart, Val: '' } }, {}],
     [
       'Hindi markers',
       'Hindi',
-      { Panchak: { Name: 'पंचक समाप्त', Val: '08:01' }, Gandmool: { Name: 'गंडमूल प्रारम्भ', Val: '19:44' } },
+      { Panchak: { Name: H.panchakEnd, Val: '08:01' }, Gandmool: { Name: H.gandmoolStart, Val: '19:44' } },
       { PanchakE: '08:01', Gandmool: '19:44' },
     ],
     [
       'an English answer while Hindi is in force',
       'Hindi',
       {
-        Panchak: { Name: 'Panchak Start', Val: '10:05' },
-        Gandmool: { Name: 'Gandmool End', Val: '11:00' },
-        Bhadra: { Name: 'Bhadra Start', Val: '12:00' },
+        Panchak: { Name: M.panchakStart, Val: '10:05' },
+        Gandmool: { Name: M.gandmoolEnd, Val: '11:00' },
+        Bhadra: { Name: M.bhadraStart, Val: '12:00' },
       },
       {},
     ],
@@ -139,7 +154,7 @@ describe('panchak, gandmool and bhadra', () => {
     [
       'own start and nested end pair',
       'English',
-      { Bhadra: { Name: 'Bhadra Start', Val: '20:15', Bhadra: { Name: 'Bhadra Ends', Val: '08:40' } } },
+      { Bhadra: { Name: M.bhadraStart, Val: '20:15', Bhadra: { Name: M.bhadraEnd, Val: '08:40' } } },
       { Bhadra1: '20:15', BhadraE: '08:40' },
     ],
     [
@@ -147,10 +162,10 @@ describe('panchak, gandmool and bhadra', () => {
       'English',
       {
         Bhadra: {
-          Name: 'Bhadra Start',
+          Name: M.bhadraStart,
           Val: '20:15',
-          Bhadra: { Name: 'Bhadra Ends', Val: '08:40' },
-          Bhadra1: { Name: 'Bhadra Ends', Val: '31:02' },
+          Bhadra: { Name: M.bhadraEnd, Val: '08:40' },
+          Bhadra1: { Name: M.bhadraEnd, Val: '31:02' },
         },
       },
       { Bhadra1: '20:15', BhadraE: '08:40', Bhadra2E: '31:02' },
@@ -158,16 +173,16 @@ describe('panchak, gandmool and bhadra', () => {
     [
       'a second nested pair without the first is not read',
       'English',
-      { Bhadra: { Name: '', Val: '', Bhadra1: { Name: 'Bhadra Start', Val: '21:00' } } },
+      { Bhadra: { Name: '', Val: '', Bhadra1: { Name: M.bhadraStart, Val: '21:00' } } },
       {},
     ],
     [
       'a missing member leaves its values empty',
       'English',
-      { Gandmool: { Name: 'Gandmool Start', Val: '1:00' } },
+      { Gandmool: { Name: M.gandmoolStart, Val: '1:00' } },
       { Gandmool: '1:00' },
     ],
-    ['a language without markers', 'Klingon', { Panchak: { Name: 'Panchak Start', Val: '10:05' } }, {}],
+    ['a language without markers', 'Klingon', { Panchak: { Name: M.panchakStart, Val: '10:05' } }, {}],
   ])('%s', (_label, language, vals, expected) => {
     expect(periodTimes(vals, language)).toEqual({ ...empty, ...expected });
   });
@@ -181,16 +196,24 @@ describe('whole answer', () => {
       zodiacSignNiryan: 'g',
       zodiacSignSayan: 'q',
       Seasonicon: 'partly-sunny',
-      Bhadra1: '24:58',
+      Bhadra1: '',
       Panchak: '',
     });
-    expect(derive(panchangHindi, 'Hindi').Bhadra1).toBe('24:58');
-    expect(derive(panchangHindi, 'English').Bhadra1).toBe('');
+    // the markers of the answer's language place the times; another language's find nothing
+    const bhadra = { Name: PERIOD_MARKERS.Hindi.bhadraStart, Val: '24:58' };
+    const hindi = { PanchangVals: { ...panchangHindi.PanchangVals, Bhadra: bhadra } };
+    expect(derive(hindi, 'Hindi').Bhadra1).toBe('24:58');
+    expect(derive(hindi, 'English').Bhadra1).toBe('');
   });
 
   it('lists the entries of a multi-entry record whatever their keys, and of a list', () => {
-    expect(entries(panchangEnglish.PanchangVals.Karan).map((e) => e.Val)).toEqual(['Kaulava', 'Taitila']);
-    expect(entries([{ Name: 'a' }, 'x', { Name: 'b' }])).toEqual([{ Name: 'a' }, { Name: 'b' }]);
+    expect(entries(panchangEnglish.PanchangVals.Karan).map((e) => e.Val)).toEqual([
+      'Kaulava',
+      'Taitila',
+      'Gara',
+    ]);
+    const sent = [{ Name: 'a' }, 'x', { Name: 'b' }] as unknown as { Name: string }[];
+    expect(entries(sent)).toEqual([{ Name: 'a' }, { Name: 'b' }]);
     expect(entries(undefined)).toEqual([]);
   });
 });
@@ -222,16 +245,16 @@ describe('section texts', () => {
       '14 (Chaturdashi/Amavasya)',
     ],
   ])('date-detail tithi line of %j', (tithi, line) => {
-    expect(dateDetail({ Tithi: tithi }).tithi).toBe(line);
+    expect(dateDetail({ Tithi: tithi as unknown as Vals['Tithi'] }).tithi).toBe(line);
   });
 
   it('date-detail lines of the fixture day', () => {
     expect(dateDetail(panchangEnglish.PanchangVals)).toEqual({
       month: 'Magha,  Krishna Paksha',
       tithi: '1/2 (Pratipada/Dwitiya)',
-      national: 'Saka: 1947',
+      national: 'Shaka Samvat: 1947',
       chaitradi: '2082',
-      kartikadi: { calendar: 'Kartikadi', year: '2082' },
+      kartikadi: { calendar: 'Kalayukta', year: '2082' },
     });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pickedDate, pickerLocale } from '../src/screens/datePicker';
 import { swipeMayStart, swipeStep } from '../src/screens/daySwipe';
-import { derive, initialDerived, type Tree } from '../src/screens/panchangDerived';
+import { derive, initialDerived } from '../src/screens/panchangDerived';
 import { kaalRows, kaalTitle, panchangRows } from '../src/screens/panchangRows';
 import { toMuhuratRecord } from '../src/services/MainService';
 import { muhuratEnglish, panchangEnglish } from './fixtures/panchangAnswers';
@@ -10,7 +10,7 @@ const t = (key: string) => `<${key}>`;
 const muhurat = toMuhuratRecord(muhuratEnglish.MuhuratVals);
 
 describe('panchang card rows', () => {
-  const vals = panchangEnglish.PanchangVals as Tree;
+  const vals = panchangEnglish.PanchangVals;
   const rows = panchangRows(vals, derive({ PanchangVals: vals }, 'English'), muhurat, t);
   const row = (key: string) => rows.find((r) => r.key === key);
 
@@ -37,15 +37,15 @@ describe('panchang card rows', () => {
       'Tithi',
       [
         { value: 'Pratipada-1', end: '12:30' },
-        { value: 'Dwitiya-2', end: '' },
+        { value: 'Dwitiya-2', end: '33:57' },
       ],
     ],
     [
       'MoonNakshatra',
       'Nakshatra',
       [
-        { value: 'Punarvasu-4', end: '13:19' },
-        { value: 'Pushya-4', end: '--' },
+        { value: 'Punarvasu-3', end: '15:11' },
+        { value: 'Pushya-3', end: '37:25' },
       ],
     ],
     [
@@ -53,7 +53,8 @@ describe('panchang card rows', () => {
       'Karan',
       [
         { value: 'Kaulava', end: '12:30' },
-        { value: 'Taitila', end: '24:58' },
+        { value: 'Taitila', end: '23:09' },
+        { value: 'Gara', end: '33:57' },
       ],
     ],
     ['sayan', '<SUNSIGN>(<SAYAN>)', [{ value: 'Makara' }]],
@@ -117,7 +118,7 @@ describe('kaal card rows', () => {
 
   it('gives the three kaals and abhijit their names and times, empty before the answer', () => {
     const rows = kaalRows(none, muhurat, t);
-    expect(rows[0]).toEqual({ key: 'rahu', label: 'Rahu Kaal', start: ['16:39'], end: ['18:01'] });
+    expect(rows[0]).toEqual({ key: 'rahu', label: 'Rahu Kaal', start: ['16:34'], end: ['17:55'] });
     expect(kaalRows(none, undefined, t)[0]).toEqual({ key: 'rahu', label: '', start: [''], end: [''] });
     expect(kaalTitle(muhurat, t)).toBe('<RAHU> <KAAL> / <PANCHAK> / Abhijit');
   });

@@ -1,15 +1,18 @@
+import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
 // @vitest-environment jsdom
 import { IonicVue } from '@ionic/vue';
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalState, resetState } from '../src/core/state';
-import { derive, initialDerived, type Tree } from '../src/screens/panchangDerived';
+import { derive, initialDerived, type Vals } from '../src/screens/panchangDerived';
 import { toMuhuratRecord } from '../src/services/MainService';
 import KaalCard from '../src/templates/panchang/KaalCard.vue';
 import PanchangCard from '../src/templates/panchang/PanchangCard.vue';
 import TwoColumnCard from '../src/templates/panchang/TwoColumnCard.vue';
 import YogaCard from '../src/templates/panchang/YogaCard.vue';
 import { muhuratEnglish, panchangEnglish } from './fixtures/panchangAnswers';
+
+const M = PERIOD_MARKERS.English;
 
 const plugins = [[IonicVue, { mode: 'md' }]] as never;
 /** The element's text pieces, one space between neighbouring elements' texts. */
@@ -25,7 +28,7 @@ function lines(el: Element | null): string {
 }
 const muhurat = toMuhuratRecord(muhuratEnglish.MuhuratVals);
 
-function kaal(vals: Tree) {
+function kaal(vals: Vals) {
   const state = derive({ PanchangVals: vals }, 'English');
   return mount(KaalCard, { props: { state, muhurat }, global: { plugins } });
 }
@@ -36,21 +39,21 @@ describe('rahu kaal, panchak and abhijit card', () => {
   it('titles itself with the abhijit label and lists the three kaals and abhijit with their times', () => {
     const w = kaal(panchangEnglish.PanchangVals);
     expect(lines(w.element.querySelector('.pnc-card-title'))).toBe('Rahu Kaal / Panchak / Abhijit');
-    expect(lines(w.element.querySelector('[data-test="kaal-rahu"]'))).toBe('Rahu Kaal 16:39 18:01');
-    expect(lines(w.element.querySelector('[data-test="kaal-abhijit"]'))).toBe('Abhijit 12:14 12:58');
+    expect(lines(w.element.querySelector('[data-test="kaal-rahu"]'))).toBe('Rahu Kaal 16:34 17:55');
+    expect(lines(w.element.querySelector('[data-test="kaal-abhijit"]'))).toBe('Abhijit 12:10 12:53');
   });
 
   it.each([
-    ['no panchak time at all', { Panchak: { Name: 'Panchak Start', Val: '' } }, 'panchak', 'Panchak -- --'],
+    ['no panchak time at all', { Panchak: { Name: M.panchakStart, Val: '' } }, 'panchak', 'Panchak -- --'],
     [
       'a gandmool end only',
-      { Gandmool: { Name: 'Gandmool End', Val: '09:12' } },
+      { Gandmool: { Name: M.gandmoolEnd, Val: '09:12' } },
       'gandmool',
       'Gandmool -- 09:12',
     ],
     [
       'a bhadra start of its own and an end nested',
-      { Bhadra: { Name: 'Bhadra Start', Val: '20:15', Bhadra: { Name: 'Bhadra Ends', Val: '08:40' } } },
+      { Bhadra: { Name: M.bhadraStart, Val: '20:15', Bhadra: { Name: M.bhadraEnd, Val: '08:40' } } },
       'bhadra',
       'Bhadra 20:15 08:40',
     ],
@@ -58,10 +61,10 @@ describe('rahu kaal, panchak and abhijit card', () => {
       'two bhadra ends side by side',
       {
         Bhadra: {
-          Name: 'Bhadra Start',
+          Name: M.bhadraStart,
           Val: '20:15',
-          Bhadra: { Name: 'Bhadra Ends', Val: '08:40' },
-          Bhadra1: { Name: 'Bhadra Ends', Val: '31:02' },
+          Bhadra: { Name: M.bhadraEnd, Val: '08:40' },
+          Bhadra1: { Name: M.bhadraEnd, Val: '31:02' },
         },
       },
       'bhadra',
@@ -77,7 +80,9 @@ describe('rahu kaal, panchak and abhijit card', () => {
 describe('yoga card', () => {
   it('lists the special yogas under the start and end heads', () => {
     const w = mount(YogaCard, { props: { muhurat }, global: { plugins } });
-    expect(lines(w.element)).toBe('Yoga Start End Sarvartha Siddhi Yoga 07:11 13:19');
+    expect(lines(w.element)).toBe(
+      'Yoga Start End Tripushkar Yoga 12:30 15:11 Sarvartha Siddhi Yoga 15:11 31:09 Ravi Pushya Yoga 15:11 31:09',
+    );
   });
 
   it('says "No Yoga Today", without heads, in every language', () => {
@@ -121,19 +126,19 @@ describe('hora and chaugharia columns', () => {
 });
 
 describe('panchang card', () => {
-  function card(vals: Tree) {
+  function card(vals: Vals) {
     const state = { ...derive({ PanchangVals: vals }, 'English'), muhuratStr: muhurat };
     return mount(PanchangCard, { props: { vals, state, loading: false }, global: { plugins } });
   }
   const row = (w: ReturnType<typeof card>, key: string) =>
     lines(w.element.querySelector(`[data-test="row-${key}"]`));
 
-  it('shows every row of the fixture day with its labels, ends and "--"', () => {
+  it('shows every row of the fixture day with its labels and ends past 24', () => {
     const w = card(panchangEnglish.PanchangVals);
-    expect(row(w, 'tithi')).toBe('Tithi Pratipada-1 12:30 Dwitiya-2');
-    expect(row(w, 'MoonNakshatra')).toBe('Nakshatra Punarvasu-4 13:19 Pushya-4 --');
-    expect(row(w, 'Karan')).toBe('Karan Kaulava 12:30 Taitila 24:58');
-    expect(row(w, 'agnivaas')).toBe('Agnivaas Akash 12:30 Patal --');
+    expect(row(w, 'tithi')).toBe('Tithi Pratipada-1 12:30 Dwitiya-2 33:57');
+    expect(row(w, 'MoonNakshatra')).toBe('Nakshatra Punarvasu-3 15:11 Pushya-3 37:25');
+    expect(row(w, 'Karan')).toBe('Karan Kaulava 12:30 Taitila 23:09 Gara 33:57');
+    expect(row(w, 'agnivaas')).toBe('Agnivaas Patal 12:30 Prithvi 31:09');
     expect(row(w, 'niryan')).toBe('♐\uFE0E Sun Sign (Nirayan) Dhanu');
     expect(row(w, 'sayan')).toBe('♑\uFE0E Sun Sign(Sayan) Makara');
     expect(row(w, 'sun')).toBe('Sun Nakshatra Purva Ashadha');
@@ -142,14 +147,16 @@ describe('panchang card', () => {
     expect(w.element.querySelector('[data-test="row-ritu"] ion-icon')).not.toBeNull();
   });
 
-  it('an adhik tithi end, a purnima without number, the small Cancer glyph and a season without icon', () => {
+  it('an adhik tithi end, a purnima without number, an end not sent, the small Cancer glyph and a season without icon', () => {
     const w = card({
       ...panchangEnglish.PanchangVals,
       Tithi: { Tithi: { Name: 'Tithi', Type: 'Purnima', Val: '0', End: '(Adhik)' } },
-      SunRasiSayan: { No: '4', Val: 'Karka' },
-      Season: { No: '0', Val: 'Varsha' },
+      Karan: { Karan: { Name: 'Karan', Val: 'Kaulava', End: '' } },
+      SunRasiSayan: { No: 4, Val: 'Karka' },
+      Season: { No: 0, Val: 'Varsha' },
     });
     expect(row(w, 'tithi')).toBe('Tithi Purnima --(Adhik)');
+    expect(row(w, 'Karan')).toBe('Karan Kaulava --');
     expect(w.element.querySelector('[data-test="row-sayan"] .zodiacFont')?.classList).toContain(
       'zodiac-small',
     );

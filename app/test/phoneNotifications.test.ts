@@ -97,6 +97,37 @@ describe('phone facility over the plugin', () => {
     expect(plugin.pending.has(2)).toBe(false);
   });
 
+  it('a festival delivered today and cancelled (switch off) is not planned again (switch on)', async () => {
+    let now = local(7, 7);
+    const phone = capacitorNotifications(() => now);
+    const holi = { id: 1, title: 'Today is Holi', text: 't', at: local(7, 8) / 1000, data: 11 };
+    await phone.schedule(holi);
+    now = local(7, 9);
+    plugin.pending.delete(1); // delivered
+    await phone.cancel([1]);
+    await phone.schedule(holi);
+    expect(plugin.pending.has(1)).toBe(false);
+    // one cancelled while still ahead is planned anew
+    const later = { ...holi, id: 2, at: local(7, 20) / 1000 };
+    await phone.schedule(later);
+    await phone.cancel([2]);
+    await phone.schedule(later);
+    expect(plugin.pending.has(2)).toBe(true);
+  });
+
+  it('a festival delivered today is not planned again at a time chosen since', async () => {
+    let now = local(7, 7);
+    const phone = capacitorNotifications(() => now);
+    const holi = { id: 1, title: 'Today is Holi', text: 't', at: local(7, 8) / 1000, data: 11 };
+    await phone.schedule(holi);
+    now = local(7, 10);
+    plugin.pending.delete(1); // delivered
+    await phone.schedule({ ...holi, at: local(7, 18, 40) / 1000 });
+    expect(plugin.pending.has(1)).toBe(false);
+    await phone.schedule({ ...holi, at: local(7, 18, 40) / 1000, data: 12 });
+    expect(plugin.pending.get(1)).toMatchObject({ schedule: { at: new Date(local(7, 18, 40)) } });
+  });
+
   it('reports a tap as a click and a dismissal as a clear, with the data', () => {
     const phone = capacitorNotifications();
     const got: string[] = [];

@@ -60,9 +60,3 @@ export function serviceHttp(): RecordingHttp {
 /** The path of each recorded address, e.g. "FestivalList". */
 export const methodsOf = (urls: readonly string[]) =>
   urls.map((u) => new URL(u).pathname.split('/').at(-1) ?? '');
-
-/** True when the running service answers `method` (not 404); the festival and ceremony methods land separately. */
-export async function serviceHas(method: 'FestivalList' | 'GetMuhurat'): Promise<boolean> {
-  const res = await (await realService()).inject({ method: 'GET', url: `/FSService/service.asmx/${method}` });
-  return res.statusCode !== 404;
-}

@@ -79,6 +79,25 @@ describe('settings dialog', () => {
     ctrl.stop();
   });
 
+  it('the picker speaks the language the start restored, even when the restore ends after the set-up', async () => {
+    const { ctrl } = ctrlWith();
+    // the restore brings the stored Hindi; the start-up planning then builds the switches
+    GlobalState.langset = 'hi';
+    GlobalState.settingsList = [
+      { name: 'FestivalUpdate', checked: true },
+      { name: 'DAILYUPDATE', checked: false },
+    ];
+    await nextTick();
+    const p = ctrl.state.timePickerObjectHour;
+    expect([p.titleLabel, p.setLabel, p.closeLabel]).toEqual(['सूचना का समय तय करें', 'तय करें', 'रद्द करें']);
+    // a later switch of language leaves the picker as it was
+    GlobalState.langset = 'en';
+    GlobalState.settingsList = [...GlobalState.settingsList];
+    await nextTick();
+    expect(p.titleLabel).toBe('सूचना का समय तय करें');
+    ctrl.stop();
+  });
+
   it('switches change nothing before the list exists', () => {
     const { ctrl, calls } = ctrlWith();
     ctrl.onChange(0, true);

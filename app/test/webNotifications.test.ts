@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  type AskMemory,
   CLICK_MESSAGE,
   idbScheduleStore,
   type LocalNotification,
@@ -17,7 +18,14 @@ const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m
 const HOUR = 3600_000;
 
 /** A clock and timers the test moves; a timer longer than the page stays open never fires. */
-function world(opts: { store?: ScheduleStore; now: number; permission?: 'granted' | 'denied' | 'default' }) {
+function world(opts: {
+  store?: ScheduleStore;
+  now: number;
+  permission?: 'granted' | 'denied' | 'default';
+  /** What the user answers the prompt (closing it leaves "default"). */
+  answer?: 'granted' | 'denied' | 'default';
+  askMemory?: AskMemory;
+}) {
   let now = opts.now;
   let timers: { at: number; fn: () => void; id: number }[] = [];
   let nextId = 1;
@@ -26,7 +34,7 @@ function world(opts: { store?: ScheduleStore; now: number; permission?: 'granted
   let gesture: (() => void) | undefined;
   let permission = opts.permission ?? 'granted';
   const asked = vi.fn(async () => {
-    permission = 'granted';
+    permission = opts.answer ?? 'granted';
     return permission;
   });
   const shower: Shower = {
@@ -56,6 +64,7 @@ function world(opts: { store?: ScheduleStore; now: number; permission?: 'granted
     onNextGesture: (fn) => {
       gesture = fn;
     },
+    askMemory: opts.askMemory,
   });
   for (const e of ['trigger', 'clear', 'click'] as const) layer.on(e, (n) => events.push([e, n]));
   return {
@@ -137,6 +146,24 @@ describe('browser layer: the schedule', () => {
     expect(w.shown.map((s) => s.at)).toEqual([local(2026, 3, 8, 8)]);
   });
 
+  it('two tabs share one schedule: a reminder switched off in one is not shown, nor brought back, by the other', async () => {
+    const store = memoryScheduleStore();
+    const planner = world({ store, now: local(2026, 3, 6, 10) });
+    await planner.layer.schedule(daily(local(2026, 3, 7, 8)));
+    const a = world({ store, now: local(2026, 3, 7, 7) });
+    const b = world({ store, now: local(2026, 3, 7, 7) });
+    await Promise.all([a.layer.idle(), b.layer.idle()]);
+    await a.layer.cancel([12]);
+    await b.advance(2 * HOUR);
+    expect(b.shown).toEqual([]);
+    expect(store.recs.has(12)).toBe(false);
+    expect(await b.layer.isScheduled(12)).toBe(false);
+    // planned again in one tab, the other shows it once at its time
+    await a.layer.schedule(daily(local(2026, 3, 8, 8)));
+    await b.advance(23 * HOUR);
+    expect(b.shown.map((s) => s.at)).toEqual([local(2026, 3, 8, 8)]);
+  });
+
   it('cancel and update act in the order asked', async () => {
     const w = world({ now: local(2026, 3, 7, 10) });
     const a = w.layer.schedule(festival(1, local(2026, 3, 7, 12)));
@@ -169,6 +196,40 @@ describe('browser layer: moments missed while the page was closed or asleep', ()
     // another festival under the same id is a new plan
     await again.layer.schedule(festival(1, local(2026, 3, 7, 8), 555));
     expect(again.shown.map((s) => s.id)).toEqual([1]);
+  });
+
+  it('a festival shown today and cancelled (switch off) is not shown again when planned anew (switch on)', async () => {
+    const w = world({ now: local(2026, 3, 7, 7) });
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 8)));
+    await w.advance(2 * HOUR);
+    expect(w.shown.map((s) => s.id)).toEqual([1]);
+    await w.layer.cancel([1]);
+    expect(await w.layer.isScheduled(1)).toBe(false);
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 8)));
+    await w.advance(HOUR);
+    expect(w.shown.map((s) => s.id)).toEqual([1]);
+    // a cancelled plan that was still ahead is gone for good
+    await w.layer.schedule(festival(2, local(2026, 3, 7, 20)));
+    await w.layer.cancel([2]);
+    await w.advance(12 * HOUR);
+    expect(w.shown.map((s) => s.id)).toEqual([1]);
+  });
+
+  it('a festival shown today is not shown again when a later start plans it at a time chosen since', async () => {
+    const store = memoryScheduleStore();
+    const before = world({ store, now: local(2026, 3, 7, 7) });
+    await before.layer.schedule(festival(1, local(2026, 3, 7, 8)));
+    await before.advance(2 * HOUR);
+    expect(before.shown.map((s) => s.id)).toEqual([1]);
+    // 18:40 picked, then the app starts again: the same festival of today comes at 18:40
+    const w = world({ store, now: local(2026, 3, 7, 10) });
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 18, 40)));
+    await w.advance(10 * HOUR);
+    expect(w.shown).toEqual([]);
+    // another festival under the same id is still shown at its time
+    await w.layer.schedule(festival(1, local(2026, 3, 7, 21), 555));
+    await w.advance(2 * HOUR);
+    expect(w.shown.map((s) => s.at)).toEqual([local(2026, 3, 7, 21)]);
   });
 
   it('drops one-shots of an earlier day, and moves an old daily one on without a burst', async () => {
@@ -221,6 +282,28 @@ describe('browser layer: permission and clicks', () => {
     denied.layer.requestPermissionSoon();
     denied.gesture();
     expect(denied.asked).not.toHaveBeenCalled();
+  });
+
+  it('a start asks at most once ever: a prompt closed unanswered is not put again at the next start', async () => {
+    let remembered = false;
+    const askMemory: AskMemory = {
+      asked: () => remembered,
+      remember: () => {
+        remembered = true;
+      },
+    };
+    const first = world({ now: local(2026, 3, 7, 10), permission: 'default', answer: 'default', askMemory });
+    first.layer.requestPermissionSoon();
+    first.gesture();
+    expect(first.asked).toHaveBeenCalledTimes(1);
+    // the next start plans again from its timer
+    const next = world({ now: local(2026, 3, 8, 10), permission: 'default', answer: 'granted', askMemory });
+    next.layer.requestPermissionSoon();
+    next.gesture();
+    expect(next.asked).not.toHaveBeenCalled();
+    // a switch turned on is the user's own request: asked then
+    expect(await next.layer.requestPermission()).toBe(true);
+    expect(next.asked).toHaveBeenCalledTimes(1);
   });
 
   it('without permission nothing shows, but the plan goes on', async () => {
@@ -308,6 +391,25 @@ describe('across a change of daylight saving', () => {
       ]);
       // the hour lost that night: 23 hours between two showings
       expect((w.shown[1]?.at ?? 0) - (w.shown[0]?.at ?? 0)).toBe(23 * HOUR);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+  it('a time in the hour the clock skips comes an hour later that night only, and at its time again after', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const w = world({ now: local(2026, 3, 6, 10) });
+      await w.layer.schedule(daily(local(2026, 3, 7, 2, 30)));
+      await w.advance(4 * 24 * HOUR);
+      expect(w.shown.map((s) => new Date(s.at).toString().slice(0, 24))).toEqual([
+        'Sat Mar 07 2026 02:30:00',
+        'Sun Mar 08 2026 03:30:00',
+        'Mon Mar 09 2026 02:30:00',
+        'Tue Mar 10 2026 02:30:00',
+      ]);
     } finally {
       if (zone === undefined) delete process.env.TZ;
       else process.env.TZ = zone;

@@ -9,9 +9,11 @@ import {
   karanaName,
   karanaNameIndex,
   LANG_CODES,
+  LANG_NAMES,
   type LangCode,
   monthName,
 } from '../src';
+import { PERIOD_MARKERS } from '../src/wire';
 
 /** Each list of a table with the length it must have. */
 const LISTS = {
@@ -27,7 +29,6 @@ const LISTS = {
   gola: 2,
   samvatsara: 60,
   planet: PLANET_IDS.length,
-  chaugharia: CHAUGHARIA_KINDS.length,
 } as const satisfies Partial<Record<keyof AlmanacNames, number>>;
 
 /** Lists whose names must all differ (tithi names repeat across the two pakshas). */
@@ -43,7 +44,6 @@ const DISTINCT = [
   'gola',
   'samvatsara',
   'planet',
-  'chaugharia',
 ] as const;
 
 /** Every text of a table, each with where it sits, for the checks that apply to all of them. */
@@ -67,16 +67,6 @@ const SCRIPT: Record<LangCode, RegExp> = {
   oriya: /^[\u0B00-\u0B7F0-9 .,()/-]+$/u,
 };
 
-// The app matches these byte for byte to place the panchak, gandmool and bhadra times.
-const MARKERS: Record<LangCode, readonly string[]> = {
-  en: ['Panchak Start', 'Panchak End', 'Gandmool Start', 'Gandmool End', 'Bhadra Start', 'Bhadra Ends'],
-  hi: ['पंचक प्रारम्भ', 'पंचक समाप्त', 'गंडमूल प्रारम्भ', 'गंडमूल समाप्त', 'भद्रा प्रारम्भ', 'भद्रा समाप्त'],
-  punjabi: ['ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ', 'ਪਂਚਕ ਸਮਾਪ੍ਤ', 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ', 'ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ', 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ'],
-  oriya: ['ପଂଚକ ପ୍ରାରମ୍ଭ', 'ପଂଚକ ସମାପ୍ତ', 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ', 'ଗଣ୍ଡମୂଳ ସମାପ୍ତ', 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ସମାପ୍ତ'],
-  bengali: ['পংচক প্রারম্ভ', 'পংচক সমাপ্ত', 'গংডমূল প্রারম্ভ', 'গংডমূল সমাপ্ত', 'ভদ্রা প্রারম্ভ', 'ভদ্রা সমাপ্ত'],
-  gujarati: ['પંચક પ્રારમ્ભ', 'પંચક સમાપ્ત', 'ગંડમૂલ પ્રારમ્ભ', 'ગંડમૂલ સમાપ્ત', 'ભદ્રા પ્રારમ્ભ', 'ભદ્રા સમાપ્ત'],
-};
-
 describe.each(LANG_CODES)('the %s name table', (lang) => {
   const names = almanacNames(lang);
 
@@ -89,6 +79,8 @@ describe.each(LANG_CODES)('the %s name table', (lang) => {
   it('has a name for every id the engine reports', () => {
     expect(Object.keys(names.specialYoga).sort()).toEqual([...SPECIAL_YOGA_IDS].sort());
     expect(Object.keys(names.agnivaas).sort()).toEqual([...AGNIVAAS_PLACES].sort());
+    expect(Object.keys(names.chaugharia).sort()).toEqual([...CHAUGHARIA_KINDS].sort());
+    expect(new Set(Object.values(names.chaugharia)).size).toBe(CHAUGHARIA_KINDS.length);
   });
 
   it('has no empty or padded text', () => {
@@ -113,16 +105,10 @@ describe.each(LANG_CODES)('the %s name table', (lang) => {
     expect(new Set(names.tithi.slice(0, 15)).size).toBe(15);
   });
 
-  it('uses the exact panchak, gandmool and bhadra markers', () => {
-    const m = names.markers;
-    expect([
-      m.panchakStart,
-      m.panchakEnd,
-      m.gandmoolStart,
-      m.gandmoolEnd,
-      m.bhadraStart,
-      m.bhadraEnd,
-    ]).toEqual(MARKERS[lang]);
+  it('uses the wire markers of its language, six distinct texts', () => {
+    // the app reads the same table to place the panchak, gandmool and bhadra times
+    expect(names.markers).toBe(PERIOD_MARKERS[LANG_NAMES[lang]]);
+    expect(new Set(Object.values(names.markers)).size).toBe(6);
   });
 });
 

@@ -132,6 +132,15 @@ describe('notifications in the browser', () => {
       .toBe(Date.parse('2026-03-08T08:00:00+05:30'));
     await page.click('.settings-time');
     const column = (i: number) => page.locator('.time-picker ion-picker-column').nth(i);
+    // a 12-hour clock with AM and PM, minutes in steps of 5
+    const offered = async (i: number) =>
+      (await column(i).locator('ion-picker-column-option').allTextContents()).map((t) => t.trim());
+    await expect.poll(() => offered(0)).toHaveLength(12);
+    expect((await offered(0)).map(Number).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 12 }, (_, i) => i + 1),
+    );
+    expect(await offered(1)).toEqual(Array.from({ length: 12 }, (_, i) => String(i * 5).padStart(2, '0')));
+    expect(await offered(2)).toEqual(['AM', 'PM']);
     for (const [i, text] of [
       [0, '6'],
       [1, '40'],
@@ -155,6 +164,39 @@ describe('notifications in the browser', () => {
     await page.click('.settings-time');
     await page.click('.time-picker-cancel');
     await expect.poll(() => page.locator('.settings-time').textContent()).toContain('06:40 PM');
+  });
+
+  it('the picker speaks the stored language after a restart, and keeps it across a language switch', async () => {
+    const { page } = await notifyingPage('2026-03-07T10:00:00+05:30');
+    await page.goto('/menu/dash');
+    await started(page);
+    await page.locator('.lang-button').click();
+    await page.locator('.language-popover ion-item[data-lang="hi"]').click();
+    await expect.poll(async () => (await storedSettings(page))?.language).toBe('hi');
+    await page.reload();
+    await started(page);
+    await openSettings(page);
+    await page.click('.settings-time');
+    await expect.poll(() => page.locator('.time-picker-title').textContent()).toBe('सूचना का समय तय करें');
+    expect((await page.locator('.time-picker-set').textContent())?.trim()).toBe('तय करें');
+    await page.click('.time-picker-cancel');
+    await page.click('.settings-close');
+    // the side menu may still stand behind the dialog: closed, so the header is reachable
+    await page.clock.runFor(1000);
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> } | null)?.close(),
+    );
+    await page.clock.runFor(1000);
+    await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
+    // back to English: the dialog follows, the picker keeps the language of the start
+    await page.locator('.lang-button').click();
+    await page.locator('.language-popover ion-item[data-lang="en"]').click();
+    await openSettings(page);
+    await expect
+      .poll(() => page.locator('.settings-modal ion-title').textContent())
+      .toBe('Notification Settings');
+    await page.click('.settings-time');
+    await expect.poll(() => page.locator('.time-picker-title').textContent()).toBe('सूचना का समय तय करें');
   });
 
   it('a click handed over by the service worker, or by the address it opens, reaches the right screen', async () => {

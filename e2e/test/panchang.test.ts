@@ -166,9 +166,17 @@ describe('panchang screen', () => {
 
   it('picks a date in the date dialog', async () => {
     const { page } = await openPanchang();
+    // the picker places its months once the dialog is fully shown; a tap before that lands on another month
+    await page.evaluate(() => {
+      const w = window as unknown as { presented: Promise<unknown> };
+      w.presented = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
+    });
     await page.locator('[data-test="date-tile"]').click();
     const modal = page.locator('ion-modal.pnc-date-modal');
-    await modal.locator('ion-datetime').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { presented: Promise<unknown> }).presented.then(() => true),
+    );
+    await modal.locator('ion-datetime.datetime-ready').waitFor();
     // the calendar opens at the shown month; pick the 20th
     await modal.locator('ion-datetime').locator('button[data-day="20"][data-month="3"]').click();
     await modal.locator('[data-test="picker-set"]').click();

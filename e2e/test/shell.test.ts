@@ -251,6 +251,8 @@ describe('rate prompt', () => {
    * 6-second prompt. Reports the count stored before and after the prompt's time, and whether it showed.
    */
   async function start(page: Page, path = '/menu/dash') {
+    // the page clock stands still while the start settles (its first fetches take real time)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.goto(path);
     await page.waitForSelector('ion-router-outlet#menu-calendar .ion-page');
     // the settings are restored (or the first row written) well before the real 6 seconds would pass
@@ -260,6 +262,7 @@ describe('rate prompt', () => {
     const before = await storedRate(page);
     await page.clock.fastForward(2000);
     if (before !== -1) await expect.poll(() => storedRate(page)).not.toBe(before);
+    await page.clock.resume();
     await page.waitForTimeout(300);
     return { before, after: await storedRate(page), shown: await promptShown(page) };
   }

@@ -2,6 +2,8 @@ import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import {
   AlmanacInputError,
+  charanOf,
+  planetPositions,
   ayanamsaLahiri,
   astroTime,
   dailyPanchang,
@@ -54,7 +56,8 @@ describe('crossing search', () => {
 });
 
 describe('rise and set', () => {
-  // The panchang's interpolated scan against astronomy-engine's own search, same conventions.
+  // The panchang's interpolated scan against astronomy-engine's own search, same conventions: the Sun
+  // from local midnight, the Moon within the panchang day.
   it.each([
     ['Ujjain', 23.18, 75.78, 330],
     ['Reykjavik', 64.15, -21.94, 0],
@@ -66,19 +69,48 @@ describe('rise and set', () => {
       const observer = new Observer(latitude, longitude, 0);
       for (let m = 0; m < 12; m++) {
         const ctx = dayContext({ year: 2026, month: m + 1, day: 5 + 2 * m }, { latitude, longitude }, offset);
-        const from = astroTime(ctx.frame.civilMidnight);
-        const check = (body: Body, dir: 1 | -1, ours: number | null) => {
-          const t = SearchRiseSet(body, observer, dir, from, 1);
-          const ref = t ? epochMs(t) : null;
+        const { start, end } = ctx.frame;
+        const check = (body: Body, dir: 1 | -1, from: number, ours: number | null) => {
+          const t = SearchRiseSet(body, observer, dir, astroTime(from), 1);
+          const found = t ? epochMs(t) : null;
+          const ref = body === Body.Moon && found !== null && found >= end ? null : found;
           if (ref === null || ours === null) expect(ours).toBe(ref);
           else expect(Math.abs(ours - ref)).toBeLessThan(5000);
         };
-        check(Body.Sun, 1, ctx.frame.sunrise);
-        check(Body.Moon, 1, ctx.moonrise);
-        check(Body.Moon, -1, ctx.moonset);
+        check(Body.Sun, 1, ctx.frame.civilMidnight, ctx.frame.sunrise);
+        check(Body.Moon, 1, start, ctx.moonrise);
+        check(Body.Moon, -1, start, ctx.moonset);
       }
     },
   );
+
+  // Moonrise and moonset belong to the panchang day, sunrise to the next sunrise (the civil day where
+  // the Sun does not rise); hours are counted from local midnight, past 24 after it.
+  it.each([
+    ["Ujjain, a moonset before sunrise: the next morning's", UJJAIN, IST, [2026, 1, 1], 15.6, 29.94],
+    ['Ujjain, the new moon: no moonrise in the span', UJJAIN, IST, [2026, 1, 18], null, 17.64],
+    ['Ujjain, no moonset in the span', UJJAIN, IST, [2026, 1, 3], 17.83, null],
+    [
+      'Tromsø, the midnight Sun: the civil day',
+      { latitude: 69.6492, longitude: 18.9553 },
+      120,
+      [2026, 6, 21],
+      12.3,
+      0.62,
+    ],
+  ] as const)('%s', (_name, place, offset, [year, month, day], rise, set) => {
+    const p = dailyPanchang({ year, month, day }, place, offset);
+    const hours = (ms: number | null) => (ms === null ? null : (ms - p.frame.civilMidnight) / HOUR);
+    const near = (got: number | null, want: number | null) =>
+      want === null ? expect(got).toBeNull() : expect(Math.abs(got! - want)).toBeLessThan(0.01);
+    near(hours(p.moonrise), rise);
+    near(hours(p.moonset), set);
+    for (const ms of [p.moonrise, p.moonset]) {
+      if (ms === null) continue;
+      expect(ms).toBeGreaterThanOrEqual(p.frame.start);
+      expect(ms).toBeLessThan(p.frame.end);
+    }
+  });
 
   it('beyond the polar circle in midsummer there is no sunrise: the civil day is used and nothing fails', () => {
     // Tromsø, 21 June 2026: the midnight Sun.
@@ -310,5 +342,39 @@ describe('bad input', () => {
     [{ year: 2026, month: 1, day: 1 }, UJJAIN, 15 * 60],
   ])('%o at %o, offset %i is refused', (date, place, offset) => {
     expect(() => dailyPanchang(date, place, offset)).toThrow(AlmanacInputError);
+  });
+});
+
+describe('charan (pada)', () => {
+  // Each nakshatra of 13°20′ holds four padas of 3°20′; 108 padas go round the zodiac.
+  it.each([
+    [0, 1],
+    [3.3333, 1],
+    [10 / 3, 2],
+    [6.67, 3],
+    [9.99, 3],
+    [10, 4],
+    [13.3333, 4],
+    [40 / 3, 1],
+    [40 / 3 + 10 / 3, 2],
+    [120, 1], // Magha begins with Simha
+    [119.99, 4], // the end of Ashlesha
+    [200.5, 1], // Vishakha begins at 200°
+    [207, 3],
+    [359.99, 4],
+    [360, 1],
+    [-0.5, 4], // a longitude a hair below 0 is Revati 4
+  ])('%f° is pada %i', (lon, pada) => expect(charanOf(lon)).toBe(pada));
+
+  it("the day's charan is that of the Moon at sunrise, and the planet table's that of the Moon at 0h UT", () => {
+    for (const day of [1, 9, 17, 25]) {
+      const date = { year: 2026, month: 3, day };
+      const p = dailyPanchang(date, UJJAIN, IST);
+      const moonAtSunrise = siderealLongitude(Body.Moon, new Date(p.frame.sunrise!));
+      expect(p.charan).toBe(Math.floor((moonAtSunrise % (40 / 3)) / (10 / 3)) + 1);
+      const moon = planetPositions(Date.UTC(2026, 2, day))[1];
+      expect(moon.charan).toBe(Math.floor((moon.longitude % (40 / 3)) / (10 / 3)) + 1);
+      expect(moon.nakshatra * 4 + moon.charan - 1).toBe(Math.floor(moon.longitude / (10 / 3)));
+    }
   });
 });

@@ -5,25 +5,18 @@ import { describe, expect, it } from 'vitest';
 import {
   ayanamsaLahiri,
   Body,
+  DAY_MS,
   dayContext,
-  karanaSpans,
-  moonRasiSpans,
-  nakshatraSpans,
+  daySpans,
+  ELEMENTS,
+  horizonEvents,
   siderealLongitude,
-  tithiSpans,
   wrap180,
-  yogaSpans,
 } from '../src';
 import data from './data/ephemeris-checks.json';
 
 const TOLERANCE_S = 60;
-const ELEMENT_SPANS = {
-  tithi: tithiSpans,
-  nakshatra: nakshatraSpans,
-  yoga: yogaSpans,
-  karana: karanaSpans,
-  moonRasi: moonRasiSpans,
-} as const;
+const ELEMENT_KEYS = ['tithi', 'nakshatra', 'yoga', 'karana', 'moonRasi'] as const;
 
 type Row = (typeof data.rows)[number];
 
@@ -49,29 +42,35 @@ describe('against the Swiss Ephemeris', () => {
     },
   );
 
-  it.each(['moonrise', 'moonset'] as const)(
-    '%s (first of the civil date, or none) is within a minute',
-    (key) => {
-      const worst = Math.max(...rows.map(({ r, c }) => diffS(c[key], r[key])));
-      expect(worst).toBeLessThan(TOLERANCE_S);
-    },
-  );
+  // The reference lists the first moonrise and moonset after local midnight: the rise search itself,
+  // started there.
+  it.each([
+    ['moonrise', true],
+    ['moonset', false],
+  ] as const)('%s (first of the civil date, or none) is within a minute', (key, rising) => {
+    const worst = Math.max(
+      ...rows.map(({ r, c }) => {
+        const midnight = c.frame.civilMidnight;
+        const place = { latitude: r.lat, longitude: r.lon };
+        const events = horizonEvents(c.window, 'moon', place, midnight, midnight + DAY_MS);
+        return diffS(events.find((e) => e.rising === rising)?.ms ?? null, r[key]);
+      }),
+    );
+    expect(worst).toBeLessThan(TOLERANCE_S);
+  });
 
-  it.each(Object.keys(ELEMENT_SPANS) as (keyof typeof ELEMENT_SPANS)[])(
-    '%s at sunrise is the same, and its end within a minute',
-    (key) => {
-      let worst = 0;
-      for (const { r, c } of rows) {
-        const spans = ELEMENT_SPANS[key](c.frame, c.window);
-        expect({ at: `${r.date} ${r.place}`, index: spans[0].index }).toEqual({
-          at: `${r.date} ${r.place}`,
-          index: r[key].index,
-        });
-        worst = Math.max(worst, diffS(spans[0].end, r[key].end));
-      }
-      expect(worst).toBeLessThan(TOLERANCE_S);
-    },
-  );
+  it.each(ELEMENT_KEYS)('%s at sunrise is the same, and its end within a minute', (key) => {
+    let worst = 0;
+    for (const { r, c } of rows) {
+      const spans = daySpans(c, ELEMENTS[key]);
+      expect({ at: `${r.date} ${r.place}`, index: spans[0].index }).toEqual({
+        at: `${r.date} ${r.place}`,
+        index: r[key].index,
+      });
+      worst = Math.max(worst, diffS(spans[0].end, r[key].end));
+    }
+    expect(worst).toBeLessThan(TOLERANCE_S);
+  });
 
   it('Lahiri ayanamsa and sidereal Sun and Moon at sunrise agree to a few arcseconds', () => {
     for (const { r, c } of rows) {

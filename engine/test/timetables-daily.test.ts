@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AGNIVAAS_PLACES, dayMuhurat, SPECIAL_YOGA_IDS } from '../src/timetables';
+import { dayMuhurat } from '../src/timetables';
 
 const UJJAIN = { latitude: 23.1793013, longitude: 75.78490970000007 };
 const MINUTE = 60_000;
@@ -22,7 +22,7 @@ describe('the day-muhurat facts of a real day', () => {
   });
 
   it('finds Ravi yoga from Mrigashira (13th from the Sun’s P.Ashadha) to the next sunrise', () => {
-    expect(d.tables.specialYogas.map((y) => SPECIAL_YOGA_IDS[y.yoga])).toEqual(['raviYoga']);
+    expect(d.tables.specialYogas.map((y) => y.yoga)).toEqual(['raviYoga']);
     const [ravi] = d.tables.specialYogas;
     expect(Math.abs(ravi.start - Date.parse('2026-01-01T17:18:34Z'))).toBeLessThan(MINUTE);
     expect(ravi.end).toBe(d.frame.end);
@@ -30,9 +30,7 @@ describe('the day-muhurat facts of a real day', () => {
 
   it('gives one Prithvi agnivaas for Trayodashi and Chaturdashi on a Thursday', () => {
     // (13 + 5 + 1) mod 4 = 3 and (14 + 5 + 1) mod 4 = 0: both earth, so one entry up to the next sunrise.
-    expect(d.tables.agnivaas.map((a) => [AGNIVAAS_PLACES[a.place], a.end])).toEqual([
-      ['prithvi', d.frame.end],
-    ]);
+    expect(d.tables.agnivaas.map((a) => [a.place, a.end])).toEqual([['prithvi', d.frame.end]]);
   });
 
   it('takes the planets at 00:00 UT of the date', () => {

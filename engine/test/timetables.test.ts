@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AGNIVAAS_PLACES,
   abhijit,
   agnivaas,
   agnivaasPlace,
   CHALDEAN_FROM_SUN,
-  CHAUGHARIA_KINDS,
   chaugharias,
   DAY_CHAUGHARIA,
   type DayTimes,
@@ -14,7 +12,6 @@ import {
   type IndexedSpan,
   kaal,
   NIGHT_CHAUGHARIA,
-  SPECIAL_YOGA_IDS,
   specialYogas,
 } from '../src/timetables';
 import { PLANET_IDS } from '../src/planets';
@@ -79,9 +76,9 @@ describe('time tables of a day with sunrise and sunset', () => {
 
     const c = chaugharias(day);
     expect(c).toHaveLength(16);
-    expect(CHAUGHARIA_KINDS[c[0].kind]).toBe(dayChaugharia);
-    expect(CHAUGHARIA_KINDS[c[7].kind]).toBe(dayChaugharia);
-    expect(CHAUGHARIA_KINDS[c[8].kind]).toBe(nightChaugharia);
+    expect(c[0].kind).toBe(dayChaugharia);
+    expect(c[7].kind).toBe(dayChaugharia);
+    expect(c[8].kind).toBe(nightChaugharia);
     expect(c[7].end).toBe(day.sunset);
     expect(c[15].end).toBe(day.nextSunrise);
     // Periods follow one another without gaps.
@@ -112,7 +109,7 @@ describe('time tables of a day with sunrise and sunset', () => {
       '16:30',
       '18:00',
     ]);
-    expect(c.slice(8).map((x) => CHAUGHARIA_KINDS[x.kind])).toEqual([...NIGHT_CHAUGHARIA[1]]);
+    expect(c.slice(8).map((x) => x.kind)).toEqual([...NIGHT_CHAUGHARIA[1]]);
     expect(clock(date, c[8].end)).toBe('19:30');
   });
 
@@ -186,7 +183,7 @@ describe('a polar day', () => {
     expect([t.rahuKaal, t.yamKaal, t.gulikKaal, t.abhijit]).toEqual([null, null, null, null]);
     expect(t.agnivaas.map((a) => a.end)).toEqual([start + 36_000_000, start + 86_400_000]);
     // Sunday with Pushya all day: Sarvartha Siddhi and Ravi Pushya over the whole civil day.
-    expect(t.specialYogas.map((y) => [SPECIAL_YOGA_IDS[y.yoga], y.start, y.end])).toEqual([
+    expect(t.specialYogas.map((y) => [y.yoga, y.start, y.end])).toEqual([
       ['sarvarthaSiddhi', start, start + 86_400_000],
       ['raviPushya', start, start + 86_400_000],
     ]);
@@ -210,7 +207,7 @@ describe('special yogas', () => {
   const day = frame(date, 4, '07:00', '17:24', '+1 07:01');
   const t0 = day.start;
   const names = (list: ReturnType<typeof specialYogas>) =>
-    list.map((y) => `${SPECIAL_YOGA_IDS[y.yoga]} ${clock(date, y.start)}-${clock(date, y.end)}`);
+    list.map((y) => `${y.yoga} ${clock(date, y.start)}-${clock(date, y.end)}`);
 
   it('gives Guru Pushya with Sarvartha and Amrit Siddhi from the start of Pushya, clipped to the day', () => {
     const got = specialYogas(day, {
@@ -289,7 +286,7 @@ describe('agnivaas', () => {
     [15, 6, 'prithvi'], // Krishna Pratipada on Saturday: 16 + 7 + 1 = 24 → 0
     [16, 6, 'akash'], // Krishna Dwitiya on Saturday: 25 → 1
   ] as const)('tithi %i on weekday %i', (t, w, place) => {
-    expect(AGNIVAAS_PLACES[agnivaasPlace(t, w)]).toBe(place);
+    expect(agnivaasPlace(t, w)).toBe(place);
   });
 
   it('ends each entry at its tithi’s end or at the next sunrise and joins equal neighbours', () => {
@@ -300,9 +297,6 @@ describe('agnivaas', () => {
       { index: 12, start: at(date, '09:15'), end: at(date, '+1 05:10') },
       { index: 13, start: at(date, '+1 05:10'), end: at(date, '+1 23:00') },
     ]);
-    expect(list.map((a) => `${AGNIVAAS_PLACES[a.place]} ${clock(date, a.end)}`)).toEqual([
-      'patal 09:15',
-      'prithvi 31:01',
-    ]);
+    expect(list.map((a) => `${a.place} ${clock(date, a.end)}`)).toEqual(['patal 09:15', 'prithvi 31:01']);
   });
 });

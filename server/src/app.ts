@@ -1,30 +1,89 @@
 import { existsSync } from 'node:fs';
+import type { Server, ServerOptions } from 'node:http';
 import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
-import helmet from '@fastify/helmet';
+import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import helmet from 'helmet';
+import Fastify, {
+  type FastifyHttpOptions,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { registerAnswerCache } from './http/answerCache';
 import { AccessError, InputError } from './http/errors';
 import { methods } from './methods';
-import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { DEFAULT_SETTINGS, type Settings, trustProxyOption } from './settings';
 
 export type { Settings } from './settings';
 
 /** Paths that belong to the service's methods; everything else may be an address of the app. */
-const API_PREFIXES = ['/gettimeZone/', '/OstraMuhurtService/', '/FSService/', '/maps/', '/banner/'];
+export const API_PREFIXES = [
+  '/gettimeZone/',
+  '/OstraMuhurtService/',
+  '/FSService/',
+  '/maps/',
+  '/banner/',
+  '/festivals/',
+  '/muhurat/',
+];
+
+export const HEALTH_PATH = '/healthz';
+
+/** Where an address with a malformed percent-encoding is sent, so it meets the same hooks as any other. */
+const BAD_ADDRESS_PATH = '/.bad-address';
+
+const isApiPath = (path: string) => API_PREFIXES.some((p) => path.startsWith(p));
+
+function hasBadEncoding(url: string): boolean {
+  const q = url.indexOf('?');
+  const path = q < 0 ? url : url.slice(0, q);
+  if (!path.includes('%')) return false;
+  try {
+    decodeURIComponent(path);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** A route pattern ("/banner/:file", "/x/*") as a test for concrete paths. */
+function routeMatcher(url: string): (path: string) => boolean {
+  if (!/[:*]/.test(url)) return (path) => path === url || path === `${url}/`;
+  const source = url
+    .split(/(:[A-Za-z0-9_]+|\*)/)
+    .map((part) =>
+      part === '*' ? '.*' : part.startsWith(':') ? '[^/]+' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  const re = new RegExp(`^${source}/?$`);
+  return (path) => re.test(path);
+}
 
 /** Builds the almanac service from its settings. Call `listen` on the result, or `inject` in tests. */
 export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<FastifyInstance> {
-  const app = Fastify({
+  const slowest = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs || Infinity);
+  const http: ServerOptions = {
+    headersTimeout: slowest,
+    // how often Node checks those limits (its default is 30 s)
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(slowest / 4))),
+  };
+  const options: FastifyHttpOptions<Server> = {
     logger: { level: settings.logLevel },
-    trustProxy: true,
+    trustProxy: trustProxyOption(settings.trustProxy),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-  });
+    // slow senders must not hold sockets: whole request, headers, idle keep-alive
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    rewriteUrl: (req) => (req.url && hasBadEncoding(req.url) ? BAD_ADDRESS_PATH : (req.url ?? '/')),
+  };
+  const app = Fastify({ ...options, http } as FastifyHttpOptions<Server>);
   app.decorate('cacheSeconds', settings.cacheSeconds);
 
-  await app.register(helmet, {
+  // Security headers from helmet, its policy built once (the Fastify wrapper builds it per request).
+  const securityHeaders = helmet({
     contentSecurityPolicy: {
       directives: {
         defaultSrc: ["'self'"],
@@ -42,15 +101,37 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     },
     crossOriginEmbedderPolicy: false,
   });
-  // before compression, so the cache keeps plain text
-  registerAnswerCache(app, {
-    maxEntries: settings.answerCacheEntries,
-    cacheable: (path) => API_PREFIXES.some((p) => path.startsWith(p)),
+  app.addHook('onRequest', (req, reply, done) => {
+    securityHeaders(req.raw, reply.raw, (err?: unknown) => {
+      // the methods' answers and banner pictures are read by the packaged app and other app hosts
+      // (CORS decides who may read answers); the app's own files stay same-origin
+      if (isApiPath(req.url)) reply.raw.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+      done(err as Error | undefined);
+    });
   });
-  await app.register(compress, { threshold: 1024 });
+
+  const appOrigins = new Set(settings.corsOrigins);
+  try {
+    appOrigins.add(new URL(settings.publicUrl).origin);
+  } catch {
+    // an unusable public address names no origin
+  }
+  // The app's own origins may read every method; a route may widen that with `config.cors`.
+  await app.register(cors, { origin: [...appOrigins], methods: ['GET', 'HEAD'], maxAge: 86400 });
+
+  // Registered before every route, so each of them (and the not-found answer) is counted.
   if (settings.rateLimitPerMinute > 0) {
     await app.register(rateLimit, { max: settings.rateLimitPerMinute, timeWindow: '1 minute' });
   }
+  // Looks answers up after the rate limit; stores them before compression, so it keeps plain text.
+  const answers = registerAnswerCache(app, {
+    maxEntries: settings.answerCacheEntries,
+    maxBytes: settings.answerCacheBytes,
+  });
+  app.decorate('answerCache', answers);
+  // Answers of a few kilobytes: gzip makes them as small as brotli does, at less cost per answer
+  // (kept answers are compressed once, with brotli, in the answer cache).
+  await app.register(compress, { threshold: 1024, encodings: ['gzip', 'deflate'] });
 
   app.setErrorHandler((err, req, reply) => {
     if (err instanceof InputError) return reply.code(400).type('text/plain; charset=utf-8').send(err.message);
@@ -67,22 +148,72 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal error');
   });
 
+  // Every GET path of a method, so another verb on it is answered 405 rather than 404.
+  const getRoutes: ((path: string) => boolean)[] = [];
+  const apiRoutes: string[] = [];
+  app.decorate('apiRoutes', apiRoutes);
+  app.addHook('onRoute', (route) => {
+    const verbs = Array.isArray(route.method) ? route.method : [route.method];
+    if (verbs.includes('GET') && isApiPath(route.url)) {
+      getRoutes.push(routeMatcher(route.url));
+      apiRoutes.push(route.url);
+    }
+  });
+
+  app.all(BAD_ADDRESS_PATH, async () => {
+    throw new InputError('address', 'malformed percent-encoding');
+  });
+  app.get(HEALTH_PATH, { config: { rateLimit: false } }, async (_req, reply) =>
+    reply.header('Cache-Control', 'no-store').type('text/plain; charset=utf-8').send('ok'),
+  );
+
   for (const method of methods) await app.register(method, { settings });
 
   const appDir = settings.appDir ? resolve(settings.appDir) : '';
   const hasApp = appDir !== '' && existsSync(join(appDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: true,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        // build output under assets/ carries a content hash in its name; everything else may change
+        const hashed = path.startsWith(join(appDir, 'assets'));
+        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   }
-  app.setNotFoundHandler((req, reply) => {
+  const notFound = (req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0];
-    const isApi = API_PREFIXES.some((p) => path.startsWith(p));
+    const isApi = isApiPath(path);
+    if (isApi && req.method !== 'GET' && req.method !== 'HEAD' && getRoutes.some((m) => m(path))) {
+      return reply
+        .code(405)
+        .header('Allow', 'GET, HEAD, OPTIONS')
+        .type('text/plain; charset=utf-8')
+        .send(`Method ${req.method} not allowed: use GET`);
+    }
     // The app routes with the history API: its addresses (/menu/dash, …) all load the same page.
     if (hasApp && req.method === 'GET' && !isApi && !/\.[a-z0-9]+$/i.test(path)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${path}`);
-  });
+  };
+  if (settings.rateLimitPerMinute > 0) {
+    app.setNotFoundHandler({ preHandler: app.rateLimit() }, notFound);
+  } else {
+    app.setNotFoundHandler(notFound);
+  }
 
   return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Size of the answer cache, for tests and the benchmarks. */
+    answerCache: { size(): number; bytes(): number };
+    /** Patterns of the GET routes under the method prefixes, in registration order. */
+    apiRoutes: string[];
+  }
 }

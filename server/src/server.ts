@@ -1,20 +1,127 @@
-import { fileURLToPath } from 'node:url';
+// Entry point of the almanac service: one process, or with PAVOLI_WORKERS > 1 a primary that keeps
+// that many worker processes listening on one port (Node's cluster module).
+import cluster, { type Worker } from 'node:cluster';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
-import { loadSettings } from './settings';
+import { SERVER_ROOT } from './paths';
+import { loadSettings, type Settings } from './settings';
 
-const settings = loadSettings(process.env, {
-  appDir: fileURLToPath(new URL('../../app/dist', import.meta.url)),
-});
-const app = await buildApp(settings);
-try {
-  await app.listen({ port: settings.port, host: settings.host });
-  console.log(`Pavoli almanac service on http://localhost:${settings.port}`);
-} catch (err) {
-  console.error(err);
-  process.exit(1);
+/** Exit code of a process that could not take its port; the primary does not replace such a worker. */
+const EXIT_PORT_TAKEN = 3;
+const EXIT_BAD_SETTINGS = 2;
+const EXIT_PORT_DENIED = 4;
+/** Answers in flight get this long after a stop signal. */
+const STOP_GRACE_MS = 10_000;
+/** More worker deaths than this within a minute mean something is wrong: stop replacing them. */
+const MAX_RESTARTS_PER_MINUTE = 20;
+
+function fail(message: string, code: number): never {
+  console.error(message);
+  process.exit(code);
 }
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    app.close().then(() => process.exit(0));
+
+function address(settings: Settings): string {
+  const host = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
+  return `http://${host}:${settings.port}`;
+}
+
+function portMessage(settings: Settings, exitCode: number): string {
+  const where = `Cannot listen on ${settings.host}:${settings.port}`;
+  return exitCode === EXIT_PORT_TAKEN
+    ? `${where}: the port is already in use (is the service already running?). Stop that process or set PORT.`
+    : `${where}: permission denied. Set PORT to a port above 1023.`;
+}
+
+/** Builds the service and listens; a taken port ends the process with a plain message. */
+async function serve(settings: Settings): Promise<FastifyInstance> {
+  const app = await buildApp(settings);
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES') {
+      const exitCode = code === 'EADDRINUSE' ? EXIT_PORT_TAKEN : EXIT_PORT_DENIED;
+      // in a cluster every worker meets it: the primary says it once
+      if (cluster.isWorker) process.exit(exitCode);
+      fail(portMessage(settings, exitCode), exitCode);
+    }
+    throw err;
+  }
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) {
+        // a second Ctrl-C ends a lone process at once; a worker waits for its grace time
+        if (cluster.isPrimary) process.exit(1);
+        return;
+      }
+      stopping = true;
+      // stop accepting, finish the answers in flight, close idle connections
+      setTimeout(() => process.exit(1), STOP_GRACE_MS).unref();
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+  return app;
+}
+
+function runPrimary(settings: Settings) {
+  let stopping = false;
+  let listening = 0;
+  const deaths: number[] = [];
+  const fork = () => cluster.fork();
+  cluster.on('listening', () => {
+    listening++;
+    if (listening === settings.workers) {
+      console.log(`Pavoli almanac service on ${address(settings)} (${settings.workers} worker processes)`);
+    }
   });
+  cluster.on('exit', (worker: Worker, code, signal) => {
+    if (stopping) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    if (code === EXIT_PORT_TAKEN || code === EXIT_PORT_DENIED || code === EXIT_BAD_SETTINGS) {
+      stopping = true;
+      for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
+      if (code !== EXIT_BAD_SETTINGS) console.error(portMessage(settings, code));
+      process.exit(code);
+    }
+    const now = Date.now();
+    deaths.push(now);
+    while (deaths.length > 0 && deaths[0] < now - 60_000) deaths.shift();
+    if (deaths.length > MAX_RESTARTS_PER_MINUTE) {
+      fail(`Worker processes keep dying (${deaths.length} in a minute); stopping.`, 1);
+    }
+    console.error(`Worker ${worker.process.pid} ended (${signal ?? `code ${code}`}); starting another.`);
+    fork();
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) process.exit(1);
+      stopping = true;
+      const workers = Object.values(cluster.workers ?? {});
+      if (workers.length === 0) process.exit(0);
+      for (const w of workers) w?.process.kill('SIGTERM');
+      setTimeout(() => process.exit(1), STOP_GRACE_MS + 1000).unref();
+    });
+  }
+  for (let i = 0; i < settings.workers; i++) fork();
+}
+
+let settings: Settings;
+try {
+  settings = loadSettings(process.env, { appDir: join(SERVER_ROOT, '..', 'app', 'dist') });
+} catch (err) {
+  fail(`Bad setting: ${(err as Error).message}`, EXIT_BAD_SETTINGS);
+}
+
+if (settings.workers > 1 && cluster.isPrimary) {
+  runPrimary(settings);
+} else {
+  await serve(settings);
+  if (cluster.isPrimary) console.log(`Pavoli almanac service on ${address(settings)}`);
 }

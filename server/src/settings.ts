@@ -1,3 +1,6 @@
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 /** Settings of the almanac service. Every value comes from an environment variable with the default below. */
 export interface Settings {
   /** TCP port to listen on. */
@@ -22,10 +25,30 @@ export interface Settings {
   cacheSeconds: number;
   /** Answers of deterministic methods kept in memory; 0 keeps none. */
   answerCacheEntries: number;
+  /** Bytes those answers (with their keys) may take at most. */
+  answerCacheBytes: number;
+  /**
+   * Proxies whose `X-Forwarded-For` is believed: empty for none (the peer address is the client),
+   * a comma-separated list of addresses or CIDR ranges, or a number of hops.
+   */
+  trustProxy: string;
+  /** Origins whose pages may read every method (CORS): the packaged app's and other app hosts. */
+  corsOrigins: string[];
+  /** Milliseconds a client may take to send a whole request, and its headers. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** Milliseconds an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** Worker processes (cluster); 1 runs one process. From the environment: the number of cores by default. */
+  workers: number;
   /** Further origins the served app may call (another service host, a maps address). */
   connectSources: string[];
   /** Log level of the service's own logger. */
   logLevel: string;
+  /** Festival reference place: festival days are civil dates there (default New Delhi, IST). */
+  festivalPlace: { latitude: number; longitude: number; utcOffsetMinutes: number };
+  /** Folder where rendered banner pictures are kept. */
+  bannerDir: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -40,11 +63,25 @@ export const DEFAULT_SETTINGS: Settings = {
   rateLimitPerMinute: 3000,
   cacheSeconds: 86400,
   answerCacheEntries: 20000,
+  answerCacheBytes: 64 * 1024 * 1024,
+  trustProxy: '',
+  corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost'],
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  keepAliveTimeoutMs: 5_000,
+  workers: 1,
   connectSources: [],
   logLevel: 'warn',
+  festivalPlace: { latitude: 28.6139, longitude: 77.209, utcOffsetMinutes: 330 },
+  bannerDir: join(tmpdir(), 'pavoli-banners'),
 };
 
 type Env = Record<string, string | undefined>;
+
+function list(env: Env, name: string, fallback: string[]): string[] {
+  const raw = env[name];
+  return raw === undefined ? fallback : raw.split(/[\s,]+/).filter(Boolean);
+}
 
 function int(env: Env, name: string, fallback: number): number {
   const raw = env[name];
@@ -78,9 +115,59 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
     rateLimitPerMinute: int(env, 'PAVOLI_RATE_LIMIT', d.rateLimitPerMinute),
     cacheSeconds: int(env, 'PAVOLI_CACHE_SECONDS', d.cacheSeconds),
     answerCacheEntries: int(env, 'PAVOLI_ANSWER_CACHE', d.answerCacheEntries),
-    connectSources: env.PAVOLI_CONNECT_SRC
-      ? env.PAVOLI_CONNECT_SRC.split(/[\s,]+/).filter(Boolean)
-      : d.connectSources,
+    answerCacheBytes: int(env, 'PAVOLI_ANSWER_CACHE_MB', d.answerCacheBytes / 1048576) * 1048576,
+    trustProxy: trustProxy(env.PAVOLI_TRUST_PROXY ?? d.trustProxy),
+    corsOrigins: list(env, 'PAVOLI_CORS_ORIGINS', d.corsOrigins),
+    requestTimeoutMs: int(env, 'PAVOLI_REQUEST_TIMEOUT_MS', d.requestTimeoutMs),
+    headersTimeoutMs: int(env, 'PAVOLI_HEADERS_TIMEOUT_MS', d.headersTimeoutMs),
+    keepAliveTimeoutMs: int(env, 'PAVOLI_KEEP_ALIVE_TIMEOUT_MS', d.keepAliveTimeoutMs),
+    // 0 or unset: one worker per core
+    workers: int(env, 'PAVOLI_WORKERS', 0) || availableParallelism(),
+    connectSources: list(env, 'PAVOLI_CONNECT_SRC', d.connectSources),
     logLevel: env.LOG_LEVEL ?? d.logLevel,
+    festivalPlace: festivalPlace(env, d.festivalPlace),
+    bannerDir: env.PAVOLI_BANNER_DIR ?? d.bannerDir,
   };
+}
+
+/**
+ * `PAVOLI_FESTIVAL_PLACE` = "latitude,longitude,utcOffsetMinutes" (e.g. "28.6139,77.2090,330"): the
+ * festival reference place and its standard offset.
+ */
+function festivalPlace(env: Env, fallback: Settings['festivalPlace']): Settings['festivalPlace'] {
+  const raw = env.PAVOLI_FESTIVAL_PLACE;
+  if (raw === undefined || raw === '') return fallback;
+  const [lat, lon, off] = raw.split(',').map((x) => Number(x.trim()));
+  if (!(Math.abs(lat) <= 60) || !(Math.abs(lon) <= 180) || !Number.isInteger(off) || Math.abs(off) > 14 * 60)
+    throw new Error(
+      `PAVOLI_FESTIVAL_PLACE must be "latitude,longitude,utcOffsetMinutes" (|latitude| ≤ 60), got "${raw}"`,
+    );
+  return { latitude: lat, longitude: lon, utcOffsetMinutes: off };
+}
+
+/**
+ * Checks the trusted-proxy setting: a list of addresses or CIDR ranges, or a hop count. "true" is
+ * refused: it would let every client name its own address and so choose its rate-limit key.
+ */
+function trustProxy(raw: string): string {
+  const value = raw.trim();
+  if (value === '' || value === 'false') return '';
+  if (value === 'true') {
+    throw new Error('PAVOLI_TRUST_PROXY must list the proxies (addresses or CIDR ranges) or a hop count');
+  }
+  if (/^\d+$/.test(value)) return value;
+  for (const part of value.split(/[\s,]+/).filter(Boolean)) {
+    if (!/^[0-9a-fA-F:.]+(\/\d{1,3})?$/.test(part) && !/^(loopback|linklocal|uniquelocal)$/.test(part)) {
+      throw new Error(`PAVOLI_TRUST_PROXY: "${part}" is not an address or CIDR range`);
+    }
+  }
+  return value;
+}
+
+/** The trusted-proxy setting in the form Fastify takes. */
+export function trustProxyOption(value: string): boolean | string | ((addr: string, hop: number) => boolean) {
+  if (value === '') return false;
+  if (!/^\d+$/.test(value)) return value;
+  const hops = Number(value);
+  return (_addr, hop) => hop < hops;
 }

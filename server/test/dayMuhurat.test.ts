@@ -2,7 +2,7 @@ import { almanacNames, LANG_CODES, LANG_NAMES } from '@pavoli/catalogue';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
-import type { MuhuratVals } from '../src/methods/dayMuhurat';
+import type { MuhuratVals } from '@pavoli/catalogue/wire';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { UJJAIN_QUERY as UJJAIN, xmlText } from './helpers';
 
@@ -178,7 +178,7 @@ describe('languages', () => {
       const names = almanacNames(code);
       const v = await muhurat({ ...UJJAIN, LangName });
       expect(v.Hora[0].Name).toBe(names.planet[4]);
-      expect(v.Chaugharia[0].Name).toBe(names.chaugharia[5]);
+      expect(v.Chaugharia[0].Name).toBe(names.chaugharia.shubh);
       expect([v.RahuKaal.Name, v.YamKaal.Name, v.GulikKaal.Name, v.Abhijit.Name]).toEqual([
         names.labels.rahuKaal,
         names.labels.yamKaal,

@@ -3,9 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { almanacNames } from '@pavoli/catalogue';
 import { dailyPanchang } from '@pavoli/engine';
-import { type PanchangVals, panchangVals } from '../src/methods/panchang';
+import { type PanchangVals, PERIOD_MARKERS } from '@pavoli/catalogue/wire';
+import { panchangVals } from '../src/methods/panchang';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { UJJAIN_QUERY as UJJAIN, xmlText } from './helpers';
+
+const M = PERIOD_MARKERS.English;
+const H = PERIOD_MARKERS.Hindi;
 
 const PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
 const SETTINGS = { ...DEFAULT_SETTINGS, rateLimitPerMinute: 0 };
@@ -92,16 +96,16 @@ describe('CallPanchangString', () => {
       SunRise: { Val: '07:08' },
       SunSet: { Val: '17:53' },
       MoonRise: { Val: '15:36' },
-      MoonSet: { Val: '04:46' },
+      MoonSet: { Val: '29:56' },
       SunRasiNiryan: { Rasi: { No: 9, Val: 'Dhanu' } },
       SunRasiSayan: { No: 10, Val: 'Makara' },
       SunNakshatra: { Name: 'Nakshatra', Val: 'Purva Ashadha' },
       Ayan: { Name: 'Ayan', Val: 'Uttarayan' },
       Gola: { Name: 'Gola', Val: 'Dakshin' },
       Season: { No: 6, Val: 'Hemant' },
-      Panchak: { Name: 'Panchak Start', Val: '' },
-      Gandmool: { Name: 'Gandmool Start', Val: '' },
-      Bhadra: { Name: 'Bhadra Start', Val: '' },
+      Panchak: { Name: M.panchakStart, Val: '' },
+      Gandmool: { Name: M.gandmoolStart, Val: '' },
+      Bhadra: { Name: M.bhadraStart, Val: '' },
     });
   });
 
@@ -113,7 +117,7 @@ describe('CallPanchangString', () => {
     expect(p.Tithi.Tithi).toEqual({ Name: 'तिथि', Type: 'त्रयोदशी', Val: '13', End: '22:23' });
     expect(p.Kartikadi.Calendar.Val).toBe('कालयुक्त');
     expect(p.SunRasiNiryan.Rasi).toEqual({ No: 9, Val: 'धनु' });
-    expect(p.Panchak.Name).toBe('पंचक प्रारम्भ');
+    expect(p.Panchak.Name).toBe(H.panchakStart);
     expect(p.SunRise.Val).toBe('07:08');
     // No Latin letters left in any text but the times.
     const texts = JSON.stringify(p).match(/"(Val|Name|Type)":"[^"]*"/g) ?? [];
@@ -151,29 +155,22 @@ describe('CallPanchangString', () => {
   it('sends two bhadra events of a day as the nested pair first, then the record pair', async () => {
     // 2 Jan 2026: a Vishti karana begins after sunrise and ends before the next one.
     const b = (await panchang({ ...UJJAIN, DOB: '2/1/2026' })).Bhadra;
-    expect(b.Bhadra?.Name).toBe('Bhadra Start');
-    expect(b.Name).toBe('Bhadra Ends');
+    expect(b.Bhadra?.Name).toBe(M.bhadraStart);
+    expect(b.Name).toBe(M.bhadraEnd);
     expect(b.Bhadra1).toBeUndefined();
     const clock = (v: string) => Number(v.slice(0, 2)) * 60 + Number(v.slice(3));
     expect(clock(b.Bhadra!.Val)).toBeLessThan(clock(b.Val));
     // 20 Jan 2026: panchak begins.
     const pa = (await panchang({ ...UJJAIN, DOB: '20/1/2026' })).Panchak;
-    expect(pa.Name).toBe('Panchak Start');
+    expect(pa.Name).toBe(M.panchakStart);
     expect(pa.Val).toMatch(/^\d\d:\d\d$/);
   });
 
   // The literals the app's screen compares the markers with, byte for byte.
   // Order: panchak start, panchak end, gandmool start, gandmool end, bhadra start, bhadra end.
   const MARKERS = {
-    English: [
-      'Panchak Start',
-      'Panchak End',
-      'Gandmool Start',
-      'Gandmool End',
-      'Bhadra Start',
-      'Bhadra Ends',
-    ],
-    Hindi: ['पंचक प्रारम्भ', 'पंचक समाप्त', 'गंडमूल प्रारम्भ', 'गंडमूल समाप्त', 'भद्रा प्रारम्भ', 'भद्रा समाप्त'],
+    English: [M.panchakStart, M.panchakEnd, M.gandmoolStart, M.gandmoolEnd, M.bhadraStart, M.bhadraEnd],
+    Hindi: [H.panchakStart, H.panchakEnd, H.gandmoolStart, H.gandmoolEnd, H.bhadraStart, H.bhadraEnd],
     Punjabi: ['ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ', 'ਪਂਚਕ ਸਮਾਪ੍ਤ', 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ', 'ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ', 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ', 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ'],
     Oriya: ['ପଂଚକ ପ୍ରାରମ୍ଭ', 'ପଂଚକ ସମାପ୍ତ', 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ', 'ଗଣ୍ଡମୂଳ ସମାପ୍ତ', 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ', 'ଭଦ୍ରା ସମାପ୍ତ'],
     Bengali: ['পংচক প্রারম্ভ', 'পংচক সমাপ্ত', 'গংডমূল প্রারম্ভ', 'গংডমূল সমাপ্ত', 'ভদ্রা প্রারম্ভ', 'ভদ্রা সমাপ্ত'],
@@ -217,17 +214,17 @@ describe('CallPanchangString', () => {
         { ...day, bhadra: kinds.map((kind, i) => ({ kind, ms: at(8 + 6 * i) })) },
         almanacNames('en'),
       ).Bhadra;
-    expect(lay(['end'])).toEqual({ Name: 'Bhadra Ends', Val: '08:00' });
+    expect(lay(['end'])).toEqual({ Name: M.bhadraEnd, Val: '08:00' });
     expect(lay(['start', 'end'])).toEqual({
-      Name: 'Bhadra Ends',
+      Name: M.bhadraEnd,
       Val: '14:00',
-      Bhadra: { Name: 'Bhadra Start', Val: '08:00' },
+      Bhadra: { Name: M.bhadraStart, Val: '08:00' },
     });
     expect(lay(['end', 'start', 'end'])).toEqual({
-      Name: 'Bhadra Start',
+      Name: M.bhadraStart,
       Val: '14:00',
-      Bhadra: { Name: 'Bhadra Ends', Val: '08:00' },
-      Bhadra1: { Name: 'Bhadra Ends', Val: '20:00' },
+      Bhadra: { Name: M.bhadraEnd, Val: '08:00' },
+      Bhadra1: { Name: M.bhadraEnd, Val: '20:00' },
     });
   });
 

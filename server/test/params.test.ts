@@ -1,5 +1,7 @@
+import { AlmanacInputError } from '@pavoli/engine';
 import { describe, expect, it } from 'vitest';
 import { InputError } from '../src/http/errors';
+import { computeFor } from '../src/http/panchangQuery';
 import { parseDegreeText, parseDob, parseZone } from '../src/http/params';
 
 describe('request parameters', () => {
@@ -11,6 +13,31 @@ describe('request parameters', () => {
 
   it.each(['29/2/2026', '0/1/2026', '1/13/2026', '1-1-2026', '', '1/1/26'])('DOB %s is refused', (text) => {
     expect(() => parseDob(text)).toThrow(InputError);
+  });
+
+  // the calendar rules are the engine's; the reason names the parameter
+  it.each([
+    ['29/2/2100', 'DOB: day must be 1 to 28'],
+    ['31/4/2026', 'DOB: day must be 1 to 30'],
+    ['1/1/1799', 'DOB: year must be between 1800 and 2200'],
+  ])('DOB %s is refused with "%s"', (text, reason) => {
+    expect(() => parseDob(text)).toThrow(reason);
+    expect(() => parseDob(text, 'StartDate')).toThrow(reason.replace('DOB', 'StartDate'));
+  });
+
+  it.each([
+    ['date', 'DOB'],
+    ['latitude', 'Latitude'],
+    ['longitude', 'Longitude'],
+    ['utcOffset', 'Zone'],
+    ['timeOfDay', 'TOB'],
+  ] as const)('an engine refusal of the %s becomes the 400 naming %s', (field, param) => {
+    const run = () =>
+      computeFor(() => {
+        throw new AlmanacInputError('out of range', field);
+      });
+    expect(run).toThrow(InputError);
+    expect(run).toThrow(`${param}: out of range`);
   });
 
   it.each([

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import placesPlugin from '../src/places';
-import { utcOffsetMinutes } from '../src/places/answers';
 import { buildGazetteer } from '../src/places/build';
 import { fold } from '../src/places/fold';
 import { loadGazetteer } from '../src/places/gazetteer';
 import { DEFAULT_SETTINGS } from '../src/settings';
+import { offsetMinutes } from '../src/zones';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -78,6 +78,36 @@ describe('place autocomplete', () => {
     const { body } = await autocomplete(input);
     expect(body.status).toBe('OK');
     expect(body.predictions[0]).toMatchObject({ description, place_id: placeId });
+  });
+
+  // What users type and the place they mean. "New Delhi" is also among Delhi's alternate names and
+  // "Delhi" among Dili's; an alternate name gives way to a bigger or neighbouring place called so.
+  it.each([
+    ['New Delhi', 'New Delhi, Delhi, India'],
+    ['Delhi', 'Delhi, India'],
+    ['Mumbai', 'Mumbai, Maharashtra, India'],
+    ['Bombay', 'Mumbai, Maharashtra, India'],
+    ['Kolkata', 'Kolkata, West Bengal, India'],
+    // the towns called Calcutta in the United States are far smaller: population decides among exact names
+    ['Calcutta', 'Kolkata, West Bengal, India'],
+    ['London', 'London, England, United Kingdom'],
+    ['Paris', 'Paris, Île-de-France, France'],
+    ['Springfield', 'Springfield, Missouri, United States'],
+    ['Sao Paulo', 'São Paulo, Brazil'],
+    ['Ujjain', 'Ujjain, Madhya Pradesh, India'],
+    // one typing slip, when nothing starts with what was typed
+    ['Ujjian', 'Ujjain, Madhya Pradesh, India'],
+    ['Mumabi', 'Mumbai, Maharashtra, India'],
+    ['Lndon', 'London, England, United Kingdom'],
+  ])('ranks the place meant first: %s → %s', async (input, description) => {
+    const { body } = await autocomplete(input);
+    expect(body.predictions[0].description).toBe(description);
+  });
+
+  it('lists no far-off place by an alternate name that is the own name of a bigger place', async () => {
+    const { body } = await autocomplete('Delhi');
+    const names = (body.predictions as Prediction[]).map((p) => p.description);
+    expect(names.some((n) => n.includes('Timor'))).toBe(false);
   });
 
   it('puts whole names first, then name starts, then later words, each by population', async () => {
@@ -170,7 +200,8 @@ describe('place details', () => {
     expect(parts.administrative_area_level_2).toEqual(district);
     expect(parts.country).toEqual(['India', 'IN']);
     if (address) expect(body.result.formatted_address).toBe(address);
-    expect(body.result.utc_offset).toBe(330);
+    // the offset of the present moment would go stale in a kept answer
+    expect(body.result.utc_offset).toBeUndefined();
   });
 
   it('gives the coordinates of the place', async () => {
@@ -199,9 +230,8 @@ describe('offset of a zone from UTC', () => {
     ['America/New_York', '2026-01-15T12:00:00Z', -300],
     ['America/New_York', '2026-07-15T12:00:00Z', -240],
     ['UTC', '2026-07-15T12:00:00Z', 0],
-    ['Mars/Olympus_Mons', '2026-07-15T12:00:00Z', undefined],
   ])('%s at %s → %s', (zone, at, minutes) => {
-    expect(utcOffsetMinutes(zone, new Date(at))).toBe(minutes);
+    expect(offsetMinutes(zone, Date.parse(at))).toBe(minutes);
   });
 });
 

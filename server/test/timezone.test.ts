@@ -26,6 +26,15 @@ describe('time correction and zone', () => {
     ['at sea off India, by the country code', '1/6/2026', 'IN', '', '15.0', '65.0', 'S,82:30 E'],
     ['at sea without a country code: the nautical zone', '1/6/2026', '', '', '15.0', '65.0', 'S,60:00 E'],
     ['mid-Atlantic, a US ship in summer', '1/7/2026', 'US', 'NY', '35.0', '-40.0', 'D60,75:00 W'],
+    // at a pole every meridian meets: the nautical zone of the longitude given
+    ['the north pole at 75° E', '1/6/2026', '', '', '90', '75', 'S,75:00 E'],
+    ['the north pole at 0°', '1/6/2026', '', '', '90', '0', 'S,0:00 E'],
+    ['the south pole at 120° W', '1/6/2026', '', '', '-90', '-120', 'S,120:00 W'],
+    // ±180 is one meridian, at sea on the date line both signs give the time of the lands beside it
+    ['the date line at sea, east', '1/6/2026', '', '', '0', '180', 'S,180:00 E'],
+    ['the date line at sea, west', '1/6/2026', '', '', '0', '-180', 'S,180:00 E'],
+    ['just west of the date line', '1/6/2026', '', '', '0', '-179.5', 'S,180:00 W'],
+    ['Fiji on the date line, either sign', '1/6/2026', '', '', '-17', '-180', 'S,180:00 E'],
   ])('%s', async (_label, DOB, CountryCode, StateCode, dLatitude, dLongitude, expected) => {
     const res = await app.inject({
       method: 'GET',

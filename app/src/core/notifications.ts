@@ -310,8 +310,15 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
         .go('menu.eventInfo', { id: String(id), month: '', year: String(now().getFullYear()) })
         .catch(() => {});
     track(scheduleFest());
+    // a tap that started the app comes before the start has collected today's festivals into the
+    // lists: looked up again when the plan is made, the lists hold the next festival date alone
     deps.timers.setTimeout(() => {
-      if (GlobalState.enableFest) void scheduleFestNotifications();
+      if (!GlobalState.enableFest) return;
+      track(
+        scheduleFest().then(() => {
+          if (GlobalState.enableFest) return scheduleFestNotifications();
+        }),
+      );
     }, REPLAN_AFTER_TAP_MS);
   }
 

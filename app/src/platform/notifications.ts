@@ -4,8 +4,9 @@
  *
  * The browser layer keeps its schedule in IndexedDB, arms a timer for the next moment (never more than
  * an hour ahead: long timeouts misfire, and a sleeping machine stops the clock) and checks again when
- * the page becomes visible. It cannot wake a closed page: a moment that passed while the app was closed
- * is shown at the next start, once, if it is today's.
+ * the page becomes visible. Each step reads the stored schedule afresh, so two tabs of the app agree.
+ * It cannot wake a closed page: a moment that passed while the app was closed is shown at the next
+ * start, once, if it is today's.
  */
 import { Capacitor } from '@capacitor/core';
 import { type LocalNotificationSchema, LocalNotifications } from '@capacitor/local-notifications';
@@ -84,20 +85,23 @@ export function nextDailyMoment(clock: number, now: number): number {
   return today > now ? today : atClockOn(clock, now, 1);
 }
 
-/** The same plan: id, moment and data (a title in another language is still the same reminder). */
+/**
+ * The same reminder: id, data and day (a title in another language, or a time of day chosen since,
+ * still announces the same festival on the same day).
+ */
 function samePlan(a: LocalNotification, b: LocalNotification): boolean {
   return (
     a.id === b.id &&
-    a.at === b.at &&
+    sameLocalDay(a.at * 1000, b.at * 1000) &&
     (a.every ?? '') === (b.every ?? '') &&
     JSON.stringify(a.data ?? null) === JSON.stringify(b.data ?? null)
   );
 }
 
 /**
- * When a one-shot is to be shown, given the one of the same id planned before (if any): at its own
- * moment when that is ahead; at once when it passed earlier today and was not delivered already;
- * never when it belongs to an earlier day or is the very one already delivered.
+ * When a one-shot is to be shown, given the one of the same id delivered before (if any): never when
+ * it is that very reminder, already shown, or belongs to an earlier day; else at its own moment when
+ * that is ahead, and at once when it passed earlier today.
  */
 export function oneShotMoment(
   n: LocalNotification,
@@ -105,9 +109,9 @@ export function oneShotMoment(
   now: number,
 ): number | 'drop' {
   const due = n.at * 1000;
+  if (delivered && samePlan(n, delivered)) return 'drop';
   if (due > now) return due;
   if (!sameLocalDay(due, now)) return 'drop';
-  if (delivered && samePlan(n, delivered)) return 'drop';
   return now;
 }
 
@@ -206,6 +210,33 @@ export interface Shower {
   show(n: LocalNotification, onClick: () => void, onClose: () => void): Promise<void>;
 }
 
+/** Whether the user was ever asked to allow notifications, kept across runs. */
+export interface AskMemory {
+  asked(): boolean;
+  remember(): void;
+}
+
+const ASKED_KEY = 'pavoli-notifications-asked';
+
+export function localAskMemory(): AskMemory {
+  return {
+    asked: () => {
+      try {
+        return globalThis.localStorage?.getItem(ASKED_KEY) === '1';
+      } catch {
+        return false;
+      }
+    },
+    remember: () => {
+      try {
+        globalThis.localStorage?.setItem(ASKED_KEY, '1');
+      } catch {
+        // without storage the start may ask again at a later run
+      }
+    },
+  };
+}
+
 export interface WebLayerDeps {
   store: ScheduleStore;
   shower: Shower;
@@ -218,6 +249,8 @@ export interface WebLayerDeps {
   onNextGesture?: (fn: () => void) => void;
   /** A click handed over by the address that opened the page, or by a service worker message. */
   clicks?: (emit: (n: NotificationInfo) => void) => void;
+  /** Once the user was asked, a start never asks again (only a switch turned on does). */
+  askMemory?: AskMemory;
 }
 
 export class WebNotifications implements NotificationFacility {
@@ -229,17 +262,13 @@ export class WebNotifications implements NotificationFacility {
   private timer: unknown;
   private asked = false;
   private askPending = false;
+  /** The store failed once: this run goes on with what it holds in memory. */
+  private storeFailed = false;
 
   constructor(deps: WebLayerDeps) {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
-    this.queue = deps.store
-      .load()
-      .then((list) => {
-        for (const r of list) this.recs.set(r.n.id, r);
-      })
-      .catch(() => {})
-      .then(() => this.checkDue());
+    this.queue = this.reload().then(() => this.checkDue());
     deps.onVisible?.(() => {
       void this.run(() => this.checkDue());
     });
@@ -253,7 +282,11 @@ export class WebNotifications implements NotificationFacility {
 
   /** Runs operations one after another in the order asked, so a cancel never overtakes a plan. */
   private run<T>(work: () => Promise<T> | T): Promise<T> {
-    const next = this.queue.then(work);
+    // read afresh each time: another tab of the app may have changed the schedule
+    const next = this.queue.then(async () => {
+      await this.reload();
+      return work();
+    });
     this.queue = next.catch(() => {});
     return next;
   }
@@ -293,7 +326,9 @@ export class WebNotifications implements NotificationFacility {
 
   cancel(ids: readonly number[]): Promise<void> {
     return this.run(async () => {
-      for (const id of ids) await this.forget(id);
+      // one already shown is no plan any more, but stays known until its day is over: planned anew
+      // (a switch turned off and on again) it is not shown a second time
+      for (const id of ids) if (!this.recs.get(id)?.delivered) await this.forget(id);
       this.arm();
     });
   }
@@ -314,6 +349,7 @@ export class WebNotifications implements NotificationFacility {
     const state = shower.permission();
     if (state !== 'default' || this.asked) return state === 'granted';
     this.asked = true;
+    this.deps.askMemory?.remember();
     try {
       return (await shower.request()) === 'granted';
     } catch {
@@ -323,6 +359,8 @@ export class WebNotifications implements NotificationFacility {
 
   requestPermissionSoon(): void {
     if (this.asked || this.askPending || this.deps.shower.permission() !== 'default') return;
+    // a prompt closed unanswered is not put again at every start
+    if (this.deps.askMemory?.asked()) return;
     if (!this.deps.onNextGesture) return;
     this.askPending = true;
     this.deps.onNextGesture(() => {
@@ -331,14 +369,30 @@ export class WebNotifications implements NotificationFacility {
     });
   }
 
+  /** The schedule as stored, which every tab of the app shares. */
+  private async reload(): Promise<void> {
+    if (this.storeFailed) return;
+    try {
+      const list = await this.deps.store.load();
+      this.recs.clear();
+      for (const r of list) this.recs.set(r.n.id, r);
+    } catch {
+      this.storeFailed = true;
+    }
+  }
+
   private async keep(rec: StoredNotification): Promise<void> {
     this.recs.set(rec.n.id, rec);
-    await this.deps.store.put(rec).catch(() => {});
+    await this.deps.store.put(rec).catch(() => {
+      this.storeFailed = true;
+    });
   }
 
   private async forget(id: number): Promise<void> {
     if (!this.recs.delete(id)) return;
-    await this.deps.store.remove(id).catch(() => {});
+    await this.deps.store.remove(id).catch(() => {
+      this.storeFailed = true;
+    });
   }
 
   /** Shows what is due, moves daily ones on, drops what belongs to an earlier day, arms the timer. */
@@ -352,10 +406,12 @@ export class WebNotifications implements NotificationFacility {
       }
       if (rec.due > now) continue;
       if (n.every === 'day') {
-        // a daily moment missed earlier today shows once; one of an earlier day only moves on
-        const today = atClockOn(rec.due, now);
+        // a daily moment missed earlier today shows once; one of an earlier day only moves on. The
+        // clock time is the plan's own: a moment moved by the hour a clock change skips is no model
+        const clock = n.at * 1000;
+        const today = atClockOn(clock, now);
         const show = today <= now && rec.due <= today;
-        await this.keep({ n, due: nextDailyMoment(rec.due, now) });
+        await this.keep({ n, due: nextDailyMoment(clock, now) });
         if (show) await this.fire(n);
       } else if (sameLocalDay(rec.due, now)) {
         await this.keep({ n, due: rec.due, delivered: true });
@@ -386,9 +442,9 @@ export class WebNotifications implements NotificationFacility {
       this.deps;
     if (this.timer !== undefined) clearTimer(this.timer);
     this.timer = undefined;
-    let next = Number.POSITIVE_INFINITY;
+    // with nothing due, still look again within the hour: another tab may plan something
+    let next = this.now() + HOUR_MS;
     for (const r of this.recs.values()) if (!r.delivered && r.due < next) next = r.due;
-    if (next === Number.POSITIVE_INFINITY) return;
     const wait = Math.min(Math.max(next - this.now(), 0), HOUR_MS);
     this.timer = setTimer(() => {
       this.timer = undefined;
@@ -493,6 +549,7 @@ export function webNotifications(win: Window = window): WebNotifications {
       win.addEventListener('keydown', handler, true);
     },
     clicks: pageClicks(win),
+    askMemory: localAskMemory(),
   });
 }
 
@@ -586,7 +643,11 @@ export function capacitorNotifications(now: () => number = Date.now): Notificati
     },
     async cancel(ids) {
       if (!ids.length) return;
-      for (const id of ids) planned.remove(id);
+      for (const id of ids) {
+        // a one-shot whose moment has passed was delivered: kept, so planning it anew does not repeat it
+        const before = planned.get(id);
+        if (!before || before.every === 'day' || before.at * 1000 > now()) planned.remove(id);
+      }
       await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
     },
     async isScheduled(id) {

@@ -9,8 +9,13 @@ export interface LoadingOverlay {
 /** Ionic's loading overlay; a hide that comes before the overlay finished opening still closes it. */
 export function ionicLoadingOverlay(): LoadingOverlay {
   let current: Promise<HTMLIonLoadingElement> | undefined;
-  return {
+  // a desktop has no back key: Escape leaves the overlay as the back key does
+  const onKey = (ev: KeyboardEvent) => {
+    if (ev.key === 'Escape') overlay.hide();
+  };
+  const overlay: LoadingOverlay = {
     show(text) {
+      if (typeof document !== 'undefined') document.addEventListener('keydown', onKey);
       if (current) {
         current.then((el) => {
           el.message = text;
@@ -24,9 +29,11 @@ export function ionicLoadingOverlay(): LoadingOverlay {
       current = opening;
     },
     hide() {
+      if (typeof document !== 'undefined') document.removeEventListener('keydown', onKey);
       const closing = current;
       current = undefined;
       closing?.then((el) => el.dismiss()).catch(() => {});
     },
   };
+  return overlay;
 }

@@ -4,6 +4,7 @@ import { dobOf, dobPadded, parseDob } from '../core/dates';
 import {
   AppString,
   type AppStringRecord,
+  defaultPlace,
   GlobalState,
   type GlobalStateRecord,
   type PlaceRecord,
@@ -86,6 +87,18 @@ function plainCopy(v: unknown): unknown {
   if (Array.isArray(r)) return r.map(plainCopy);
   if (isRecord(r)) return Object.fromEntries(Object.entries(r).map(([k, x]) => [k, plainCopy(x)]));
   return r;
+}
+
+/**
+ * The default place keeps the default zone on every date (India has one offset all year), so its
+ * panchang needs no lookup.
+ */
+function isDefaultPlace(app: AppStringRecord): boolean {
+  const home = defaultPlace();
+  return (
+    Number(app.Location?.latitude) === Number(home.latitude) &&
+    Number(app.Location?.longitude) === Number(home.longitude)
+  );
 }
 
 function snapshot(place: PlaceRecord | undefined): unknown {
@@ -277,10 +290,50 @@ export class PanchangCtrl {
     );
   }
 
+  /**
+   * The panchang and time tables of `DOB`, in the offset in force at the place on that date: away from
+   * the default place the zone is looked up for each date first (the answer memory makes a repeat free),
+   * so a day step across a change to or from summer time moves the clock with it.
+   */
   private fetch(): void {
+    this.state.net = true;
+    if (isDefaultPlace(this.app)) {
+      this.fetchDay();
+      return;
+    }
+    this.showLoading();
+    const want = this.zoneKey();
+    this.deps.main.TimeZone(this.app).then(
+      (zone) => {
+        // a lookup for a date or place left meanwhile is not wanted
+        if (this.disposed || want !== this.zoneKey()) return;
+        this.app.TimeZone = zone;
+        this.fetchDay();
+      },
+      () => {
+        if (this.disposed || want !== this.zoneKey()) return;
+        this.zoneFailed();
+      },
+    );
+  }
+
+  private fetchDay(): void {
     this.GetPanchang();
     this.GetMuhurat();
     this.state.net = true;
+  }
+
+  /** What a zone lookup answers for: the date and the place. */
+  private zoneKey(): string {
+    const a = this.app;
+    return [a.DOB, a.Location?.latitude, a.Location?.longitude].join('|');
+  }
+
+  private zoneFailed(): void {
+    this.state.isLoading = false;
+    this.state.net = false;
+    this.state.markedEmpty = true;
+    this.overlay.hide();
   }
 
   private readonly tick = (): void => {
@@ -307,6 +360,7 @@ export class PanchangCtrl {
       return;
     }
     this.showLoading();
+    const zoneFor = this.app.DOB;
     this.deps.main.TimeZone(this.app).then(
       (zone) => {
         // a lookup for a place left meanwhile is not wanted
@@ -314,14 +368,13 @@ export class PanchangCtrl {
         this.app.TimeZone = zone;
         this.state.net = true;
         this.global.placeChanged = true;
-        this.fetch();
+        // the lookup was for the date shown, unless a day step came meanwhile
+        if (zoneFor === this.app.DOB) this.fetchDay();
+        else this.fetch();
       },
       () => {
         if (!sameContent(snapshot(this.app.Location), place)) return;
-        this.state.isLoading = false;
-        this.state.net = false;
-        this.state.markedEmpty = true;
-        this.overlay.hide();
+        this.zoneFailed();
       },
     );
   }

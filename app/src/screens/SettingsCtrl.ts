@@ -49,28 +49,44 @@ export function secondsOfDay(d: Date): number {
 }
 
 export function createSettingsCtrl(deps: SettingsDeps): SettingsCtrl {
-  // looked up once: the picker keeps the language the shell was set up in
-  const label = (key: string) => translate(GlobalState.langset, key);
+  // the picker keeps the language of the start, not of a later switch
+  const labels = () => ({
+    titleLabel: translate(GlobalState.langset, 'SetNotificationTime'),
+    setLabel: translate(GlobalState.langset, 'Set'),
+    closeLabel: translate(GlobalState.langset, 'Cancel'),
+  });
   const state: SettingsState = reactive({
     pickerOpen: false,
     timePickerObjectHour: {
       inputEpochTime: secondsOfDay(GlobalState.NotifyTime),
       step: 5,
       format: 12,
-      titleLabel: label('SetNotificationTime'),
-      setLabel: label('Set'),
+      ...labels(),
       setButtonType: 'accent',
-      closeLabel: label('Cancel'),
       closeButtonType: 'neutral',
     },
   });
+  // the restore may bring the stored language after the shell is set up: the labels are read once
+  // more when the start-up planning builds the switches, which comes after the restore
+  const stopLabels = watch(
+    () => GlobalState.settingsList !== undefined,
+    (built) => {
+      if (!built) return;
+      Object.assign(state.timePickerObjectHour, labels());
+      stopLabels();
+    },
+  );
   // the restore may bring the stored time after the shell is set up; the button shows that time
-  const stop = watch(
+  const stopTime = watch(
     () => GlobalState.NotifyTime,
     (t) => {
       state.timePickerObjectHour.inputEpochTime = secondsOfDay(t);
     },
   );
+  const stop = () => {
+    stopLabels();
+    stopTime();
+  };
 
   return {
     state,

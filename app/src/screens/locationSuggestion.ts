@@ -6,7 +6,7 @@
  */
 import { reactive } from 'vue';
 import type { UpdateSettings } from '../core/settingsStore';
-import { AppString, type PlaceRecord } from '../core/state';
+import { AppString, GlobalState, type PlaceRecord } from '../core/state';
 import { afterFirstScreen } from '../platform/firstScreen';
 import type { KeyboardControl } from '../platform/keyboard';
 import type { LocationService, Prediction } from '../services/LocationService';
@@ -31,6 +31,11 @@ export interface LocationSuggestionDeps {
   sheet: Sheet;
   /** Takes the focus from the host element. */
   blurHost?: () => void;
+  /**
+   * Runs once the chosen place is stored. The stored muhurat windows belong to the earlier place,
+   * so the app empties them here.
+   */
+  placeStored?: () => void;
 }
 
 export interface ChooserState {
@@ -103,6 +108,7 @@ export class LocationSuggestionCtrl {
         // a copy, so that each choice is a new value for the screens that watch the place
         AppString.Location = copyPlace(place);
         this.deps.updateSettings.setLocation();
+        this.deps.placeStored?.();
         this.deps.sheet.hide();
         this.deps.keyboard.hide();
       },
@@ -130,9 +136,10 @@ interface Chooser {
   ctrl: LocationSuggestionCtrl;
   /** Settles when the sheet is hidden again. */
   hidden(): Promise<void>;
+  /** The host screen is gone: the sheet never opens again. */
+  discard(): void;
 }
 
-let chooser: Promise<Chooser> | undefined;
 let modules: ReturnType<typeof loadModules> | undefined;
 
 function loadModules() {
@@ -156,105 +163,129 @@ function chooserModules(): ReturnType<typeof loadModules> {
   return modules;
 }
 
-/** The app's chooser, made on first use from the running app's services and Ionic's sheet modal. */
-function appChooser(): Promise<Chooser> {
-  if (chooser) return chooser;
-  chooser = (async () => {
-    const [{ appServices }, { modalController }, { capacitorKeyboard }, template] = await chooserModules();
-    const s = appServices();
-    let modal: HTMLIonModalElement | undefined;
-    let opening: Promise<void> | undefined;
-    let waiters: Array<() => void> = [];
-    /** The element that opened the sheet (the host's tile); the sheet gives the focus back to it on closing. */
-    let host: HTMLElement | undefined;
-    let blurHostWhenHidden = false;
-    const settle = () => {
-      // after the overlay has handed the focus back
-      if (blurHostWhenHidden) setTimeout(() => host?.blur(), 0);
-      blurHostWhenHidden = false;
-      const done = waiters;
-      waiters = [];
-      for (const w of done) w();
-    };
-    let ctrl: LocationSuggestionCtrl | undefined;
-    const sheet: Sheet = {
-      show() {
-        if (modal || opening || !ctrl) return;
-        const active = document.activeElement;
-        host = active instanceof HTMLElement && active !== document.body ? active : host;
-        const props = { ctrl };
-        opening = (async () => {
-          const m = await modalController.create({
-            component: template.default,
-            componentProps: props,
-            breakpoints: [0, 1],
-            initialBreakpoint: 1,
-            cssClass: 'place-chooser',
-            // the sheet is a dialog; this names it
-            htmlAttributes: { 'aria-label': t('SearchPlace') },
-          });
-          modal = m;
-          m.onDidDismiss().then(() => {
-            if (modal === m) modal = undefined;
-            settle();
-          });
-          await m.present();
-          await m.querySelector('ion-searchbar')?.setFocus();
-        })().finally(() => {
-          opening = undefined;
+/** One chooser, made from the running app's services and Ionic's sheet modal. */
+async function makeChooser(): Promise<Chooser> {
+  const [{ appServices }, { modalController }, { capacitorKeyboard }, template] = await chooserModules();
+  const s = appServices();
+  let modal: HTMLIonModalElement | undefined;
+  let opening: Promise<void> | undefined;
+  let waiters: Array<() => void> = [];
+  /** The element that opened the sheet (the host's tile); the sheet gives the focus back to it on closing. */
+  let host: HTMLElement | undefined;
+  let blurHostWhenHidden = false;
+  let discarded = false;
+  const settle = () => {
+    // after the overlay has handed the focus back
+    if (blurHostWhenHidden) setTimeout(() => host?.blur(), 0);
+    blurHostWhenHidden = false;
+    const done = waiters;
+    waiters = [];
+    for (const w of done) w();
+  };
+  let ctrl: LocationSuggestionCtrl | undefined;
+  const sheet: Sheet = {
+    show() {
+      if (modal || opening || !ctrl || discarded) return;
+      const active = document.activeElement;
+      host = active instanceof HTMLElement && active !== document.body ? active : host;
+      const props = { ctrl };
+      opening = (async () => {
+        const m = await modalController.create({
+          component: template.default,
+          componentProps: props,
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+          cssClass: 'place-chooser',
+          // the sheet is a dialog; this names it
+          htmlAttributes: { 'aria-label': t('SearchPlace') },
         });
-      },
-      hide() {
-        if (modal) modal.dismiss();
-        else if (opening) opening.then(() => modal?.dismiss());
-        else settle();
-      },
-    };
-    ctrl = new LocationSuggestionCtrl({
-      location: s.location,
-      updateSettings: s.updateSettings,
-      isOnline: () => s.device.isOnline(),
-      keyboard: capacitorKeyboard(),
-      sheet,
-      blurHost: () => {
-        // the overlay hands the focus back to the host as it closes, so the blur waits for that
-        if (modal || opening) blurHostWhenHidden = true;
-        else host?.blur();
-      },
-    });
-    const made = ctrl;
-    return {
-      ctrl: made,
-      hidden: () =>
-        modal || opening ? new Promise<void>((resolve) => waiters.push(resolve)) : Promise.resolve(),
-    };
-  })();
-  chooser.catch(() => {
-    chooser = undefined;
+        modal = m;
+        m.onDidDismiss().then(() => {
+          if (modal === m) modal = undefined;
+          settle();
+        });
+        await m.present();
+        await m.querySelector('ion-searchbar')?.setFocus();
+      })().finally(() => {
+        opening = undefined;
+      });
+    },
+    hide() {
+      if (modal) modal.dismiss();
+      else if (opening) opening.then(() => modal?.dismiss());
+      else settle();
+    },
+  };
+  ctrl = new LocationSuggestionCtrl({
+    location: s.location,
+    updateSettings: s.updateSettings,
+    isOnline: () => s.device.isOnline(),
+    keyboard: capacitorKeyboard(),
+    sheet,
+    blurHost: () => {
+      // the overlay hands the focus back to the host as it closes, so the blur waits for that
+      if (modal || opening) blurHostWhenHidden = true;
+      else host?.blur();
+    },
+    placeStored: () => {
+      GlobalState.muhurats = [];
+      s.events.MuhuratsDB.clear().catch(() => {});
+    },
   });
-  return chooser;
+  const made = ctrl;
+  return {
+    ctrl: made,
+    hidden: () =>
+      modal || opening ? new Promise<void>((resolve) => waiters.push(resolve)) : Promise.resolve(),
+    discard: () => {
+      discarded = true;
+    },
+  };
 }
 
 // Fetched once the first screen is served, so that a first tap made offline still opens the sheet.
 if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test')
   afterFirstScreen.then(() => chooserModules()).catch(() => {});
 
-/**
- * Prepares the chooser as its host screen is created, so that one set up while the device is
- * offline starts with the offline notice. Calling it is optional: the first opening prepares it too.
- */
-export async function preparePlaceChooser(): Promise<void> {
-  await appChooser();
+/** A host screen's own place chooser: its search text, suggestions and offline mark are its own. */
+export interface PlaceChooser {
+  /** Set-up as the host screen is created: one set up while offline starts with the offline notice. */
+  prepare(): Promise<void>;
+  /** The host element's tap: opens the search sheet; resolves when the sheet is hidden again. */
+  open(): Promise<void>;
+  /** The host screen goes away: closes the keyboard and the sheet, and discards them. */
+  close(): Promise<void>;
 }
 
-/** Opens the place search sheet (the host element's tap); resolves when the sheet is hidden again. */
-export async function openPlaceChooser(): Promise<void> {
-  const c = await appChooser();
-  c.ctrl.tapHost();
-  await c.hidden();
-}
-
-/** For a host screen that goes away: closes the keyboard and the sheet. */
-export async function closePlaceChooser(): Promise<void> {
-  if (chooser) (await chooser).ctrl.destroy();
+/** Makes the chooser state of one host screen; call it in the host's setup, once per creation. */
+export function createPlaceChooser(): PlaceChooser {
+  let chooser: Promise<Chooser> | undefined;
+  let closed = false;
+  const get = () => {
+    if (!chooser) {
+      chooser = makeChooser();
+      chooser.catch(() => {
+        chooser = undefined;
+      });
+    }
+    return chooser;
+  };
+  return {
+    async prepare() {
+      if (!closed) await get();
+    },
+    async open() {
+      if (closed) return;
+      const c = await get();
+      c.ctrl.tapHost();
+      await c.hidden();
+    },
+    async close() {
+      closed = true;
+      if (!chooser) return;
+      const c = await chooser;
+      c.ctrl.destroy();
+      c.discard();
+    },
+  };
 }

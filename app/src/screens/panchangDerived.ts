@@ -3,17 +3,14 @@
  * sections. Pure functions over the answer tree; nothing here touches the shared state.
  */
 
+import type { MultiEntry, PanchangAnswer, PanchangVals, PeriodMarkers } from '@pavoli/catalogue/wire';
+import { PERIOD_MARKERS } from '@pavoli/catalogue/wire';
 import { isRecord } from '../core/records';
 
-export type Tree = Record<string, unknown>;
+/** A panchang answer tree as the screen holds it: empty before the first answer. */
+export type Vals = Partial<PanchangVals>;
 
-/** The record at `key` of `t`, or an empty one. */
-export function rec(t: unknown, key: string): Tree {
-  const v = isRecord(t) ? t[key] : undefined;
-  return isRecord(v) ? v : {};
-}
-
-/** The text at `key` of `t`: strings as sent, numbers as their decimal text, anything else empty. */
+/** A text member as shown: strings as sent, numbers as their decimal text, anything else empty. */
 export function txt(t: unknown, key: string): string {
   const v = isRecord(t) ? t[key] : undefined;
   if (typeof v === 'string') return v;
@@ -21,19 +18,11 @@ export function txt(t: unknown, key: string): string {
   return '';
 }
 
-/** A `No` member read as a whole number; NaN when it is none. */
-export function num(t: unknown, key: string): number {
-  return Number.parseInt(txt(t, key), 10);
-}
-
-/**
- * The entries of a multi-entry record (or of a list) in the order sent. Only record-valued members
- * count as entries, whatever their key.
- */
-export function entries(v: unknown): Tree[] {
-  if (Array.isArray(v)) return v.filter(isRecord);
+/** The entries of a multi-entry record (or of a list) in the order sent; only records count. */
+export function entries<E extends object>(v: MultiEntry<E> | readonly E[] | undefined): E[] {
+  if (Array.isArray(v)) return v.filter(isRecord) as E[];
   if (!isRecord(v)) return [];
-  return Object.values(v).filter(isRecord);
+  return Object.values(v).filter(isRecord) as E[];
 }
 
 // --- moon-phase picture --------------------------------------------------------------------
@@ -46,24 +35,23 @@ export interface MoonPicture {
   imgclass: '' | typeof MOON_ROTATE;
 }
 
-/** The moon-phase picture of a day: numbered by the lunar day, turned over in the dark half. */
-export function moonPicture(vals: Tree): MoonPicture {
-  const first = entries(rec(vals, 'Tithi'))[0] ?? {};
-  const t = txt(first, 'Val');
-  const dark = num(rec(vals, 'Paksh'), 'No') === 2;
-  let n: number;
-  if (t === '0') n = 15;
-  else {
-    const v = Number.parseInt(t, 10);
-    n = dark ? 15 - v : v;
-  }
+/**
+ * The moon-phase picture of a day, from the tithi at sunrise: numbered by the lunar day, turned over
+ * in the dark half. Val "0" closes a paksha: the full disc in the bright half, the dark disc (the new
+ * moon) in the dark half, whatever the language of the tithi's name.
+ */
+export function moonPicture(vals: Vals): MoonPicture {
+  const first = entries(vals.Tithi)[0];
+  const t = first?.Val ?? '';
+  const dark = Number(vals.Paksh?.No) === 2;
+  const imgclass = dark ? MOON_ROTATE : '';
+  if (t === '0') return { imgsrc: `img/moon-phase/${dark ? 16 : 15}.png`, imgclass };
+  const v = Number.parseInt(t, 10);
+  let n = dark ? 15 - v : v;
   // a dark-half number past 14 is the new moon; a missing or too large one shows the full disc
   if (n < 1) n = 16;
   else if (!Number.isFinite(n) || n > 15) n = 15;
-  const type = txt(first, 'Type');
-  const imgsrc =
-    type === 'Amavasya' || type === 'अमावस्या' ? 'img/moon-phase/16.png' : `img/moon-phase/${n}.png`;
-  return { imgsrc, imgclass: dark ? MOON_ROTATE : '' };
+  return { imgsrc: `img/moon-phase/${n}.png`, imgclass };
 }
 
 // --- sun-sign glyphs -------------------------------------------------------------------------
@@ -100,66 +88,8 @@ export function getSeason(no: unknown): SeasonIcon | undefined {
 
 // --- panchak, gandmool and bhadra ------------------------------------------------------------
 
-export interface Markers {
-  panchakStart: string;
-  panchakEnd: string;
-  gandmoolStart: string;
-  gandmoolEnd: string;
-  bhadraStart: string;
-  bhadraEnd: string;
-}
-
 /** The start and end texts the service puts in `Name`, by language name. */
-export const MARKERS: Readonly<Record<string, Markers>> = {
-  English: {
-    panchakStart: 'Panchak Start',
-    panchakEnd: 'Panchak End',
-    gandmoolStart: 'Gandmool Start',
-    gandmoolEnd: 'Gandmool End',
-    bhadraStart: 'Bhadra Start',
-    bhadraEnd: 'Bhadra Ends',
-  },
-  Hindi: {
-    panchakStart: 'पंचक प्रारम्भ',
-    panchakEnd: 'पंचक समाप्त',
-    gandmoolStart: 'गंडमूल प्रारम्भ',
-    gandmoolEnd: 'गंडमूल समाप्त',
-    bhadraStart: 'भद्रा प्रारम्भ',
-    bhadraEnd: 'भद्रा समाप्त',
-  },
-  Punjabi: {
-    panchakStart: 'ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ',
-    panchakEnd: 'ਪਂਚਕ ਸਮਾਪ੍ਤ',
-    gandmoolStart: 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ',
-    gandmoolEnd: 'ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ',
-    bhadraStart: 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ',
-    bhadraEnd: 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ',
-  },
-  Oriya: {
-    panchakStart: 'ପଂଚକ ପ୍ରାରମ୍ଭ',
-    panchakEnd: 'ପଂଚକ ସମାପ୍ତ',
-    gandmoolStart: 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ',
-    gandmoolEnd: 'ଗଣ୍ଡମୂଳ ସମାପ୍ତ',
-    bhadraStart: 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ',
-    bhadraEnd: 'ଭଦ୍ରା ସମାପ୍ତ',
-  },
-  Bengali: {
-    panchakStart: 'পংচক প্রারম্ভ',
-    panchakEnd: 'পংচক সমাপ্ত',
-    gandmoolStart: 'গংডমূল প্রারম্ভ',
-    gandmoolEnd: 'গংডমূল সমাপ্ত',
-    bhadraStart: 'ভদ্রা প্রারম্ভ',
-    bhadraEnd: 'ভদ্রা সমাপ্ত',
-  },
-  Gujarati: {
-    panchakStart: 'પંચક પ્રારમ્ભ',
-    panchakEnd: 'પંચક સમાપ્ત',
-    gandmoolStart: 'ગંડમૂલ પ્રારમ્ભ',
-    gandmoolEnd: 'ગંડમૂલ સમાપ્ત',
-    bhadraStart: 'ભદ્રા પ્રારમ્ભ',
-    bhadraEnd: 'ભદ્રા સમાપ્ત',
-  },
-};
+export const MARKERS: Readonly<Record<string, PeriodMarkers>> = PERIOD_MARKERS;
 
 export interface PeriodTimes {
   Panchak: string;
@@ -175,7 +105,7 @@ export interface PeriodTimes {
 }
 
 /** Start and end of panchak, gandmool and up to three bhadra periods, read by the markers of `language`. */
-export function periodTimes(vals: Tree, language: string): PeriodTimes {
+export function periodTimes(vals: Vals, language: string): PeriodTimes {
   const out: PeriodTimes = {
     Panchak: '',
     PanchakE: '',
@@ -191,7 +121,7 @@ export function periodTimes(vals: Tree, language: string): PeriodTimes {
   const m = MARKERS[language];
   if (!m) return out;
   const single = (key: 'Panchak' | 'Gandmool', start: string, end: string) => {
-    const r = isRecord(vals[key]) ? (vals[key] as Tree) : undefined;
+    const r = vals[key];
     const v = txt(r, 'Val');
     if (!r || v === '') return;
     const name = txt(r, 'Name');
@@ -203,7 +133,7 @@ export function periodTimes(vals: Tree, language: string): PeriodTimes {
 
   const bhadra = vals.Bhadra;
   if (isRecord(bhadra)) {
-    const pair = (r: Tree, s: 'Bhadra' | 'Bhadra1' | 'Bhadra2') => {
+    const pair = (r: unknown, s: 'Bhadra' | 'Bhadra1' | 'Bhadra2') => {
       const name = txt(r, 'Name');
       if (name === m.bhadraStart) out[s] = txt(r, 'Val');
       else if (name === m.bhadraEnd) out[`${s}E`] = txt(r, 'Val');
@@ -224,13 +154,13 @@ export interface Derived extends MoonPicture, PeriodTimes {
   Seasonicon: SeasonIcon | undefined;
 }
 
-export function derive(answer: { PanchangVals: Tree }, language: string): Derived {
-  const vals = answer.PanchangVals;
+export function derive(answer: { PanchangVals: Vals } | PanchangAnswer, language: string): Derived {
+  const vals: Vals = answer.PanchangVals;
   return {
     ...moonPicture(vals),
-    zodiacSignNiryan: getFont(txt(rec(rec(vals, 'SunRasiNiryan'), 'Rasi'), 'No')),
-    zodiacSignSayan: getFont(txt(rec(vals, 'SunRasiSayan'), 'No')),
-    Seasonicon: getSeason(txt(rec(vals, 'Season'), 'No')),
+    zodiacSignNiryan: getFont(vals.SunRasiNiryan?.Rasi?.No),
+    zodiacSignSayan: getFont(vals.SunRasiSayan?.No),
+    Seasonicon: getSeason(vals.Season?.No),
     ...periodTimes(vals, language),
   };
 }
@@ -260,37 +190,37 @@ export function tithiEnd(end: string): string {
 }
 
 /** Value column of a tithi line: the name, then "-" and the number unless it is "0". */
-export function tithiLine(entry: Tree): string {
+export function tithiLine(entry: { Type?: string; Val?: string }): string {
   const v = txt(entry, 'Val');
   return v === '0' ? txt(entry, 'Type') : `${txt(entry, 'Type')}-${v}`;
 }
 
 /** The date-detail block's lines from the answer's header members. */
-export function dateDetail(vals: Tree): {
+export function dateDetail(vals: Vals): {
   month: string;
   tithi: string;
   national: string;
   chaitradi: string;
   kartikadi: { calendar: string; year: string };
 } {
-  const tithis = entries(rec(vals, 'Tithi'));
-  const first = tithis[0] ?? {};
+  const tithis = entries(vals.Tithi);
+  const first = tithis[0];
   const second = tithis[1];
-  const paksh = rec(vals, 'Paksh');
+  const paksh = vals.Paksh;
   let numbers = txt(first, 'Val') === '0' ? '' : txt(first, 'Val');
   if (second && txt(second, 'Val') !== '0') numbers += `/${txt(second, 'Val')}`;
   let types = txt(first, 'Type');
   if (second) types += `/${txt(second, 'Type')}`;
-  const national = rec(rec(vals, 'National'), 'Samvat');
-  const kartikadi = rec(vals, 'Kartikadi');
+  const national = vals.National?.Samvat;
+  const kartikadi = vals.Kartikadi;
   return {
-    month: `${txt(rec(vals, 'Mah'), 'Val')},  ${txt(paksh, 'Val')} ${txt(paksh, 'Name')}`,
+    month: `${txt(vals.Mah, 'Val')},  ${txt(paksh, 'Val')} ${txt(paksh, 'Name')}`,
     tithi: numbers === '' ? `(${types})` : `${numbers} (${types})`,
     national: `${txt(national, 'Name')}: ${txt(national, 'Val')}`,
-    chaitradi: txt(rec(rec(vals, 'Chaitradi'), 'Samvat'), 'Val'),
+    chaitradi: txt(vals.Chaitradi?.Samvat, 'Val'),
     kartikadi: {
-      calendar: txt(rec(kartikadi, 'Calendar'), 'Val'),
-      year: txt(rec(kartikadi, 'Samvat'), 'Val'),
+      calendar: txt(kartikadi?.Calendar, 'Val'),
+      year: txt(kartikadi?.Samvat, 'Val'),
     },
   };
 }

@@ -1,6 +1,7 @@
 /**
  * The rows of the panchang and kaal cards, built from one answer. Pure: the cards only draw them.
  */
+import type { ElementEntry, NamedPeriod } from '@pavoli/catalogue/wire';
 import type { MuhuratRecord } from '../services/MainService';
 import {
   type Derived,
@@ -8,9 +9,8 @@ import {
   nonEmptyOrDashes,
   orDashes,
   type PeriodTimes,
-  rec,
+  type Vals,
   type SeasonIcon,
-  type Tree,
   tithiEnd,
   tithiLine,
   txt,
@@ -37,27 +37,31 @@ export interface PanchangRow {
 
 /** The panchang card: the five elements with their ends, agnivaas, the sun signs, ayan, gola, ritu. */
 export function panchangRows(
-  v: Tree,
+  v: Vals,
   state: Pick<Derived, 'zodiacSignNiryan' | 'zodiacSignSayan' | 'Seasonicon'>,
   muhurat: MuhuratRecord | undefined,
   t: Translate,
 ): PanchangRow[] {
-  const firstName = (key: string) => txt(entries(rec(v, key))[0], 'Name');
-  const timed = (key: string, value: (e: Tree) => string): PanchangRow => ({
-    key,
-    label: firstName(key),
-    lines: entries(rec(v, key)).map((e) => ({ value: value(e), end: orDashes(txt(e, 'End')) })),
-  });
-  const charan = txt(rec(v, 'Charan'), 'Val');
-  const sunNak = rec(v, 'SunNakshatra');
-  const ayan = rec(v, 'Ayan');
-  const gola = rec(v, 'Gola');
-  const season = rec(v, 'Season');
+  type Timed = 'MoonNakshatra' | 'Yoga' | 'Karan' | 'MoonRasi';
+  const timed = (key: Timed, value: (e: ElementEntry) => string): PanchangRow => {
+    const list = entries(v[key]);
+    return {
+      key,
+      label: txt(list[0], 'Name'),
+      lines: list.map((e) => ({ value: value(e), end: orDashes(txt(e, 'End')) })),
+    };
+  };
+  const tithis = entries(v.Tithi);
+  const charan = txt(v.Charan, 'Val');
+  const sunNak = v.SunNakshatra;
+  const ayan = v.Ayan;
+  const gola = v.Gola;
+  const season = v.Season;
   return [
     {
       key: 'tithi',
-      label: firstName('Tithi'),
-      lines: entries(rec(v, 'Tithi')).map((e) => ({ value: tithiLine(e), end: tithiEnd(txt(e, 'End')) })),
+      label: txt(tithis[0], 'Name'),
+      lines: tithis.map((e) => ({ value: tithiLine(e), end: tithiEnd(txt(e, 'End')) })),
     },
     timed('MoonNakshatra', (e) => `${txt(e, 'Val')}-${charan}`),
     timed('Yoga', (e) => txt(e, 'Val')),
@@ -72,13 +76,13 @@ export function panchangRows(
       key: 'niryan',
       glyph: state.zodiacSignNiryan,
       label: `${t('SUNSIGN')} (${t('NIRYAN')})`,
-      lines: [{ value: txt(rec(rec(v, 'SunRasiNiryan'), 'Rasi'), 'Val') }],
+      lines: [{ value: txt(v.SunRasiNiryan?.Rasi, 'Val') }],
     },
     {
       key: 'sayan',
       glyph: state.zodiacSignSayan,
       label: `${t('SUNSIGN')}(${t('SAYAN')})`,
-      lines: [{ value: txt(rec(v, 'SunRasiSayan'), 'Val') }],
+      lines: [{ value: txt(v.SunRasiSayan, 'Val') }],
     },
     {
       key: 'sun',
@@ -116,7 +120,7 @@ export function kaalTitle(muhurat: MuhuratRecord | undefined, t: Translate): str
 
 /** The kaal card: rahu, yam, gulik, panchak, up to three bhadra periods, gandmool, abhijit. */
 export function kaalRows(s: PeriodTimes, m: MuhuratRecord | undefined, t: Translate): KaalRow[] {
-  const period = (key: string, p: unknown): KaalRow => ({
+  const period = (key: string, p: NamedPeriod | undefined): KaalRow => ({
     key,
     label: txt(p, 'Name'),
     start: [txt(p, 'Start')],

@@ -1,3 +1,10 @@
+import type {
+  MuhuratVals,
+  NamedEnd,
+  NamedPeriod,
+  PanchangAnswer,
+  PlanetDegreeRow,
+} from '@pavoli/catalogue/wire';
 import { isRecord } from '../core/records';
 import { config as appConfig, type AppConfig } from '../config';
 import { type AppStringRecord, GlobalState, type TimeZoneRecord } from '../core/state';
@@ -19,26 +26,20 @@ export interface MainServiceDeps {
 }
 
 /** One entry of the hora and chaugharia lists. */
-export interface TimedName {
-  Name: string;
-  End: string;
-}
+export type TimedName = NamedEnd;
+export type { PanchangAnswer } from '@pavoli/catalogue/wire';
 
 /** The day-muhurat answer as the panchang screen keeps it: horas and chaugharias split into day and night. */
 export interface MuhuratRecord {
   Horas: { horaDay: TimedName[]; horaNight: TimedName[] };
   Chaugaria: { chaughariaDay: TimedName[]; chaughariaNight: TimedName[] };
-  Rahu: unknown;
-  Yam: unknown;
-  Gulik: unknown;
-  Yogas: unknown;
-  Abhijit: unknown;
-  Agnivaas: unknown;
-  PlanetDegree: unknown;
-}
-
-export interface PanchangAnswer {
-  PanchangVals: Record<string, unknown>;
+  Rahu: NamedPeriod;
+  Yam: NamedPeriod;
+  Gulik: NamedPeriod;
+  Yogas: NamedPeriod[];
+  Abhijit: NamedPeriod;
+  Agnivaas: NamedEnd[];
+  PlanetDegree: PlanetDegreeRow[];
 }
 
 const SECOND = 1000;
@@ -55,9 +56,9 @@ export function splitAt<T>(list: readonly T[] | undefined, bound: number): [T[],
 }
 
 /** Builds the day-muhurat record from the `MuhuratVals` of the answer. */
-export function toMuhuratRecord(vals: Record<string, unknown>): MuhuratRecord {
-  const [horaDay, horaNight] = splitAt(vals.Hora as TimedName[] | undefined, 12);
-  const [chaughariaDay, chaughariaNight] = splitAt(vals.Chaugharia as TimedName[] | undefined, 8);
+export function toMuhuratRecord(vals: MuhuratVals): MuhuratRecord {
+  const [horaDay, horaNight] = splitAt(vals.Hora, 12);
+  const [chaughariaDay, chaughariaNight] = splitAt(vals.Chaugharia, 8);
   return {
     Horas: { horaDay, horaNight },
     Chaugaria: { chaughariaDay, chaughariaNight },
@@ -247,7 +248,7 @@ export class MainService {
       this.deps.overlay?.hide();
       throw 'error';
     }
-    return toMuhuratRecord(answer.MuhuratVals);
+    return toMuhuratRecord(answer.MuhuratVals as unknown as MuhuratVals);
   }
 
   /** The muhurat windows of one year for the ceremony kind `Muhurat` (a list, or the text "Error"). */

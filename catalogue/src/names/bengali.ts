@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '../wire/panchang';
 import type { AlmanacNames } from './types';
 
 // Nakshatras and months in the forms Bengali panjikas print (পুষ্যা, হস্তা, মূলা, শ্রবণা; অগ্রহায়ণ).
@@ -165,7 +166,15 @@ export const bengali = {
     'অক্ষয়',
   ],
   planet: ['রবি', 'চন্দ্র', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি', 'রাহু', 'কেতু'],
-  chaugharia: ['উদ্বেগ', 'চর', 'লাভ', 'অমৃত', 'কাল', 'শুভ', 'রোগ'],
+  chaugharia: {
+    udveg: 'উদ্বেগ',
+    char: 'চর',
+    labh: 'লাভ',
+    amrit: 'অমৃত',
+    kaal: 'কাল',
+    shubh: 'শুভ',
+    rog: 'রোগ',
+  },
   specialYoga: {
     sarvarthaSiddhi: 'সর্বার্থসিদ্ধি যোগ',
     amritSiddhi: 'অমৃতসিদ্ধি যোগ',
@@ -178,14 +187,7 @@ export const bengali = {
   agnivaas: { prithvi: 'পৃথিবী', akash: 'আকাশ', patal: 'পাতাল' },
   // ব for বক্রী (retrograde), অ for অস্ত (combust).
   marks: { retro: 'ব', combust: 'অ' },
-  markers: {
-    panchakStart: 'পংচক প্রারম্ভ',
-    panchakEnd: 'পংচক সমাপ্ত',
-    gandmoolStart: 'গংডমূল প্রারম্ভ',
-    gandmoolEnd: 'গংডমূল সমাপ্ত',
-    bhadraStart: 'ভদ্রা প্রারম্ভ',
-    bhadraEnd: 'ভদ্রা সমাপ্ত',
-  },
+  markers: PERIOD_MARKERS.Bengali,
   labels: {
     paksha: 'পক্ষ',
     tithi: 'তিথি',

@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '../wire/panchang';
 import type { AlmanacNames } from './types';
 
 export const en = {
@@ -202,7 +203,15 @@ export const en = {
     'Akshaya',
   ],
   planet: ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu'],
-  chaugharia: ['Udveg', 'Char', 'Labh', 'Amrit', 'Kaal', 'Shubh', 'Rog'],
+  chaugharia: {
+    udveg: 'Udveg',
+    char: 'Char',
+    labh: 'Labh',
+    amrit: 'Amrit',
+    kaal: 'Kaal',
+    shubh: 'Shubh',
+    rog: 'Rog',
+  },
   specialYoga: {
     sarvarthaSiddhi: 'Sarvartha Siddhi Yoga',
     amritSiddhi: 'Amrit Siddhi Yoga',
@@ -214,14 +223,7 @@ export const en = {
   },
   agnivaas: { prithvi: 'Prithvi', akash: 'Akash', patal: 'Patal' },
   marks: { retro: 'R', combust: 'C' },
-  markers: {
-    panchakStart: 'Panchak Start',
-    panchakEnd: 'Panchak End',
-    gandmoolStart: 'Gandmool Start',
-    gandmoolEnd: 'Gandmool End',
-    bhadraStart: 'Bhadra Start',
-    bhadraEnd: 'Bhadra Ends',
-  },
+  markers: PERIOD_MARKERS.English,
   labels: {
     paksha: 'Paksha',
     tithi: 'Tithi',

@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '../wire/panchang';
 import type { AlmanacNames } from './types';
 
 // Tithis and lunar months in the forms Gujarati panchangs print (એકમ, બીજ … પૂનમ, અમાસ; કારતક, માગશર …).
@@ -165,7 +166,15 @@ export const gujarati = {
     'અક્ષય',
   ],
   planet: ['સૂર્ય', 'ચંદ્ર', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રાહુ', 'કેતુ'],
-  chaugharia: ['ઉદ્વેગ', 'ચલ', 'લાભ', 'અમૃત', 'કાળ', 'શુભ', 'રોગ'],
+  chaugharia: {
+    udveg: 'ઉદ્વેગ',
+    char: 'ચલ',
+    labh: 'લાભ',
+    amrit: 'અમૃત',
+    kaal: 'કાળ',
+    shubh: 'શુભ',
+    rog: 'રોગ',
+  },
   specialYoga: {
     sarvarthaSiddhi: 'સર્વાર્થ સિદ્ધિ યોગ',
     amritSiddhi: 'અમૃત સિદ્ધિ યોગ',
@@ -178,14 +187,7 @@ export const gujarati = {
   agnivaas: { prithvi: 'પૃથ્વી', akash: 'આકાશ', patal: 'પાતાળ' },
   // વ for વક્રી (retrograde), અ for અસ્ત (combust).
   marks: { retro: 'વ', combust: 'અ' },
-  markers: {
-    panchakStart: 'પંચક પ્રારમ્ભ',
-    panchakEnd: 'પંચક સમાપ્ત',
-    gandmoolStart: 'ગંડમૂલ પ્રારમ્ભ',
-    gandmoolEnd: 'ગંડમૂલ સમાપ્ત',
-    bhadraStart: 'ભદ્રા પ્રારમ્ભ',
-    bhadraEnd: 'ભદ્રા સમાપ્ત',
-  },
+  markers: PERIOD_MARKERS.Gujarati,
   labels: {
     paksha: 'પક્ષ',
     tithi: 'તિથિ',

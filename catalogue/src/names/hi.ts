@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '../wire/panchang';
 import type { AlmanacNames } from './types';
 
 export const hi = {
@@ -177,7 +178,15 @@ export const hi = {
     'अक्षय',
   ],
   planet: ['सूर्य', 'चन्द्र', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'राहु', 'केतु'],
-  chaugharia: ['उद्वेग', 'चर', 'लाभ', 'अमृत', 'काल', 'शुभ', 'रोग'],
+  chaugharia: {
+    udveg: 'उद्वेग',
+    char: 'चर',
+    labh: 'लाभ',
+    amrit: 'अमृत',
+    kaal: 'काल',
+    shubh: 'शुभ',
+    rog: 'रोग',
+  },
   specialYoga: {
     sarvarthaSiddhi: 'सर्वार्थ सिद्धि योग',
     amritSiddhi: 'अमृत सिद्धि योग',
@@ -190,14 +199,7 @@ export const hi = {
   agnivaas: { prithvi: 'पृथ्वी', akash: 'आकाश', patal: 'पाताल' },
   // व for वक्री, अ for अस्त, as almanac planet tables mark them.
   marks: { retro: 'व', combust: 'अ' },
-  markers: {
-    panchakStart: 'पंचक प्रारम्भ',
-    panchakEnd: 'पंचक समाप्त',
-    gandmoolStart: 'गंडमूल प्रारम्भ',
-    gandmoolEnd: 'गंडमूल समाप्त',
-    bhadraStart: 'भद्रा प्रारम्भ',
-    bhadraEnd: 'भद्रा समाप्त',
-  },
+  markers: PERIOD_MARKERS.Hindi,
   labels: {
     paksha: 'पक्ष',
     tithi: 'तिथि',

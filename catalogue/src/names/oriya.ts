@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '../wire/panchang';
 import type { AlmanacNames } from './types';
 
 // Odia script throughout; months in the forms Odia panjikas print (ଭାଦ୍ରବ, ମାର୍ଗଶିର).
@@ -165,7 +166,15 @@ export const oriya = {
     'ଅକ୍ଷୟ',
   ],
   planet: ['ସୂର୍ଯ୍ୟ', 'ଚନ୍ଦ୍ର', 'ମଙ୍ଗଳ', 'ବୁଧ', 'ଗୁରୁ', 'ଶୁକ୍ର', 'ଶନି', 'ରାହୁ', 'କେତୁ'],
-  chaugharia: ['ଉଦ୍ବେଗ', 'ଚର', 'ଲାଭ', 'ଅମୃତ', 'କାଳ', 'ଶୁଭ', 'ରୋଗ'],
+  chaugharia: {
+    udveg: 'ଉଦ୍ବେଗ',
+    char: 'ଚର',
+    labh: 'ଲାଭ',
+    amrit: 'ଅମୃତ',
+    kaal: 'କାଳ',
+    shubh: 'ଶୁଭ',
+    rog: 'ରୋଗ',
+  },
   specialYoga: {
     sarvarthaSiddhi: 'ସର୍ବାର୍ଥସିଦ୍ଧି ଯୋଗ',
     amritSiddhi: 'ଅମୃତସିଦ୍ଧି ଯୋଗ',
@@ -178,14 +187,7 @@ export const oriya = {
   agnivaas: { prithvi: 'ପୃଥିବୀ', akash: 'ଆକାଶ', patal: 'ପାତାଳ' },
   // ବ for ବକ୍ରୀ (retrograde), ଅ for ଅସ୍ତ (combust).
   marks: { retro: 'ବ', combust: 'ଅ' },
-  markers: {
-    panchakStart: 'ପଂଚକ ପ୍ରାରମ୍ଭ',
-    panchakEnd: 'ପଂଚକ ସମାପ୍ତ',
-    gandmoolStart: 'ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ',
-    gandmoolEnd: 'ଗଣ୍ଡମୂଳ ସମାପ୍ତ',
-    bhadraStart: 'ଭଦ୍ରା ପ୍ରାରମ୍ଭ',
-    bhadraEnd: 'ଭଦ୍ରା ସମାପ୍ତ',
-  },
+  markers: PERIOD_MARKERS.Oriya,
   labels: {
     paksha: 'ପକ୍ଷ',
     tithi: 'ତିଥି',

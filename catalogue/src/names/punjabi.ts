@@ -1,3 +1,4 @@
+import { PERIOD_MARKERS } from '../wire/panchang';
 import type { AlmanacNames } from './types';
 
 // Tithis and lunar months in the forms Punjabi jantris print (ਏਕਮ, ਦੂਜ …; ਚੇਤ, ਵਿਸਾਖ …).
@@ -165,7 +166,15 @@ export const punjabi = {
     'ਅਕਸ਼ਯ',
   ],
   planet: ['ਸੂਰਜ', 'ਚੰਦਰਮਾ', 'ਮੰਗਲ', 'ਬੁੱਧ', 'ਗੁਰੂ', 'ਸ਼ੁੱਕਰ', 'ਸ਼ਨੀ', 'ਰਾਹੂ', 'ਕੇਤੂ'],
-  chaugharia: ['ਉਦਵੇਗ', 'ਚਰ', 'ਲਾਭ', 'ਅੰਮ੍ਰਿਤ', 'ਕਾਲ', 'ਸ਼ੁਭ', 'ਰੋਗ'],
+  chaugharia: {
+    udveg: 'ਉਦਵੇਗ',
+    char: 'ਚਰ',
+    labh: 'ਲਾਭ',
+    amrit: 'ਅੰਮ੍ਰਿਤ',
+    kaal: 'ਕਾਲ',
+    shubh: 'ਸ਼ੁਭ',
+    rog: 'ਰੋਗ',
+  },
   specialYoga: {
     sarvarthaSiddhi: 'ਸਰਵਾਰਥ ਸਿੱਧੀ ਯੋਗ',
     amritSiddhi: 'ਅੰਮ੍ਰਿਤ ਸਿੱਧੀ ਯੋਗ',
@@ -178,14 +187,7 @@ export const punjabi = {
   agnivaas: { prithvi: 'ਪ੍ਰਿਥਵੀ', akash: 'ਆਕਾਸ਼', patal: 'ਪਾਤਾਲ' },
   // ਵ for ਵੱਕਰੀ (retrograde), ਅ for ਅਸਤ (combust).
   marks: { retro: 'ਵ', combust: 'ਅ' },
-  markers: {
-    panchakStart: 'ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ',
-    panchakEnd: 'ਪਂਚਕ ਸਮਾਪ੍ਤ',
-    gandmoolStart: 'ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ',
-    gandmoolEnd: 'ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ',
-    bhadraStart: 'ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ',
-    bhadraEnd: 'ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ',
-  },
+  markers: PERIOD_MARKERS.Punjabi,
   labels: {
     paksha: 'ਪੱਖ',
     tithi: 'ਤਿਥੀ',

@@ -1,17 +1,11 @@
-import { AGNIVAAS_PLACES, type AgnivaasPlace, SPECIAL_YOGA_IDS, type SpecialYogaId } from '@pavoli/engine';
+import type { AgnivaasPlace, ChaughariaKind, SpecialYogaId } from '@pavoli/engine';
+import type { PeriodMarkers } from '../wire/panchang';
 import type { LangCode } from '../languages';
 
 /** A fixed-length list of names, indexed by element number. */
 export type Names<N extends number, Acc extends readonly string[] = []> = Acc['length'] extends N
   ? Acc
   : Names<N, readonly [...Acc, string]>;
-
-/** Ids of the special yogas of the day, as the engine names them. */
-export const SPECIAL_YOGA_NAME_IDS = SPECIAL_YOGA_IDS;
-export type SpecialYogaNameId = SpecialYogaId;
-/** Places of the fire (agnivaas), as the engine names them. */
-export const AGNIVAAS_NAME_IDS = AGNIVAAS_PLACES;
-export type AgnivaasNameId = AgnivaasPlace;
 
 /** Every label (`Name` member) the panchang and day-muhurat answers carry. */
 export interface AlmanacLabels {
@@ -49,14 +43,7 @@ export interface AlmanacLabels {
 }
 
 /** The panchak, gandmool and bhadra event names; the app compares them byte for byte. */
-export interface AlmanacMarkers {
-  panchakStart: string;
-  panchakEnd: string;
-  gandmoolStart: string;
-  gandmoolEnd: string;
-  bhadraStart: string;
-  bhadraEnd: string;
-}
+export type AlmanacMarkers = PeriodMarkers;
 
 /** Every name and label of the almanac answers in one language. Index meanings follow the engine. */
 export interface AlmanacNames {
@@ -97,11 +84,12 @@ export interface AlmanacNames {
   /** In the engine's `PLANET_IDS` order: Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu, Ketu. */
   planet: Names<9>;
   /** In the engine's `CHAUGHARIA_KINDS` order: Udveg, Char, Labh, Amrit, Kaal, Shubh, Rog. */
-  chaugharia: Names<7>;
+  /** Chaugharia kinds by the engine's id. */
+  chaugharia: Readonly<Record<ChaughariaKind, string>>;
   /** Special yogas of the day by id. */
-  specialYoga: Readonly<Record<SpecialYogaNameId, string>>;
+  specialYoga: Readonly<Record<SpecialYogaId, string>>;
   /** Places of the fire by id. */
-  agnivaas: Readonly<Record<AgnivaasNameId, string>>;
+  agnivaas: Readonly<Record<AgnivaasPlace, string>>;
   /** Short marks of the planet table: retrograde and combust. */
   marks: Readonly<{ retro: string; combust: string }>;
   markers: Readonly<AlmanacMarkers>;

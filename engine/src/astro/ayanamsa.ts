@@ -16,7 +16,7 @@ function precessionArcsec(T: number): number {
 }
 
 /** Mean Lahiri ayanamsa, degrees, for a time given in TT days from J2000.0. */
-export function meanLahiriAtTt(ttDays: number): number {
+function meanLahiriAtTt(ttDays: number): number {
   const T = ttDays / 36525;
   return LAHIRI_MEAN_AT_EPOCH_DEG + (precessionArcsec(T) - precessionArcsec(LAHIRI_EPOCH_T)) / 3600;
 }

@@ -13,7 +13,7 @@ import { astroTime, wrap360 } from './time';
 export { Body } from 'astronomy-engine';
 
 /** Apparent geocentric ecliptic longitude of date (true equinox), degrees [0, 360). */
-export function apparentLongitudeAt(body: Body, t: AstroTime): number {
+function apparentLongitudeAt(body: Body, t: AstroTime): number {
   if (body === Body.Sun) return wrap360(SunPosition(t).elon);
   if (body === Body.Moon) return wrap360(EclipticGeoMoon(t).lon);
   return wrap360(Ecliptic(GeoVector(body, t, true)).elon);

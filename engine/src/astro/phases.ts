@@ -1,14 +1,20 @@
 import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
-import { findCrossing, refineCrossing } from './search';
+import { findCrossing } from './search';
 import { siderealOffsetAt } from './longitude';
 import { astroTime, DAY_MS, wrap360 } from './time';
+import type { SunMoonWindow } from './window';
 
 /** Mean synodic month, days. */
-export const SYNODIC_MONTH_DAYS = 29.530588861;
+const SYNODIC_MONTH_DAYS = 29.530588861;
 /** Mean rate of the Moon − Sun elongation, degrees a day. */
-export const ELONGATION_RATE = 360 / SYNODIC_MONTH_DAYS;
+const ELONGATION_RATE = 360 / SYNODIC_MONTH_DAYS;
+/**
+ * Slowest rate of the elongation, degrees a day (the Moon near apogee): a step sized with it never
+ * falls short of the phase, so the first step brackets it.
+ */
+const SLOWEST_ELONGATION_RATE = 9.5;
 /** Mean rate of the Sun's longitude, degrees a day. */
-export const SUN_RATE = 0.98564736;
+const SUN_RATE = 0.98564736;
 
 const RAD = Math.PI / 180;
 /** JDE of the mean new moon of 2000-01-06 (lunation 0) and the Unix epoch as a Julian date. */
@@ -59,51 +65,99 @@ export interface LunarPhase {
   sunSidereal: number;
 }
 
-function polishedPhase(k: number, phase: 0 | 180): LunarPhase {
-  let sunTropical = 0;
-  let offset = 0;
-  const f = (ms: number) => {
-    const t = astroTime(ms);
-    sunTropical = SunPosition(t).elon;
-    offset = siderealOffsetAt(t);
-    return EclipticGeoMoon(t).lon - sunTropical;
-  };
-  const { ms } = refineCrossing(f, phase, lunationGuessMs(k, phase), {
-    rate: ELONGATION_RATE,
-    toleranceMs: 5000,
+/** Precision of a sankranti, ms. */
+const SANKRANTI_TOLERANCE_MS = 1000;
+/** Precision of a new or full moon found by the wider search, ms. */
+const PHASE_TOLERANCE_MS = 5000;
+/** The lunation guess is within a few minutes; the polish looks this far either side of it. */
+const GUESS_MARGIN_MS = 30 * 60_000;
+/**
+ * A bracket no wider than the margins pins the phase by its secant alone to about a second (the
+ * elongation's rate changes by under 0.1 % an hour), so no root step is taken inside it.
+ */
+const PHASE_BRACKET_MS = 2 * GUESS_MARGIN_MS;
+
+/** The Sun's daily motion, degrees, from its mean anomaly: within 0.001° a day of the true rate. */
+function sunRate(ms: number): number {
+  const days = ms / DAY_MS + UNIX_EPOCH_JD - 2451545.0;
+  const meanAnomaly = (357.529 + 0.98560028 * days) * RAD;
+  return SUN_RATE + 0.03294 * Math.cos(meanAnomaly);
+}
+
+/**
+ * One new or full moon polished on the ephemeris near its lunation guess. The Sun is taken once, at
+ * the guess, and carried along at its own rate: over the margin that is within 0.1″, far less than the
+ * Moon's share, which is evaluated at every step.
+ */
+function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): LunarPhase {
+  const guess = lunationGuessMs(k, phase);
+  if (window && guess - GUESS_MARGIN_MS >= window.start && guess + GUESS_MARGIN_MS <= window.end) {
+    // inside the day's window the interpolants give it without a single ephemeris call
+    const w = findCrossing(
+      (t) => window.elongation(t),
+      phase,
+      guess - GUESS_MARGIN_MS,
+      guess + GUESS_MARGIN_MS,
+      {
+        rate: SLOWEST_ELONGATION_RATE,
+        toleranceMs: PHASE_TOLERANCE_MS,
+      },
+    );
+    if (w !== null) return { ms: w, sunSidereal: wrap360(window.sunSidereal(w)) };
+  }
+  const t0 = astroTime(guess);
+  const sun0 = SunPosition(t0).elon;
+  const offset0 = siderealOffsetAt(t0);
+  const rate = sunRate(guess) / DAY_MS;
+  const sunAt = (ms: number) => sun0 + rate * (ms - guess);
+  const near = (ms: number) => EclipticGeoMoon(astroTime(ms)).lon - sunAt(ms);
+  let ms = findCrossing(near, phase, guess - GUESS_MARGIN_MS, guess + GUESS_MARGIN_MS, {
+    rate: SLOWEST_ELONGATION_RATE,
+    toleranceMs: PHASE_BRACKET_MS,
   });
-  return { ms, sunSidereal: wrap360(sunTropical - offset) };
+  if (ms === null) {
+    // a guess further off than the margin: search the days around it on the full ephemeris
+    const f = (t: number) => {
+      const at = astroTime(t);
+      return EclipticGeoMoon(at).lon - SunPosition(at).elon;
+    };
+    ms =
+      findCrossing(f, phase, guess - DAY_MS, guess + DAY_MS, {
+        rate: ELONGATION_RATE,
+        toleranceMs: PHASE_TOLERANCE_MS,
+      }) ?? guess;
+    const at = astroTime(ms);
+    return { ms, sunSidereal: wrap360(SunPosition(at).elon - siderealOffsetAt(at)) };
+  }
+  // the sidereal offset moves by 0.0001″ in the margin
+  return { ms, sunSidereal: wrap360(sunAt(ms) - offset0) };
 }
 
 /**
  * The new moons (`phase` 0) or full moons (180) just before and just after an instant: seeded from the
- * mean lunation, two or three ephemeris evaluations each.
+ * mean lunation, two or three ephemeris evaluations each, none for one that falls within `window`.
  *
  * @returns `before.ms ≤ ms < after.ms`, instants to within a few seconds.
  */
-export function lunarPhasesAround(ms: number, phase: 0 | 180): { before: LunarPhase; after: LunarPhase } {
+export function lunarPhasesAround(
+  ms: number,
+  phase: 0 | 180,
+  window?: SunMoonWindow,
+): { before: LunarPhase; after: LunarPhase } {
   const jd = ms / DAY_MS + UNIX_EPOCH_JD;
   let k = Math.floor((jd - NEW_MOON_JDE0) / SYNODIC_MONTH_DAYS - (phase === 0 ? 0 : 0.5));
-  let before = polishedPhase(k, phase);
+  let before = polishedPhase(k, phase, window);
   if (before.ms > ms) {
     k -= 1;
-    const earlier = polishedPhase(k, phase);
+    const earlier = polishedPhase(k, phase, window);
     return { before: earlier, after: before };
   }
-  let after = polishedPhase(k + 1, phase);
+  let after = polishedPhase(k + 1, phase, window);
   if (after.ms <= ms) {
     before = after;
-    after = polishedPhase(k + 2, phase);
+    after = polishedPhase(k + 2, phase, window);
   }
   return { before, after };
-}
-
-/**
- * The next instant after `fromMs`, within `limitDays`, at which the Moon − Sun elongation reaches
- * `phaseDeg` (0 new moon, 90 first quarter, 180 full moon, 12·n the end of tithi n−1); null if none.
- */
-export function nextMoonPhase(phaseDeg: number, fromMs: number, limitDays: number): number | null {
-  return findCrossing(elongationAt, phaseDeg, fromMs, fromMs + limitDays * DAY_MS, { rate: ELONGATION_RATE });
 }
 
 /**
@@ -117,6 +171,6 @@ export function nextSunIngress(longitude: number, fromMs: number, limitDays: num
   };
   return findCrossing(f, longitude, fromMs, fromMs + limitDays * DAY_MS, {
     rate: SUN_RATE,
-    toleranceMs: 1000,
+    toleranceMs: SANKRANTI_TOLERANCE_MS,
   });
 }

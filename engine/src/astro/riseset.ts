@@ -1,18 +1,28 @@
-import { Body, Observer, SearchRiseSet } from 'astronomy-engine';
-import { illinoisRoot } from './search';
-import { astroTime, epochMs } from './time';
+import { scanSignChange } from './search';
 import type { SunMoonWindow } from './window';
 
 /** Standard refraction at the horizon, degrees (34′; 1013.25 hPa, 15 °C). */
-export const HORIZON_REFRACTION_DEG = 34 / 60;
+const HORIZON_REFRACTION_DEG = 34 / 60;
 /** WGS 84 equatorial radius, astronomical units (6378.137 km). */
 const EARTH_RADIUS_AU = 6378.137 / 149_597_870.7;
 /** WGS 84 flattening. */
 const EARTH_FLATTENING = 1 / 298.257223563;
 /** Radii used for the upper limb, astronomical units (as astronomy-engine: Sun 695,700 km, Moon 1737.4 km). */
 const BODY_RADIUS_AU = { sun: 695_700 / 149_597_870.7, moon: 1737.4 / 149_597_870.7 } as const;
-/** Scan step for rise and set, ms: two crossings closer than this (a grazing polar Sun) are not seen. */
-const SCAN_STEP_MS = 20 * 60_000;
+/** Shortest scan step for rise and set, ms: two crossings closer than this (a grazing polar Sun) are not seen. */
+const MIN_STEP_MS = 20 * 60_000;
+/**
+ * Fastest change of the limb's altitude, degrees per ms: the sky turns 15.04° an hour and the Moon's
+ * own motion and parallax add well under one degree. A body this far below or above the horizon
+ * cannot reach it sooner, so the scan may step that far at once.
+ */
+const MAX_ALTITUDE_RATE = 16 / 3_600_000;
+/** Precision of a rise or set, ms. */
+const RISE_SET_TOLERANCE_MS = 100;
+
+function horizonStep(altitude: number): number {
+  return Math.max(MIN_STEP_MS, Math.abs(altitude) / MAX_ALTITUDE_RATE);
+}
 
 export interface Place {
   /** Geodetic latitude, degrees, −90 … 90 (north positive). */
@@ -53,8 +63,9 @@ function limbAltitude(win: SunMoonWindow, body: 'sun' | 'moon', place: Place, ms
 
 /**
  * Every rise and set of the Sun or the Moon in [fromMs, toMs), in time order, from a window's
- * interpolated positions: a scan in 20-minute steps, each sign change then solved by the Illinois
- * method to a fraction of a second. Bounded work everywhere; at the poles it simply finds nothing.
+ * interpolated positions: `scanSignChange` on the limb's altitude, stepping as far as the altitude
+ * allows (at least 20 minutes), each root to a fraction of a second. Bounded work everywhere; at the
+ * poles it simply finds nothing.
  */
 export function horizonEvents(
   win: SunMoonWindow,
@@ -64,58 +75,14 @@ export function horizonEvents(
   toMs: number,
 ): HorizonEvent[] {
   const out: HorizonEvent[] = [];
-  let a = fromMs;
-  let fa = limbAltitude(win, body, place, a);
-  while (a < toMs) {
-    const b = Math.min(a + SCAN_STEP_MS, toMs);
-    const fb = limbAltitude(win, body, place, b);
-    if ((fa < 0 && fb >= 0) || (fa >= 0 && fb < 0)) {
-      out.push({
-        ms: illinoisRoot((ms) => limbAltitude(win, body, place, ms), a, fa, b, fb, 100, 40),
-        rising: fa < 0,
-      });
-    }
-    a = b;
-    fa = fb;
+  const g = (ms: number) => limbAltitude(win, body, place, ms);
+  let from = fromMs;
+  let value = g(from);
+  for (;;) {
+    const c = scanSignChange(g, from, toMs, horizonStep, RISE_SET_TOLERANCE_MS, 0, value);
+    if (!c) return out;
+    if (c.ms < toMs) out.push({ ms: c.ms, rising: c.rising });
+    from = c.afterMs;
+    value = c.afterValue;
   }
-  return out;
-}
-
-/**
- * The next rise (`direction` +1) or set (−1) of the Sun or the Moon after an instant, with the upper
- * limb on the sea-level horizon and 34′ of refraction, by astronomy-engine's own search. Slower than the
- * panchang's interpolated scan and used to check it; null when there is none within `limitDays`.
- *
- * @example riseSet(Body.Sun, { latitude: 23.18, longitude: 75.78 }, +1, Date.UTC(2026, 0, 1) - 5.5 * 3600e3, 1)
- */
-export function riseSet(
-  body: Body.Sun | Body.Moon,
-  place: Place,
-  direction: 1 | -1,
-  fromMs: number,
-  limitDays: number,
-): number | null {
-  const observer = new Observer(place.latitude, place.longitude, 0);
-  const t = SearchRiseSet(body, observer, direction, astroTime(fromMs), limitDays);
-  return t ? epochMs(t) : null;
-}
-
-/** Sunrise after an instant within `limitDays` (default 1), or null. */
-export function sunrise(place: Place, fromMs: number, limitDays = 1): number | null {
-  return riseSet(Body.Sun, place, 1, fromMs, limitDays);
-}
-
-/** Sunset after an instant within `limitDays` (default 1), or null. */
-export function sunset(place: Place, fromMs: number, limitDays = 1): number | null {
-  return riseSet(Body.Sun, place, -1, fromMs, limitDays);
-}
-
-/** Moonrise after an instant within `limitDays` (default 1), or null. */
-export function moonrise(place: Place, fromMs: number, limitDays = 1): number | null {
-  return riseSet(Body.Moon, place, 1, fromMs, limitDays);
-}
-
-/** Moonset after an instant within `limitDays` (default 1), or null. */
-export function moonset(place: Place, fromMs: number, limitDays = 1): number | null {
-  return riseSet(Body.Moon, place, -1, fromMs, limitDays);
 }

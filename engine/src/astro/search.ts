@@ -3,26 +3,82 @@ import { DAY_MS, wrap180, wrap360 } from './time';
 /** An angle as a function of time: UTC epoch milliseconds → degrees (any turn). */
 export type AngleFunction = (ms: number) => number;
 
+/**
+ * How far the scan may step from a sample, ms, given the sample's value: a bound on the function's
+ * rate turns a value far from zero into a long, still safe, step.
+ */
+export type StepRule = (value: number) => number;
+
+/** A sign change of a function: the root, its direction, and the scan's sample just past it. */
+export interface SignChange {
+  ms: number;
+  /** The function goes from negative to non-negative (in time order). */
+  rising: boolean;
+  /** The sample that closed the bracket, where a scan for the next sign change goes on. */
+  afterMs: number;
+  afterValue: number;
+}
+
+/** Secant iterations that `illinoisRoot` may take before it settles for the bracket's secant. */
+const ROOT_MAX_STEPS = 50;
+
+/**
+ * The first sign change of `g` from `fromMs` towards `toMs` (backwards when `toMs < fromMs`): samples
+ * `step(value)` apart, then the bracket solved by the Illinois method. The one search of the engine:
+ * rise and set, element ends, new and full moons and sankrantis are all sign changes of some `g`.
+ *
+ * @param valueTolerance stop refining once |g| is this small (optional; the bracket rule always holds)
+ * @param fromValue g(fromMs) when the caller has it already
+ * @returns null when `g` keeps its sign up to `toMs`
+ */
+export function scanSignChange(
+  g: (ms: number) => number,
+  fromMs: number,
+  toMs: number,
+  step: StepRule,
+  toleranceMs: number,
+  valueTolerance = 0,
+  fromValue = g(fromMs),
+): SignChange | null {
+  const dir = toMs >= fromMs ? 1 : -1;
+  let a = fromMs;
+  let ga = fromValue;
+  while (dir * (toMs - a) > 0) {
+    const b = dir > 0 ? Math.min(a + step(ga), toMs) : Math.max(a - step(ga), toMs);
+    const gb = g(b);
+    if (ga < 0 !== gb < 0) {
+      const ms = illinoisRoot(g, a, ga, b, gb, toleranceMs, ROOT_MAX_STEPS, valueTolerance);
+      return { ms, rising: dir > 0 ? ga < 0 : gb < 0, afterMs: b, afterValue: gb };
+    }
+    a = b;
+    ga = gb;
+  }
+  return null;
+}
+
 export interface CrossingOptions {
   /**
    * The angle's typical rate, degrees per day, positive: the angle must keep moving forward (an
-   * elongation, a longitude). Used to unwrap turns and to take the first step; it may be off by a
-   * third without harm.
+   * elongation, a longitude). Used to unwrap turns and to size the steps; it may be off by a third
+   * without harm.
    */
   rate: number;
-  /** Stop once a step is shorter than this, in milliseconds. Default 500. */
+  /** Precision of the instant found, milliseconds. Default 500. */
   toleranceMs?: number;
 }
 
-const MAX_STEPS = 60;
+/** A step aims this much past the predicted crossing, so the first step usually brackets it. */
+const CROSSING_OVERSHOOT = 1.05;
+/** ... plus this much, ms, so a tiny remaining angle still gives a real step. */
+const CROSSING_SLACK_MS = 30_000;
+/** No step goes further than the angle moves in this many degrees at the nominal rate. */
+const CROSSING_MAX_STEP_DEG = 90;
 
 /**
- * The first instant in the window at which a steadily advancing angle reaches `target` (mod 360).
- * Bracketing secant search: a secant step from the last two samples, and a bisection of the bracket
- * whenever the step would leave it, so it always ends. One evaluation at each end of the window at most,
- * then a handful near the root.
- *
- * Searching backwards (`endMs < startMs`) finds the last instant before `startMs` instead.
+ * The first instant in the window at which a steadily advancing angle reaches `target` (mod 360):
+ * `scanSignChange` on the angle still to go, unwrapped against the nominal rate, with steps aimed just
+ * past the predicted crossing. Searching backwards (`endMs < startMs`) finds the last instant before
+ * `startMs` instead.
  *
  * @param f angle in degrees at an instant; `rate` must predict its advance over the window to within
  *   180° (so a month-long window for the Moon − Sun elongation is fine).
@@ -41,86 +97,27 @@ export function findCrossing(
   const tol = options.toleranceMs ?? 500;
   const ratePerMs = options.rate / DAY_MS;
   const f0 = f(startMs);
-  // Distance the angle still has to go (forward) or has come since (backward), in (0, 360].
+  // Distance the angle still has to go (forward) or has come since (backward), in [0, 360).
   const togo = dir > 0 ? wrap360(target - f0) : wrap360(f0 - target);
   if (togo === 0) return startMs;
-  // Advance of the angle from the start in the search direction, unwrapped against the nominal rate.
-  const advance = (t: number, fv: number): number => {
+  // g = advance from the start in the search direction − togo: negative before the crossing.
+  const g = (t: number): number => {
     const expected = ratePerMs * (t - startMs) * dir;
-    return expected + wrap180(dir * (fv - f0) - expected);
+    return expected + wrap180(dir * (f(t) - f0) - expected) - togo;
   };
-  // g(t) = advance − togo: negative before the crossing, positive after; τ = (t − start)·dir ≥ 0.
-  let loT = 0;
-  let hiT = Number.POSITIVE_INFINITY;
-  const span = Math.abs(endMs - startMs);
-  let t = Math.min(togo / ratePerMs, span);
-  let prevT = 0;
-  let prevG = -togo;
-  for (let i = 0; i < MAX_STEPS; i++) {
-    const abs = startMs + dir * t;
-    const g = advance(abs, f(abs)) - togo;
-    if (g >= 0) hiT = t;
-    else loT = t;
-    if (hiT === Number.POSITIVE_INFINITY && t >= span) return null;
-    const slope = t !== prevT ? (g - prevG) / (t - prevT) : ratePerMs;
-    let next = t - g / (slope > 0 ? slope : ratePerMs);
-    // Before the crossing is bracketed every step moves forward (g < 0, positive slope).
-    if (hiT === Number.POSITIVE_INFINITY) next = Math.min(next, span);
-    else if (!(next > loT && next < hiT)) next = (loT + hiT) / 2;
-    if (Math.abs(next - t) < tol || (hiT - loT < tol && hiT !== Number.POSITIVE_INFINITY)) {
-      const root = Math.min(next, hiT);
-      return startMs + dir * Math.max(root, 0);
-    }
-    prevT = t;
-    prevG = g;
-    t = next;
-  }
-  return startMs + dir * (hiT === Number.POSITIVE_INFINITY ? loT : (loT + hiT) / 2);
-}
-
-/**
- * Polishes a close guess of the instant an advancing angle reaches `target`: secant steps from the
- * guess, no bracket. For guesses within a fraction of the angle's period (a new moon seeded from the
- * mean lunation); returns the last iterate after `maxSteps`.
- *
- * @returns UTC epoch milliseconds and the angle's residual there (degrees, signed).
- */
-export function refineCrossing(
-  f: AngleFunction,
-  target: number,
-  guessMs: number,
-  options: CrossingOptions & { maxSteps?: number },
-): { ms: number; value: number } {
-  const tol = options.toleranceMs ?? 500;
-  const maxSteps = options.maxSteps ?? 12;
-  let slope = options.rate / DAY_MS;
-  let t = guessMs;
-  let value = f(t);
-  let r = wrap180(value - target);
-  for (let i = 0; i < maxSteps; i++) {
-    const step = -r / slope;
-    const nt = t + step;
-    const nv = f(nt);
-    const nr = wrap180(nv - target);
-    if (nr !== r) {
-      const s = (nr - r) / (nt - t);
-      if (s > 0) slope = s;
-    }
-    t = nt;
-    value = nv;
-    r = nr;
-    if (Math.abs(step) < tol) break;
-  }
-  return { ms: t, value };
+  const maxStep = CROSSING_MAX_STEP_DEG / ratePerMs;
+  const step = (v: number) => Math.min((-v / ratePerMs) * CROSSING_OVERSHOOT + CROSSING_SLACK_MS, maxStep);
+  return scanSignChange(g, startMs, endMs, step, tol, ratePerMs * tol, -togo)?.ms ?? null;
 }
 
 /**
  * A root of `f` inside a bracket whose ends have opposite signs, by regula falsi with the Illinois
  * modification (the stale end's value is halved, so convergence stays fast on curved functions).
  *
- * @param a one end of the bracket, UTC epoch milliseconds; `fa` = f(a)
- * @param b the other end; `fb` = f(b), of the opposite sign
+ * @param a0 one end of the bracket, UTC epoch milliseconds; `fa0` = f(a0)
+ * @param b0 the other end; `fb0` = f(b0), of the opposite sign
  * @param toleranceMs stop once the bracket is narrower than this
+ * @param valueTolerance stop as soon as |f| at a new point is no more than this (0: bracket rule only)
  * @returns the instant where the straight line through the final bracket crosses zero
  */
 export function illinoisRoot(
@@ -130,7 +127,8 @@ export function illinoisRoot(
   b0: number,
   fb0: number,
   toleranceMs: number,
-  maxSteps = 50,
+  maxSteps = ROOT_MAX_STEPS,
+  valueTolerance = 0,
 ): number {
   let a = a0;
   let b = b0;
@@ -140,7 +138,7 @@ export function illinoisRoot(
   for (let i = 0; i < maxSteps && Math.abs(b - a) > toleranceMs; i++) {
     const c = (a * fb - b * fa) / (fb - fa);
     const fc = f(c);
-    if (fc === 0) return c;
+    if (Math.abs(fc) <= valueTolerance) return c;
     if (fc < 0 === fb < 0) {
       b = c;
       fb = fc;

@@ -3,10 +3,10 @@ import { meanLahiri } from './ayanamsa';
 import { Chebyshev, chebyshevNodes } from './chebyshev';
 import { astroTime, DAY_MS, wrap360 } from './time';
 
-/** Moon samples over a window: 8 keep the interpolated longitude within 0.01″ of the ephemeris over 5 days. */
-const MOON_NODES = 8;
-/** Sun samples: 4 keep its longitude within 0.01″ over 5 days. */
-const SUN_NODES = 4;
+/** Moon samples over a window: 7 keep the interpolated longitude within 0.1″ of the ephemeris over 5 days. */
+const MOON_NODES = 7;
+/** Sun samples: 3 keep its longitude within 0.1″ over 5 days. */
+const SUN_NODES = 3;
 
 /** Unwraps a list of angles in degrees so that consecutive ones differ by less than 180°. */
 function unwrap(values: number[]): number[] {
@@ -20,7 +20,7 @@ function unwrap(values: number[]): number[] {
 /**
  * The Sun and the Moon over a few days, as interpolants of astronomy-engine's apparent geocentric
  * positions (ecliptic of date, true equinox). Longitudes are continuous (not reduced to 0–360) so that
- * crossing searches see no jumps. Built from 12 ephemeris calls; every value after that is arithmetic.
+ * crossing searches see no jumps. Built from 10 ephemeris calls; every value after that is arithmetic.
  */
 export class SunMoonWindow {
   readonly start: number;

@@ -1,4 +1,6 @@
 import { lunarPhasesAround } from '../astro/phases';
+import type { SunMoonWindow } from '../astro/window';
+import { isLeapYear } from './civilDate';
 
 /** The two reckonings of the lunar month. */
 export type MonthSystem = 'purnimanta' | 'amanta';
@@ -24,10 +26,11 @@ const signOf = (sidereal: number) => Math.floor(sidereal / 30) % 12;
 
 /**
  * The amanta month holding an instant: named from the Sun's sidereal sign at the new moon that opens
- * it (Sun in Meena → Chaitra), adhik when the Sun's sign is the same at both new moons.
+ * it (Sun in Meena → Chaitra), adhik when the Sun's sign is the same at both new moons. A new moon
+ * within `window` is read from it.
  */
-export function amantaMonthAt(ms: number): AmantaMonth {
-  const { before, after } = lunarPhasesAround(ms, 0);
+export function amantaMonthAt(ms: number, window?: SunMoonWindow): AmantaMonth {
+  const { before, after } = lunarPhasesAround(ms, 0, window);
   const s0 = signOf(before.sunSidereal);
   const s1 = signOf(after.sunSidereal);
   return {
@@ -75,9 +78,8 @@ export interface EraYears {
  * The Shaka year of the Indian national calendar on a civil date: 1 Chaitra falls on 22 March, or on
  * 21 March in Gregorian leap years.
  */
-export function nationalYear(year: number, month: number, day: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const newYear = leap ? 21 : 22;
+function nationalYear(year: number, month: number, day: number): number {
+  const newYear = isLeapYear(year) ? 21 : 22;
   return month > 3 || (month === 3 && day >= newYear) ? year - 78 : year - 79;
 }
 

@@ -10,7 +10,7 @@ import {
   seasonNumber,
 } from './calendar';
 import { type CivilDate, type DayContext, type DayFrame, dayContext, type Place } from './day';
-import { ELEMENTS, type ElementSpan, elementAngle, elementSpans } from './elements';
+import { charanOf, ELEMENTS, type ElementSpan, elementAngle, elementSpans } from './elements';
 import { AlmanacInputError } from './errors';
 
 /** Karana indices of Vishti (Bhadra) in the 60-karana cycle. */
@@ -29,7 +29,14 @@ export interface PanchangOptions {
    * midnight; default noon.
    */
   timeOfDaySeconds?: number;
+  /** The day's context when the caller has it already (the day's time tables share it). */
+  context?: DayContext;
 }
+
+/** Seconds in a day: the latest time of day for the Sun's facts. */
+const DAY_SECONDS = 86_400;
+/** Default time of day for the Sun's facts, seconds after local midnight: noon. */
+const NOON_SECONDS = 12 * 3600;
 
 /** A start or end of a period (panchak, gandmool, bhadra) within the panchang day. */
 export interface PeriodEvent {
@@ -60,7 +67,7 @@ export interface SunFacts {
  */
 export interface DailyPanchang {
   frame: DayFrame;
-  /** First moonrise and moonset of the civil date, or null. */
+  /** First moonrise and first moonset within the panchang day (sunrise to next sunrise), or null. */
   moonrise: number | null;
   moonset: number | null;
   /** Sunset − sunrise, ms; null without both. */
@@ -147,9 +154,10 @@ export function dailyPanchang(
   utcOffsetMinutes: number,
   options: PanchangOptions = {},
 ): DailyPanchang {
-  const tod = options.timeOfDaySeconds ?? 12 * 3600;
-  if (!(tod >= 0 && tod <= 86_400)) throw new AlmanacInputError(`time of day must be 0–86400 s, got ${tod}`);
-  const ctx = dayContext(date, place, utcOffsetMinutes);
+  const tod = options.timeOfDaySeconds ?? NOON_SECONDS;
+  if (!(tod >= 0 && tod <= DAY_SECONDS))
+    throw new AlmanacInputError(`time of day must be 0–86400 s, got ${tod}`, 'timeOfDay');
+  const ctx = options.context ?? dayContext(date, place, utcOffsetMinutes);
   const { frame, window } = ctx;
   const span = (def: (typeof ELEMENTS)[keyof typeof ELEMENTS]) =>
     elementSpans(window, def, frame.start, frame.end);
@@ -158,8 +166,7 @@ export function dailyPanchang(
   const karana = span(ELEMENTS.karana);
   const moonRasi = span(ELEMENTS.moonRasi);
 
-  const moonSid = elementAngle(window, ELEMENTS.nakshatra, frame.start);
-  const charan = Math.floor((moonSid % (360 / 27)) / (360 / 108)) + 1;
+  const charan = charanOf(elementAngle(window, ELEMENTS.nakshatra, frame.start));
   const paksha: 0 | 1 = tithi[0].index >= 15 ? 1 : 0;
   const kshayaTithis = tithi
     .slice(1)
@@ -167,7 +174,7 @@ export function dailyPanchang(
     .map((s) => s.index);
   const vriddhiTithi = frame.sunrise !== null && frame.nextSunrise !== null && tithi.length === 1;
 
-  const amantaMonth = amantaMonthAt(frame.start);
+  const amantaMonth = amantaMonthAt(frame.start, window);
   const month = displayMonth(amantaMonth, paksha === 1, options.monthSystem ?? 'purnimanta');
   // The new year day is the one with Shukla Pratipada at sunrise, or the one on which a kshaya
   // Pratipada begins.

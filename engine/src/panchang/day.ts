@@ -1,18 +1,13 @@
 import { horizonEvents, type Place } from '../astro/riseset';
 import { DAY_MS } from '../astro/time';
 import { SunMoonWindow } from '../astro/window';
-import { ELEMENTS, type ElementSpan, elementSpans } from './elements';
+import { type CivilDate, checkCivilDate } from './civilDate';
+import { type ElementDef, type ElementSpan, elementSpans } from './elements';
 import { AlmanacInputError } from './errors';
 
+export type { CivilDate } from './civilDate';
 export type { ElementSpan } from './elements';
 export type { Place } from '../astro/riseset';
-
-/** A date of the Gregorian calendar; `month` 1–12. */
-export interface CivilDate {
-  year: number;
-  month: number;
-  day: number;
-}
 
 /** Instants are UTC epoch milliseconds. */
 export interface DayFrame {
@@ -43,31 +38,28 @@ const WINDOW_SPAN_MS = 4.75 * DAY_MS;
 export interface DayContext {
   frame: DayFrame;
   window: SunMoonWindow;
+  /** First moonrise and first moonset within the panchang day [start, end), or null. */
   moonrise: number | null;
   moonset: number | null;
 }
 
+/** Longest UTC offset either way, minutes (UTC−12 … UTC+14 are in use). */
+const MAX_OFFSET_MINUTES = 14 * 60;
+
 function checkInputs(date: CivilDate, place: Place, utcOffsetMinutes: number): void {
-  const { year, month, day } = date;
-  if (!Number.isInteger(year) || year < 1800 || year > 2200)
-    throw new AlmanacInputError(`year must be a whole number 1800–2200, got ${year}`);
-  if (!Number.isInteger(month) || month < 1 || month > 12)
-    throw new AlmanacInputError(`month must be 1–12, got ${month}`);
-  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (!Number.isInteger(day) || day < 1 || day > days)
-    throw new AlmanacInputError(`day must be 1–${days} for ${year}-${month}, got ${day}`);
+  checkCivilDate(date);
   if (!(Math.abs(place.latitude) <= 90))
-    throw new AlmanacInputError(`latitude must be −90…90, got ${place.latitude}`);
+    throw new AlmanacInputError(`latitude must be −90…90, got ${place.latitude}`, 'latitude');
   if (!(Math.abs(place.longitude) <= 180))
-    throw new AlmanacInputError(`longitude must be −180…180, got ${place.longitude}`);
-  if (!(Math.abs(utcOffsetMinutes) <= 14 * 60))
-    throw new AlmanacInputError(`UTC offset must be within ±14 h, got ${utcOffsetMinutes} min`);
+    throw new AlmanacInputError(`longitude must be −180…180, got ${place.longitude}`, 'longitude');
+  if (!(Math.abs(utcOffsetMinutes) <= MAX_OFFSET_MINUTES))
+    throw new AlmanacInputError(`UTC offset must be within ±14 h, got ${utcOffsetMinutes} min`, 'utcOffset');
 }
 
 /**
  * The day's frame and its Sun–Moon window (one ephemeris pass shared by everything computed for the
  * day). Rise and set: upper limb on the sea-level horizon, 34′ refraction; moonrise and moonset are the
- * first on the civil date, null when there is none. Where the Sun does not both rise and set on the
+ * first after the day's start and before its end (sunrise to next sunrise), null when none falls there. Where the Sun does not both rise and set on the
  * date, sunrise, sunset and the next sunrise are null and the day runs from midnight to midnight; where
  * only the next sunrise is missing (polar night begins tomorrow), the day ends at midnight.
  *
@@ -90,7 +82,7 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
   const nextSunrise = solar && nextRise ? nextRise.ms : null;
   const start = sunrise ?? civilMidnight;
   const end = nextSunrise ?? civilMidnight + DAY_MS;
-  const moonEvents = horizonEvents(window, 'moon', place, civilMidnight, civilMidnight + DAY_MS);
+  const moonEvents = horizonEvents(window, 'moon', place, start, end);
   const frame: DayFrame = {
     sunrise,
     sunset,
@@ -111,52 +103,7 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
   };
 }
 
-/**
- * The panchang day of a civil date at a place: sunrise, sunset, the next sunrise, and the span from
- * sunrise to the next sunrise (local midnight to midnight where the Sun does not rise or set).
- *
- * @param utcOffsetMinutes the place's UTC offset on that date, minutes east (IST = 330).
- * @example dayFrame({ year: 2026, month: 1, day: 1 }, { latitude: 23.18, longitude: 75.78 }, 330).sunrise
- *   // 2026-01-01T01:38Z (07:08 IST)
- */
-export function dayFrame(
-  date: { year: number; month: number; day: number },
-  place: { latitude: number; longitude: number },
-  utcOffsetMinutes: number,
-): DayFrame {
-  return dayContext(date, place, utcOffsetMinutes).frame;
-}
-
-function windowFor(frame: DayFrame): SunMoonWindow {
-  return new SunMoonWindow(frame.civilMidnight - WINDOW_LEAD_MS, frame.civilMidnight + WINDOW_SPAN_MS);
-}
-
-/** Tithis (0–29, 0 = Shukla Pratipada) covering the day: the one at its start first, the last with its real end. */
-export function tithiSpans(frame: DayFrame, window = windowFor(frame)): ElementSpan[] {
-  return elementSpans(window, ELEMENTS.tithi, frame.start, frame.end);
-}
-
-/** The Moon's nakshatras (0–26, 0 = Ashwini) covering the day. */
-export function nakshatraSpans(frame: DayFrame, window = windowFor(frame)): ElementSpan[] {
-  return elementSpans(window, ELEMENTS.nakshatra, frame.start, frame.end);
-}
-
-/** Nitya yogas (0–26, 0 = Vishkambha) covering the day. */
-export function yogaSpans(frame: DayFrame, window = windowFor(frame)): ElementSpan[] {
-  return elementSpans(window, ELEMENTS.yoga, frame.start, frame.end);
-}
-
-/** Karanas (0–59 of the 60-karana cycle, 0 = Kimstughna) covering the day. */
-export function karanaSpans(frame: DayFrame, window = windowFor(frame)): ElementSpan[] {
-  return elementSpans(window, ELEMENTS.karana, frame.start, frame.end);
-}
-
-/** The Moon's sidereal signs (0–11, 0 = Mesha) covering the day. */
-export function moonRasiSpans(frame: DayFrame, window = windowFor(frame)): ElementSpan[] {
-  return elementSpans(window, ELEMENTS.moonRasi, frame.start, frame.end);
-}
-
-/** The Sun's nakshatras (0–26) covering the day (one, or two on the day it changes). */
-export function sunNakshatraSpans(frame: DayFrame, window = windowFor(frame)): ElementSpan[] {
-  return elementSpans(window, ELEMENTS.sunNakshatra, frame.start, frame.end);
+/** An element's spans over the panchang day of a context (see `elementSpans`). */
+export function daySpans(context: DayContext, element: ElementDef): ElementSpan[] {
+  return elementSpans(context.window, element, context.frame.start, context.frame.end);
 }

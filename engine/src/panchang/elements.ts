@@ -1,7 +1,7 @@
 import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
 import { siderealOffsetAt } from '../astro/longitude';
-import { findCrossing, illinoisRoot } from '../astro/search';
-import { astroTime, DAY_MS, wrap360 } from '../astro/time';
+import { scanSignChange } from '../astro/search';
+import { astroTime, DAY_MS, wrap180, wrap360 } from '../astro/time';
 import type { SunMoonWindow } from '../astro/window';
 
 /**
@@ -54,28 +54,12 @@ function ephemerisAngle(def: ElementDef, ms: number): number {
   return a;
 }
 
-/**
- * The instant in (lo, window end] at which the increasing angle reaches `target`, on the interpolant:
- * steps no longer than the element allows at its slowest rate, then the Illinois method. Null when the
- * window ends first.
- */
-function crossingInWindow(win: SunMoonWindow, def: ElementDef, target: number, lo: number): number | null {
-  let a = lo;
-  let fa = windowAngle(win, def, a) - target;
-  const maxStep = ((360 / def.count) * DAY_MS) / def.minRate;
-  while (fa < 0) {
-    if (a >= win.end) return null;
-    const rate = (windowAngle(win, def, Math.min(a + 60_000, win.end)) - target - fa) / 60_000;
-    let step = rate > 0 ? -fa / rate : maxStep;
-    step = Math.min(Math.max(step * 1.02 + 1000, 1000), maxStep);
-    const b = Math.min(a + step, win.end);
-    const fb = windowAngle(win, def, b) - target;
-    if (fb >= 0) return illinoisRoot((ms) => windowAngle(win, def, ms) - target, a, fa, b, fb, 50);
-    a = b;
-    fa = fb;
-  }
-  return a;
-}
+/** Precision of an element's end on the window, ms. */
+const END_TOLERANCE_MS = 50;
+/** Precision of an end found on the ephemeris itself, beyond the window, ms. */
+const FAR_END_TOLERANCE_MS = 200;
+/** More spans than any day can hold: a bound on the loop, never reached. */
+const MAX_SPANS = 200;
 
 /**
  * The element's spans covering [startMs, endMs]: the one in force at `startMs` first (its `start`
@@ -97,15 +81,36 @@ export function elementSpans(
   let k = Math.floor(a0 / width);
   const spans: ElementSpan[] = [];
   let t = startMs;
-  for (let guard = 0; guard < 200; guard++) {
-    const target = (k + 1) * width;
-    let end = crossingInWindow(win, def, target, t);
+  // one search function per call, aimed at each boundary in turn: a step covers the remaining angle
+  // at the element's slowest rate, so it never falls short of the crossing by more than one step
+  let target = 0;
+  const slowest = def.minRate / DAY_MS;
+  const onWindow = (ms: number) => windowAngle(win, def, ms) - target;
+  const onEphemeris = (ms: number) => wrap180(ephemerisAngle(def, ms) - target);
+  const step = (v: number) => Math.max(-v / slowest, END_TOLERANCE_MS);
+  const longest = (width / def.minRate) * DAY_MS;
+  for (let n = 0; n < MAX_SPANS; n++) {
+    target = (k + 1) * width;
+    const g0 = onWindow(t);
+    let end =
+      g0 >= 0
+        ? t
+        : (scanSignChange(onWindow, t, win.end, step, END_TOLERANCE_MS, slowest * END_TOLERANCE_MS, g0)?.ms ??
+          null);
     if (end === null) {
+      // not reached by the window's end: go on from there on the ephemeris, from the window's value
+      const from = Math.max(t, win.end);
+      const v0 = wrap180(windowAngle(win, def, from) - target);
       end =
-        findCrossing((ms) => ephemerisAngle(def, ms), target, t, t + (width / def.minRate) * 1.5 * DAY_MS, {
-          rate: def.minRate * 1.2,
-          toleranceMs: 200,
-        }) ?? t + (width / def.minRate) * DAY_MS;
+        scanSignChange(
+          onEphemeris,
+          from,
+          from + longest,
+          step,
+          FAR_END_TOLERANCE_MS,
+          slowest * FAR_END_TOLERANCE_MS,
+          v0,
+        )?.ms ?? from + longest;
     }
     spans.push({ index: ((k % def.count) + def.count) % def.count, start: t, end });
     if (end >= endMs) break;
@@ -115,13 +120,20 @@ export function elementSpans(
   return spans;
 }
 
-/** The element's index at an instant, from a window. */
-export function elementAt(win: SunMoonWindow, def: ElementDef, ms: number): number {
-  const width = 360 / def.count;
-  return Math.floor(wrap360(windowAngle(win, def, ms)) / width) % def.count;
-}
-
 /** The element's angle reduced to [0, 360) at an instant, from a window (e.g. the Moon's sidereal longitude). */
 export function elementAngle(win: SunMoonWindow, def: ElementDef, ms: number): number {
   return wrap360(windowAngle(win, def, ms));
+}
+
+/** Width of one nakshatra, degrees (13°20′). */
+const NAKSHATRA_DEG = 360 / 27;
+/** Width of one charan (pada), a quarter of a nakshatra, degrees (3°20′). */
+const CHARAN_DEG = NAKSHATRA_DEG / 4;
+
+/** Charan (pada) 1–4 of a sidereal longitude within its nakshatra. */
+export function charanOf(siderealLongitude: number): number {
+  const lon = wrap360(siderealLongitude);
+  const within = lon - Math.floor(lon / NAKSHATRA_DEG) * NAKSHATRA_DEG;
+  // rounding can leave a longitude a hair under a boundary looking like the next quarter's start
+  return Math.min(4, Math.floor(within / CHARAN_DEG) + 1);
 }

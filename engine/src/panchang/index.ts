@@ -1,4 +1,5 @@
 export * from './calendar';
+export * from './civilDate';
 export * from './daily';
 export * from './day';
 export * from './elements';

@@ -1,15 +1,29 @@
-import { Body, MakeTime } from 'astronomy-engine';
+import {
+  type AstroTime,
+  Body,
+  C_AUDAY,
+  EclipticGeoMoon,
+  HelioState,
+  MakeTime,
+  type RotationMatrix,
+  Rotation_EQJ_ECT,
+  type StateVector,
+} from 'astronomy-engine';
 import { meanLahiri } from '../astro/ayanamsa';
-import { apparentLongitudeAt, siderealOffsetAt } from '../astro/longitude';
-import { wrap180, wrap360 } from '../astro/time';
+import { siderealOffsetAt } from '../astro/longitude';
+import { DAY_MS, wrap180, wrap360 } from '../astro/time';
+import type { SunMoonWindow } from '../astro/window';
+import { charanOf } from '../panchang/elements';
 import { isCombust, type CombustiblePlanet } from './combustion';
 import { PLANET_IDS } from './ids';
 import { meanNode } from './nodes';
 
 const NAKSHATRA_SPAN = 360 / 27;
-const CHARAN_SPAN = NAKSHATRA_SPAN / 4;
-/** Step of the forward difference that gives the daily motion, in days (10 minutes). */
-const SPEED_STEP_DAYS = 1 / 144;
+/** Step of the forward difference that gives the Moon's daily motion, in days (10 minutes). */
+const MOON_SPEED_STEP_DAYS = 1 / 144;
+/** Light-time passes: each takes the distance from the last; two leave far under a milliarcsecond. */
+const LIGHT_TIME_PASSES = 2;
+const DEG = 180 / Math.PI;
 
 /** One planet's place at an instant. Longitudes are sidereal (Lahiri), degrees [0, 360). */
 export interface PlanetPosition {
@@ -32,8 +46,47 @@ export interface PlanetPosition {
   charan: number;
 }
 
-/** astronomy-engine bodies of the Sun, Moon and five planets, by planet number 0–6. */
-const BODIES = [Body.Sun, Body.Moon, Body.Mars, Body.Mercury, Body.Jupiter, Body.Venus, Body.Saturn] as const;
+/** astronomy-engine bodies of the five planets, by planet number 2–6. */
+const PLANETS = [Body.Mars, Body.Mercury, Body.Jupiter, Body.Venus, Body.Saturn] as const;
+
+/** Heliocentric position (au) and velocity (au a day), J2000 mean equator. */
+type State = Pick<StateVector, 'x' | 'y' | 'z' | 'vx' | 'vy' | 'vz'>;
+/** The Sun's own heliocentric state. */
+const ORIGIN: State = { x: 0, y: 0, z: 0, vx: 0, vy: 0, vz: 0 };
+
+/**
+ * Apparent geocentric ecliptic longitude of date and its daily rate, degrees, of a body whose
+ * heliocentric state is `body` (the Sun: all zero), seen from the Earth's state `earth`. Light time
+ * as astronomy-engine reckons it for apparent places: both bodies taken back by the light time, which
+ * also gives the aberration to first order; the states' velocities carry them back.
+ */
+function apparentFromStates(body: State, earth: State, rot: RotationMatrix): { lon: number; speed: number } {
+  const dx = body.x - earth.x;
+  const dy = body.y - earth.y;
+  const dz = body.z - earth.z;
+  const vx = body.vx - earth.vx;
+  const vy = body.vy - earth.vy;
+  const vz = body.vz - earth.vz;
+  let x = dx;
+  let y = dy;
+  let z = dz;
+  for (let i = 0; i < LIGHT_TIME_PASSES; i++) {
+    const lt = Math.sqrt(x * x + y * y + z * z) / C_AUDAY;
+    x = dx - vx * lt;
+    y = dy - vy * lt;
+    z = dz - vz * lt;
+  }
+  const r = rot.rot;
+  const ex = r[0][0] * x + r[1][0] * y + r[2][0] * z;
+  const ey = r[0][1] * x + r[1][1] * y + r[2][1] * z;
+  const evx = r[0][0] * vx + r[1][0] * vy + r[2][0] * vz;
+  const evy = r[0][1] * vx + r[1][1] * vy + r[2][1] * vz;
+  return { lon: Math.atan2(ey, ex) * DEG, speed: ((ex * evy - ey * evx) / (ex * ex + ey * ey)) * DEG };
+}
+
+function moonLongitude(t: AstroTime): number {
+  return EclipticGeoMoon(t).lon;
+}
 
 function row(
   planet: number,
@@ -55,7 +108,7 @@ function row(
     sign,
     degreeInSign: longitude - sign * 30,
     nakshatra,
-    charan: Math.floor((longitude - nakshatra * NAKSHATRA_SPAN) / CHARAN_SPAN) + 1,
+    charan: charanOf(longitude),
   };
 }
 
@@ -63,26 +116,42 @@ function row(
  * Sidereal (Lahiri) positions of the Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu and Ketu at
  * an instant, in that order. Planets are apparent geocentric places (light time and aberration
  * included); Rahu is the Moon's mean ascending node and Ketu the point opposite. Retrograde means a
- * decreasing geocentric longitude (difference over ten minutes); combust means within the
+ * decreasing geocentric longitude (from the bodies' velocities); combust means within the
  * planet's orb of the Sun (`COMBUSTION_ORBS`).
  *
  * @param instant UTC epoch milliseconds; the almanac's planet table uses 00:00 UT of the date.
+ * @param window a Sun–Moon window of the day: when it holds the instant, the Moon is read from it.
  * @example planetPositions(Date.UTC(2026, 0, 1))[0].sign === 8 (Sun in Dhanu)
  */
-export function planetPositions(instant: number): PlanetPosition[] {
+export function planetPositions(instant: number, window?: SunMoonWindow): PlanetPosition[] {
   const t = MakeTime(new Date(instant));
-  const later = t.AddDays(SPEED_STEP_DAYS);
   const offset = siderealOffsetAt(t);
-  const offsetLater = siderealOffsetAt(later);
-  const lon = BODIES.map((b) => wrap360(apparentLongitudeAt(b, t) - offset));
-  const rows: PlanetPosition[] = [];
-  for (let p = 0; p < BODIES.length; p++) {
-    const moved = wrap180(apparentLongitudeAt(BODIES[p], later) - offsetLater - lon[p]);
-    const speed = moved / SPEED_STEP_DAYS;
-    const retrograde = speed < 0;
-    const combust = p > 0 && isCombust(PLANET_IDS[p] as CombustiblePlanet, lon[p], lon[0], retrograde);
-    rows.push(row(p, lon[p], speed, retrograde, combust));
+  const rot = Rotation_EQJ_ECT(t);
+  const earth = HelioState(Body.Earth, t);
+  const sun = apparentFromStates(ORIGIN, earth, rot);
+  const sunLon = wrap360(sun.lon - offset);
+  const rows: PlanetPosition[] = [row(0, sunLon, sun.speed, false, false)];
+  // The Moon's speed: a ten-minute difference of its sidereal longitude.
+  let moonLon: number;
+  let moonSpeed: number;
+  const stepMs = MOON_SPEED_STEP_DAYS * DAY_MS;
+  if (window && instant >= window.start && instant + stepMs <= window.end) {
+    moonLon = wrap360(window.moonSidereal(instant));
+    moonSpeed = (window.moonSidereal(instant + stepMs) - window.moonSidereal(instant)) / MOON_SPEED_STEP_DAYS;
+  } else {
+    const later = t.AddDays(MOON_SPEED_STEP_DAYS);
+    moonLon = wrap360(moonLongitude(t) - offset);
+    moonSpeed = wrap180(moonLongitude(later) - siderealOffsetAt(later) - moonLon) / MOON_SPEED_STEP_DAYS;
   }
+  rows.push(row(1, moonLon, moonSpeed, false, false));
+  PLANETS.forEach((body, i) => {
+    const p = 2 + i;
+    const a = apparentFromStates(HelioState(body, t), earth, rot);
+    const lon = wrap360(a.lon - offset);
+    const retrograde = a.speed < 0;
+    const combust = isCombust(PLANET_IDS[p] as CombustiblePlanet, lon, sunLon, retrograde);
+    rows.push(row(p, lon, a.speed, retrograde, combust));
+  });
   const node = meanNode(t.tt);
   // The mean node is referred to the mean equinox: no nutation to take off.
   const rahu = wrap360(node.longitude - meanLahiri(t));

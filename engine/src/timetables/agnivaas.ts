@@ -1,12 +1,12 @@
 import type { DayTimes, IndexedSpan } from './types';
 
-/** Where the fire resides; the engine reports a place by its position here. */
+/** Where the fire resides. */
 export const AGNIVAAS_PLACES = ['prithvi', 'akash', 'patal'] as const;
 export type AgnivaasPlace = (typeof AGNIVAAS_PLACES)[number];
 
-/** One agnivaas entry, in force from `start` up to `end`; `place` is a position in `AGNIVAAS_PLACES`. */
+/** One agnivaas entry, in force from `start` up to `end`. */
 export interface AgnivaasEntry {
-  place: number;
+  place: AgnivaasPlace;
   start: number;
   end: number;
 }
@@ -16,9 +16,9 @@ export interface AgnivaasEntry {
  * 1–30 from Shukla Pratipada and the weekday 1–7 from Sunday, (tithi + weekday + 1) mod 4 gives
  * 0 or 3 → Prithvi (earth, good for havan), 1 → Akash (sky), 2 → Patal (netherworld).
  */
-export function agnivaasPlace(tithiIndex: number, weekday: number): number {
+export function agnivaasPlace(tithiIndex: number, weekday: number): AgnivaasPlace {
   const r = (tithiIndex + 1 + (weekday + 1) + 1) % 4;
-  return r === 0 || r === 3 ? 0 : r === 1 ? 1 : 2;
+  return r === 0 || r === 3 ? 'prithvi' : r === 1 ? 'akash' : 'patal';
 }
 
 /**

@@ -1,9 +1,9 @@
-import { CHAUGHARIA_KINDS, DAY_CHAUGHARIA, NIGHT_CHAUGHARIA } from './chaughariaTables';
+import { type ChaughariaKind, DAY_CHAUGHARIA, NIGHT_CHAUGHARIA } from './chaughariaTables';
 import { type DayTimes, equalParts, solarDay } from './types';
 
-/** One chaugharia: `kind` is a position in `CHAUGHARIA_KINDS`. */
+/** One chaugharia, named by its kind. */
 export interface ChaughariaPeriod {
-  kind: number;
+  kind: ChaughariaKind;
   start: number;
   end: number;
   night: boolean;
@@ -18,12 +18,12 @@ export function chaugharias(day: DayTimes): ChaughariaPeriod[] {
   if (!solar) return [];
   const w = day.weekday;
   const dayParts = equalParts(solar.sunrise, solar.sunset, 8).map((p, i) => ({
-    kind: CHAUGHARIA_KINDS.indexOf(DAY_CHAUGHARIA[w][i]),
+    kind: DAY_CHAUGHARIA[w][i],
     ...p,
     night: false,
   }));
   const nightParts = equalParts(solar.sunset, solar.nextSunrise, 8).map((p, i) => ({
-    kind: CHAUGHARIA_KINDS.indexOf(NIGHT_CHAUGHARIA[w][i]),
+    kind: NIGHT_CHAUGHARIA[w][i],
     ...p,
     night: true,
   }));

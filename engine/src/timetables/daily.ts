@@ -1,14 +1,8 @@
-import {
-  type CivilDate,
-  type DayContext,
-  type DayFrame,
-  dayContext,
-  nakshatraSpans,
-  sunNakshatraSpans,
-  tithiSpans,
-} from '../panchang/day';
+import { type CivilDate, type DayContext, type DayFrame, dayContext, daySpans } from '../panchang/day';
+import { ELEMENTS } from '../panchang/elements';
 import type { Place } from '../astro/riseset';
 import { type PlanetPosition, planetPositions } from '../planets/positions';
+import type { SpecialYogaInputs } from './dayYogas';
 import { type DayTimetables, dayTimetables } from './tables';
 
 /** The day-muhurat facts of one civil date at one place. Instants are UTC epoch milliseconds. */
@@ -34,17 +28,18 @@ export function dayMuhurat(
   place: Place,
   utcOffsetMinutes: number,
   context: DayContext = dayContext(date, place, utcOffsetMinutes),
+  elements: SpecialYogaInputs = {
+    tithi: daySpans(context, ELEMENTS.tithi),
+    moonNakshatra: daySpans(context, ELEMENTS.nakshatra),
+    sunNakshatra: daySpans(context, ELEMENTS.sunNakshatra),
+  },
 ): DayMuhurat {
-  const { frame, window } = context;
-  const tables = dayTimetables(frame, {
-    tithi: tithiSpans(frame, window),
-    moonNakshatra: nakshatraSpans(frame, window),
-    sunNakshatra: sunNakshatraSpans(frame, window),
-  });
+  const { frame } = context;
+  const tables = dayTimetables(frame, elements);
   return {
     frame,
     civilMidnight: frame.civilMidnight,
     tables,
-    planets: planetPositions(Date.UTC(date.year, date.month - 1, date.day)),
+    planets: planetPositions(Date.UTC(date.year, date.month - 1, date.day), context.window),
   };
 }

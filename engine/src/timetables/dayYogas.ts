@@ -1,9 +1,14 @@
-import { SPECIAL_YOGA_IDS, SPECIAL_YOGA_RULES, type SpecialYogaRule } from './dayYogaRules';
+import {
+  SPECIAL_YOGA_IDS,
+  SPECIAL_YOGA_RULES,
+  type SpecialYogaId,
+  type SpecialYogaRule,
+} from './dayYogaRules';
 import type { DayTimes, IndexedSpan, Interval } from './types';
 
-/** One special yoga of the day: `yoga` is a position in `SPECIAL_YOGA_IDS`. */
+/** One special yoga of the day, named by its id. */
 export interface SpecialYogaSpan extends Interval {
-  yoga: number;
+  yoga: SpecialYogaId;
 }
 
 /** The element spans the special yogas are judged on; each list may reach past the day at both ends. */
@@ -71,7 +76,7 @@ export function specialYogas(
     const tithi = indexAt(inputs.tithi, mid);
     const sun = indexAt(inputs.sunNakshatra, mid);
     rules.forEach((rule, r) => {
-      const yoga = SPECIAL_YOGA_IDS.indexOf(rule.id);
+      const yoga = rule.id;
       if (!holds(rule, day.weekday, moon, tithi, sun)) {
         open.delete(r);
         return;
@@ -86,5 +91,6 @@ export function specialYogas(
       }
     });
   }
-  return out.sort((x, y) => x.start - y.start || x.yoga - y.yoga);
+  const rank = (id: SpecialYogaId) => SPECIAL_YOGA_IDS.indexOf(id);
+  return out.sort((x, y) => x.start - y.start || rank(x.yoga) - rank(y.yoga));
 }

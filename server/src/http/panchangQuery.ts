@@ -1,4 +1,5 @@
 import type { LangCode } from '@pavoli/catalogue';
+import { AlmanacInputError, type AlmanacInputField } from '@pavoli/engine';
 import type { Settings } from '../settings';
 import { AccessError, InputError } from './errors';
 import {
@@ -24,6 +25,20 @@ export interface PanchangQuery {
   lang: LangCode;
 }
 
+/** The ten parameters of the panchang methods: the answer cache keys their answers on these alone. */
+export const PANCHANG_PARAMS = [
+  'DOB',
+  'TOB',
+  'Latitude',
+  'Longitude',
+  'Zone',
+  'TCorStr',
+  'AyanCode',
+  'LangName',
+  'vCode',
+  'WebUrl',
+] as const;
+
 /** Validates the ten parameters of the panchang methods; the access code is checked after the input. */
 export function parsePanchangQuery(query: Query, settings: Settings): PanchangQuery {
   const date = parseDob(text(query, 'DOB'));
@@ -37,4 +52,27 @@ export function parsePanchangQuery(query: Query, settings: Settings): PanchangQu
   text(query, 'WebUrl', { optional: true });
   if (text(query, 'vCode') !== settings.panchangCode) throw new AccessError('vCode');
   return { date, timeOfDay, latitude, longitude, utcOffsetMinutes, lang };
+}
+
+/** The request parameter each engine input comes from. */
+const PARAM_OF_FIELD: Record<AlmanacInputField, string> = {
+  date: 'DOB',
+  latitude: 'Latitude',
+  longitude: 'Longitude',
+  utcOffset: 'Zone',
+  timeOfDay: 'TOB',
+};
+
+/**
+ * Runs an engine computation for a validated query; an input the engine refuses (a zone with its shift
+ * beyond ±14 h, say) becomes the 400 that names the parameter it came from.
+ */
+export function computeFor<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (err) {
+    if (err instanceof AlmanacInputError)
+      throw new InputError(PARAM_OF_FIELD[err.field ?? 'date'], err.message);
+    throw err;
+  }
 }

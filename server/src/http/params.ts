@@ -1,16 +1,9 @@
 import { type LangCode, langFromName } from '@pavoli/catalogue';
+import { AlmanacInputError, type CivilDate, checkCivilDate } from '@pavoli/engine';
 import { InputError } from './errors';
 
 export type Query = Record<string, unknown>;
-
-/** A civil date. */
-export interface CivilDate {
-  year: number;
-  /** 1–12 */
-  month: number;
-  /** 1–31 */
-  day: number;
-}
+export type { CivilDate } from '@pavoli/engine';
 
 /** The text of one query parameter; a missing or repeated parameter is an input error. */
 export function text(query: Query, name: string, { optional = false } = {}): string {
@@ -23,24 +16,21 @@ export function text(query: Query, name: string, { optional = false } = {}): str
   return raw;
 }
 
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function isLeap(y: number): boolean {
-  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-}
-
-/** "7/3/2016" or "07/03/2016" (day/month/year) → the civil date; years 1800–2200. */
+/**
+ * "7/3/2016" or "07/03/2016" (day/month/year) → the civil date. Whether the date exists and lies in
+ * the almanac's years is the engine's rule, reported here under the parameter's name.
+ */
 export function parseDob(value: string, param = 'DOB'): CivilDate {
   const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(value);
   if (!m) throw new InputError(param, 'expected day/month/year, e.g. 7/3/2016 or 07/03/2016');
-  const day = Number(m[1]);
-  const month = Number(m[2]);
-  const year = Number(m[3]);
-  if (year < 1800 || year > 2200) throw new InputError(param, 'year must be between 1800 and 2200');
-  if (month < 1 || month > 12) throw new InputError(param, 'month must be 1 to 12');
-  const last = month === 2 && isLeap(year) ? 29 : DAYS_IN_MONTH[month - 1];
-  if (day < 1 || day > last) throw new InputError(param, `day must be 1 to ${last}`);
-  return { year, month, day };
+  const date = { day: Number(m[1]), month: Number(m[2]), year: Number(m[3]) };
+  try {
+    checkCivilDate(date);
+  } catch (err) {
+    if (err instanceof AlmanacInputError) throw new InputError(param, err.message);
+    throw err;
+  }
+  return date;
 }
 
 /** "12:00:00" or "12:00" → seconds after midnight. */
@@ -87,9 +77,15 @@ export function parseDecimalDegrees(value: string, axis: 'lat' | 'lon', param: s
   return n;
 }
 
+/** Farthest standard meridian from Greenwich, in minutes of arc: UTC+14 is 210:00 E. */
+const MAX_MERIDIAN_ARCMIN = 210 * 60;
+/** Farthest UTC offset either way, minutes of time. */
+const MAX_OFFSET_MINUTES = 14 * 60;
+
 /**
  * The zone text "82:30 E" (the standard-time meridian) and the correction "S" or "D60"
- * → the UTC offset in minutes on that date (east positive).
+ * → the UTC offset in minutes on that date (east positive). Meridians run past 180 as the time-zone
+ * method writes them for the zones east of the date line ("195:00 E" is UTC+13).
  */
 export function parseZone(
   zone: string,
@@ -98,22 +94,22 @@ export function parseZone(
   corrParam = 'TCorStr',
 ): number {
   const m = /^\s*(\d{1,3}):(\d{2})\s*([EW])\s*$/.exec(zone);
-  if (!m || Number(m[2]) >= 60 || Number(m[1]) > 180) {
+  if (!m || Number(m[2]) >= 60) {
     throw new InputError(
       zoneParam,
       'expected the standard meridian as degrees:minutes and E or W, e.g. 82:30 E',
     );
   }
   const meridianMinutes = Number(m[1]) * 60 + Number(m[2]);
+  if (meridianMinutes > MAX_MERIDIAN_ARCMIN) throw new InputError(zoneParam, 'more than 14 hours from UTC');
   // 15 degrees of longitude make one hour: one degree is 4 minutes of time.
   const standard = (m[3] === 'W' ? -1 : 1) * Math.round((meridianMinutes * 4) / 60);
-  if (Math.abs(standard) > 14 * 60) throw new InputError(zoneParam, 'more than 14 hours from UTC');
   const c = /^\s*(?:S|D(-?\d{1,3}))\s*$/.exec(correction);
   if (!c)
     throw new InputError(corrParam, 'expected S for standard time or D and the shift in minutes, e.g. D60');
   const shift = c[1] === undefined ? 0 : Number(c[1]);
   if (Math.abs(shift) > 180) throw new InputError(corrParam, 'shift must be within 180 minutes');
-  if (Math.abs(standard + shift) > 14 * 60)
+  if (Math.abs(standard + shift) > MAX_OFFSET_MINUTES)
     throw new InputError(zoneParam, 'with its shift more than 14 hours from UTC');
   return standard + shift;
 }

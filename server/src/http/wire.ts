@@ -1,22 +1,42 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
-const XML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const NEEDS_ESCAPE = /[&<>]/;
+
+/**
+ * XML-escapes element text: `&`, `<` and `>`. Quotes need no escape outside attributes, and a JSON
+ * payload is full of them, so leaving them is most of the speed; most payloads come back unchanged.
+ */
+export function xmlEscape(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? text.replace(/[&<>]/g, (c) => XML_ESCAPES[c]) : text;
+}
 
 /** The answer document of the XML-wrapped methods: one `string` element holding the payload as text. */
 export function xmlWrap(payload: string): string {
-  const escaped = payload.replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
-  return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${escaped}</string>`;
+  return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${xmlEscape(payload)}</string>`;
+}
+
+/**
+ * Whether an `If-None-Match` header names this tag: `*`, or a list of tags, weak (`W/"…"`) or
+ * strong, compared weakly as the header asks.
+ */
+export function etagMatches(header: string | string[] | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const tag = etag.startsWith('W/') ? etag.slice(2) : etag;
+  for (const line of Array.isArray(header) ? header : [header]) {
+    for (const raw of line.split(',')) {
+      const item = raw.trim();
+      if (item === '*') return true;
+      if ((item.startsWith('W/') ? item.slice(2) : item) === tag) return true;
+    }
+  }
+  return false;
 }
 
 function etagOf(body: string): string {
-  return `"${createHash('sha1').update(body).digest('base64url')}"`;
+  // the one-shot form: no hash object per answer
+  return `"${hash('sha1', body, 'base64url')}"`;
 }
 
 /**
@@ -28,7 +48,7 @@ function sendCached(reply: FastifyReply, body: string, type: string, maxAge: num
   reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
   reply.header('ETag', etag);
   reply.type(type);
-  if (reply.request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (etagMatches(reply.request.headers['if-none-match'], etag)) return reply.code(304).send();
   return reply.send(body);
 }
 

@@ -1,6 +1,7 @@
 import { type AlmanacNames, almanacNames, karanaName, monthName } from '@pavoli/catalogue';
+import type { BhadraRecord, MultiEntry, NameVal, PanchangAnswer, PanchangVals } from '@pavoli/catalogue/wire';
 import {
-  AlmanacInputError,
+  DAY_MS,
   type DailyPanchang,
   dailyPanchang,
   type ElementSpan,
@@ -9,72 +10,13 @@ import {
 } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDuration } from '../format';
-import { InputError } from '../http/errors';
-import { parsePanchangQuery } from '../http/panchangQuery';
+import { sharedDayContext } from '../http/dayContexts';
+import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
 import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
 
 export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
-
-const DAY_MS = 86_400_000;
-
-export interface Val {
-  Val: string;
-}
-export interface NameVal {
-  Name: string;
-  Val: string;
-}
-export interface TithiEntry {
-  Name: string;
-  /** The tithi's name ("Purnima", "Amavasya" for the fifteenth). */
-  Type: string;
-  /** Number within the paksha, 1–14; "0" for Purnima and Amavasya. */
-  Val: string;
-  End: string;
-}
-export interface ElementEntry {
-  Name: string;
-  Val: string;
-  End: string;
-}
-/** Entries keyed `<Key>`, `<Key>1`, `<Key>2`, … in time order. */
-export type MultiEntry<E> = Record<string, E>;
-
-export interface BhadraRecord extends NameVal {
-  Bhadra?: NameVal;
-  Bhadra1?: NameVal;
-}
-
-/** The panchang answer tree; times are local "HH:MM", past 24 after the midnight ending the date. */
-export interface PanchangVals {
-  Mah: Val;
-  Paksh: { Val: string; Name: string; No: number };
-  Tithi: MultiEntry<TithiEntry>;
-  MoonNakshatra: MultiEntry<ElementEntry>;
-  Charan: Val;
-  Yoga: MultiEntry<ElementEntry>;
-  Karan: MultiEntry<ElementEntry>;
-  MoonRasi: MultiEntry<ElementEntry>;
-  National: { Samvat: NameVal };
-  Chaitradi: { Samvat: Val };
-  Kartikadi: { Calendar: Val; Samvat: Val };
-  Duration: Val;
-  SunRise: Val;
-  SunSet: Val;
-  MoonRise: Val;
-  MoonSet: Val;
-  SunRasiNiryan: { Rasi: { No: number; Val: string } };
-  SunRasiSayan: { No: number; Val: string };
-  SunNakshatra: NameVal;
-  Ayan: NameVal;
-  Gola: NameVal;
-  Season: { No: number; Val: string };
-  Panchak: NameVal;
-  Gandmool: NameVal;
-  Bhadra: BhadraRecord;
-}
 
 function multiEntry<E>(
   key: string,
@@ -100,8 +42,9 @@ function eventPair(
 }
 
 /**
- * Lays out one day's panchang with the names of one language. Rise and set times that fall outside
- * the civil date (and those that do not happen) are empty texts.
+ * Lays out one day's panchang with the names of one language. A sunrise or sunset outside the civil
+ * date, and a rise or set that does not happen, is an empty text; moonrise and moonset belong to the
+ * panchang day and run past 24 after midnight.
  */
 export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVals {
   const midnight = p.frame.civilMidnight;
@@ -161,8 +104,8 @@ export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVal
     Duration: { Val: p.dayDurationMs === null ? '' : formatDuration(p.dayDurationMs) },
     SunRise: { Val: onDate(p.frame.sunrise) },
     SunSet: { Val: onDate(p.frame.sunset) },
-    MoonRise: { Val: onDate(p.moonrise) },
-    MoonSet: { Val: onDate(p.moonset) },
+    MoonRise: { Val: p.moonrise === null ? '' : clock(p.moonrise) },
+    MoonSet: { Val: p.moonset === null ? '' : clock(p.moonset) },
     SunRasiNiryan: { Rasi: { No: p.sun.siderealSign + 1, Val: names.rasi[p.sun.siderealSign] } },
     SunRasiSayan: { No: p.sun.tropicalSign + 1, Val: names.rasi[p.sun.tropicalSign] },
     SunNakshatra: { Name: labels.sunNakshatra, Val: names.nakshatra[p.sun.nakshatra] },
@@ -178,22 +121,20 @@ export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVal
 /** The panchang answer for one request: validated query in, JSON text out. */
 export function panchangText(query: Query, settings: Settings): string {
   const q = parsePanchangQuery(query, settings);
-  let p: DailyPanchang;
-  try {
-    p = dailyPanchang(q.date, { latitude: q.latitude, longitude: q.longitude }, q.utcOffsetMinutes, {
+  const place = { latitude: q.latitude, longitude: q.longitude };
+  const p = computeFor(() =>
+    dailyPanchang(q.date, place, q.utcOffsetMinutes, {
       monthSystem: settings.lunarMonthSystem satisfies MonthSystem,
       timeOfDaySeconds: q.timeOfDay,
-    });
-  } catch (err) {
-    // Date, coordinates and time are checked already; what is left is a zone and shift beyond ±14 h.
-    if (err instanceof AlmanacInputError) throw new InputError('Zone', err.message);
-    throw err;
-  }
-  return JSON.stringify({ PanchangVals: panchangVals(p, almanacNames(q.lang)) });
+      context: sharedDayContext(q.date, place, q.utcOffsetMinutes),
+    }),
+  );
+  const answer: PanchangAnswer = { PanchangVals: panchangVals(p, almanacNames(q.lang)) };
+  return JSON.stringify(answer);
 }
 
 export default async function panchangMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(PANCHANG_PATH, async (req, reply) =>
+  app.get(PANCHANG_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
     sendXml(reply, panchangText(req.query as Query, opts.settings)),
   );
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { InputError } from '../http/errors';
 import { parseDecimalDegrees, parseDob, type Query, text } from '../http/params';
 import { sendXml } from '../http/wire';
 import { type Gazetteer, loadGazetteer } from '../places/gazetteer';
@@ -17,9 +18,15 @@ export function timeCorrectionAndZone(query: Query, gazetteer?: Gazetteer): stri
   const longitude = parseDecimalDegrees(text(query, 'dLongitude'), 'lon', 'dLongitude');
   const country = text(query, 'CountryCode', { optional: true }).trim();
   const state = text(query, 'StateCode', { optional: true }).trim();
+  if (country !== '' && !/^[A-Za-z]{2}$/.test(country)) {
+    throw new InputError('CountryCode', 'expected a two-letter country code, e.g. IN');
+  }
+  if (!/^[A-Za-z0-9]{0,3}$/.test(state)) {
+    throw new InputError('StateCode', 'expected a state code of at most three letters or digits, e.g. MP');
+  }
   let zone = zoneAt(latitude, longitude);
   // At sea the coordinates give only a nautical zone; a ship keeps the time of its country.
-  if (zone.startsWith('Etc/') && /^[A-Za-z]{2}$/.test(country)) {
+  if (zone.startsWith('Etc/') && country !== '') {
     zone = gazetteer?.mainZone(country, state) ?? zone;
   }
   const { standardMinutes, dstMinutes } = zoneOnDate(zone, date.year, date.month, date.day);
@@ -27,8 +34,11 @@ export function timeCorrectionAndZone(query: Query, gazetteer?: Gazetteer): stri
   return `${correction},${meridianText(standardMinutes)}`;
 }
 
+/** The parameters the method reads; its answers are kept by these alone. */
+export const TIME_ZONE_PARAMS = ['DOB', 'dLatitude', 'dLongitude', 'CountryCode', 'StateCode'] as const;
+
 export default async function timeZoneMethod(app: FastifyInstance, _opts: { settings: Settings }) {
-  app.get(TIME_ZONE_PATH, async (req, reply) => {
+  app.get(TIME_ZONE_PATH, { config: { query: TIME_ZONE_PARAMS } }, async (req, reply) => {
     const query = req.query as Query;
     // the gazetteer is needed only at sea; don't make every answer wait for its loading
     const gazetteer = needsFallback(query) ? await loadGazetteer() : undefined;

@@ -24,6 +24,13 @@ export const PREDICTION_LIMIT = 8;
 export const REVERSE_MAX_KM = 200;
 /** Longer search texts are refused rather than searched. */
 const MAX_INPUT = 200;
+/** Countries a `components` restriction may name, as the maps API allows. */
+const MAX_COUNTRIES = 5;
+
+/** The parameters each answer reads; the answer cache keys on these alone. */
+export const AUTOCOMPLETE_PARAMS = ['input', 'components'] as const;
+export const DETAILS_PARAMS = ['place_id'] as const;
+export const GEOCODE_PARAMS = ['latlng', 'address'] as const;
 
 class BadRequest extends Error {}
 
@@ -110,7 +117,11 @@ function prediction(hit: SearchHit, typedLength: number) {
 function countriesOf(components: string | undefined): string[] | undefined {
   if (!components) return undefined;
   const countries: string[] = [];
-  for (const part of components.split('|')) {
+  const parts = components.split('|');
+  if (parts.length > MAX_COUNTRIES) {
+    throw new BadRequest(`Invalid request. At most ${MAX_COUNTRIES} countries in 'components'.`);
+  }
+  for (const part of parts) {
     const m = /^\s*country\s*:\s*([A-Za-z]{2})\s*$/.exec(part);
     if (!m) throw new BadRequest("Invalid request. Invalid 'components' parameter.");
     countries.push(m[1].toUpperCase());
@@ -127,8 +138,8 @@ function failure<T extends object>(err: unknown, empty: T) {
 /** `input` (required), `components` (country restriction); `types`, `language` and `key` are accepted. */
 export function autocompleteAnswer(gazetteer: Gazetteer, query: Query) {
   try {
+    // `types`, `language`, `key` and `sessiontoken` change nothing here and are not read
     const input = param(query, 'input');
-    for (const name of ['types', 'language', 'key', 'sessiontoken']) param(query, name);
     if (input === undefined || input.trim() === '') {
       throw new BadRequest("Invalid request. Missing the 'input' parameter.");
     }
@@ -145,42 +156,25 @@ export function autocompleteAnswer(gazetteer: Gazetteer, query: Query) {
   }
 }
 
-const offsetFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** The zone's offset from UTC in minutes at `at`; undefined for a zone this runtime does not know. */
-export function utcOffsetMinutes(zone: string, at: Date): number | undefined {
-  let format = offsetFormats.get(zone);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
-    } catch {
-      return undefined;
-    }
-    offsetFormats.set(zone, format);
-  }
-  const name = format.formatToParts(at).find((p) => p.type === 'timeZoneName')?.value ?? '';
-  const m = /GMT([+-])(\d\d):(\d\d)/.exec(name);
-  // "GMT" alone is UTC itself.
-  return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
-}
-
 function geometry(place: Place) {
   return { location: { lat: place.lat, lng: place.lng } };
 }
 
-/** `place_id` (required): a GeoNames id as our predictions give it. */
-export function detailsAnswer(gazetteer: Gazetteer, query: Query, now = new Date()) {
+/**
+ * `place_id` (required): a GeoNames id as our predictions give it. The answer carries no
+ * `utc_offset`: that is the offset of the moment asked, while the answer is kept for a day; the
+ * time-zone method gives the offset of any date.
+ */
+export function detailsAnswer(gazetteer: Gazetteer, query: Query) {
   const empty = { html_attributions: [PLACE_DATA_ATTRIBUTION] };
   try {
     const id = param(query, 'place_id');
-    for (const name of ['fields', 'language', 'key', 'sessiontoken']) param(query, name);
     if (id === undefined || id.trim() === '') {
       throw new BadRequest("Invalid request. Missing the 'place_id' parameter.");
     }
     if (!/^\d{1,10}$/.test(id.trim())) throw new BadRequest("Invalid request. Invalid 'place_id' parameter.");
     const place = gazetteer.byId(Number(id.trim()));
     if (!place) return { ...empty, status: 'NOT_FOUND' as PlaceStatus };
-    const offset = utcOffsetMinutes(place.zone, now);
     return {
       ...empty,
       result: {
@@ -190,8 +184,6 @@ export function detailsAnswer(gazetteer: Gazetteer, query: Query, now = new Date
         name: place.name,
         place_id: place.id,
         types: ['locality', 'political'],
-        utc_offset: offset,
-        utc_offset_minutes: offset,
       },
       status: 'OK' as PlaceStatus,
     };
@@ -237,7 +229,6 @@ export function geocodeAnswer(gazetteer: Gazetteer, query: Query) {
   try {
     const latlng = param(query, 'latlng');
     const address = param(query, 'address');
-    for (const name of ['result_type', 'location_type', 'language', 'key']) param(query, name);
     let place: Place | undefined;
     if (latlng !== undefined) {
       const [lat, lng] = parseLatLng(latlng);

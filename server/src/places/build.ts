@@ -146,7 +146,7 @@ class Table {
   }
 }
 
-function searchKey(name: string, ascii: string, alternates: string, population: number): string {
+function searchKey(name: string, ascii: string, alternates: string, population: number): string[] {
   const own = fold(name);
   const seen = new Set([own]);
   const extra: string[] = [];
@@ -170,7 +170,50 @@ function searchKey(name: string, ascii: string, alternates: string, population: 
   };
   consider(ascii, true);
   if (alternates) for (const alt of alternates.split(',')) consider(alt, false);
-  return [own, ...extra].join(KEY_SEPARATOR);
+  return [own, ...extra];
+}
+
+/** An alternate name that is the own name of another place this close in the same country is that place's. */
+const NEIGHBOUR_KM = 50;
+
+/**
+ * Drops alternate names that are the own name of a bigger place, or of a neighbour. GeoNames lists
+ * "New Delhi" among Delhi's names, yet New Delhi is a place of its own beside it; it lists "Delhi"
+ * among Dili's, yet whoever types "Delhi" means the city of that name. "Calcutta" stays Kolkata's:
+ * the towns called Calcutta are far smaller and far away.
+ */
+function dropNamesOfOthers(
+  keys: string[][],
+  lat: number[],
+  lon: number[],
+  country: number[],
+  population: number[],
+): void {
+  const byName = new Map<string, number[]>();
+  keys.forEach((parts, row) => {
+    const rows = byName.get(parts[0]);
+    if (rows) rows.push(row);
+    else byName.set(parts[0], [row]);
+  });
+  const km = (a: number, b: number) => {
+    const dLat = (lat[a] - lat[b]) / 1e5;
+    const dLon = ((lon[a] - lon[b]) / 1e5) * Math.cos(((lat[a] / 1e5) * Math.PI) / 180);
+    return Math.hypot(dLat, dLon) * 111.2;
+  };
+  keys.forEach((parts, row) => {
+    if (parts.length < 2) return;
+    const kept = parts.filter(
+      (part, i) =>
+        i === 0 ||
+        !(byName.get(part) ?? []).some(
+          (other) =>
+            other !== row &&
+            (population[other] >= population[row] ||
+              (country[other] === country[row] && km(row, other) < NEIGHBOUR_KM)),
+        ),
+    );
+    if (kept.length !== parts.length) keys[row] = kept;
+  });
 }
 
 /** Reads the data packages and returns the gazetteer file's content. */
@@ -207,7 +250,7 @@ export function buildGazetteerFile(): GazetteerFile {
   const zone: number[] = [];
   const town: number[] = [];
   const name: string[] = [];
-  const key: string[] = [];
+  const keyParts: string[][] = [];
 
   const text = readFileSync(src.cities, 'utf8');
   let start = 0;
@@ -228,7 +271,7 @@ export function buildGazetteerFile(): GazetteerFile {
 
     id.push(Number(f[0]));
     name.push(f[1]);
-    key.push(searchKey(f[1], f[2], f[3], pop));
+    keyParts.push(searchKey(f[1], f[2], f[3], pop));
     lat.push(Math.round(Number(f[4]) * 1e5));
     lon.push(Math.round(Number(f[5]) * 1e5));
     population.push(pop);
@@ -251,6 +294,8 @@ export function buildGazetteerFile(): GazetteerFile {
     town.push(f[7] === 'PPLX' ? 0 : 1);
   }
 
+  dropNamesOfOthers(keyParts, lat, lon, country, population);
+  const key = keyParts.map((parts) => parts.join(KEY_SEPARATOR));
   const entries: { place: number; offset: number; suffix: string }[] = [];
   key.forEach((k, place) => {
     for (const offset of wordStarts(k)) entries.push({ place, offset, suffix: k.slice(offset) });

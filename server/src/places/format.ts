@@ -1,13 +1,14 @@
 // The gazetteer file: columns of one table of places, numeric columns as base64 typed arrays.
 // The file is built on the machine that serves it (see build.ts), so typed arrays keep the host's byte order.
 
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { SERVER_ROOT } from '../paths';
 
 /** Where the service reads the gazetteer (gitignored; built by `npm run build -w server`). */
-export const GAZETTEER_PATH = fileURLToPath(new URL('../../data/gazetteer.json', import.meta.url));
+export const GAZETTEER_PATH = join(SERVER_ROOT, 'data', 'gazetteer.json');
 
 /** Bump when the layout or the way keys are folded changes; an older file is then rebuilt. */
-export const GAZETTEER_VERSION = 1;
+export const GAZETTEER_VERSION = 2;
 
 export interface GazetteerFile {
   version: number;

@@ -27,12 +27,14 @@ export interface Place {
 
 /** How a search text met a place, best first. */
 export enum MatchKind {
-  /** The whole name, or a whole alternate name ("Bombay", "Madras"). */
+  /** The whole name, or a whole alternate name ("Bombay", "Calcutta"). */
   Name = 0,
   /** The start of the name. */
   NamePrefix = 1,
-  /** The start of a later word of the name, or of an alternate name. */
+  /** The start of a later word of the name, or of an alternate name: the loosest match. */
   Word = 2,
+  /** Within one typing slip (a letter missing, extra, wrong or two swapped) of a name's start. */
+  Fuzzy = 3,
 }
 
 export interface SearchHit {
@@ -46,7 +48,23 @@ export interface SearchOptions {
   limit?: number;
   /** Only places in these countries (ISO codes, upper case). */
   countries?: readonly string[];
+  /** Counts the index entries the search looked at (for tests of its cost). */
+  stats?: { examined: number };
 }
+
+/** Index entries one lookup looks at, at most: a short prefix with a qualifier must not scan them all. */
+export const MAX_EXAMINED = 10_000;
+/** Trailing words tried as a state or country ("ujjain madhya pradesh"), at most. */
+const MAX_QUALIFIER_WORDS = 3;
+/** Texts this long, and no longer, are tried with a typing slip when nothing matches them. */
+const MIN_FUZZY = 4;
+const MAX_FUZZY = 24;
+/** A variant whose stretch of the index is longer than this is too common to say anything. */
+const FUZZY_STRETCH = 400;
+/** Comma-separated qualifiers after the name, at most. */
+const MAX_QUALIFIERS = 4;
+/** Shortest name part tried with trailing words as qualifiers. */
+const MIN_HEAD = 3;
 
 /** How many short-text answers are kept. */
 const SHORT_ANSWERS = 4096;
@@ -91,7 +109,10 @@ export class Gazetteer {
   private readonly zones: string[];
   /** Answers to one- and two-letter texts, whose index ranges are long: they are few and asked often. */
   private readonly shortAnswers = new Map<string, Candidate[]>();
-  private readonly mainZones = new Map<string, string | undefined>();
+  private mainRowsOf: Map<string, number> | undefined;
+  /** Rows from the most populous down. */
+  private readonly rowsByPopulation: Uint32Array;
+  private contextsOf: { admin1: string[]; admin2: string[]; country: string[] } | undefined;
 
   constructor(file: GazetteerFile) {
     if (file.version !== GAZETTEER_VERSION) {
@@ -120,6 +141,8 @@ export class Gazetteer {
 
     const ids = this.ids;
     this.rowsById = Uint32Array.from({ length: n }, (_, i) => i).sort((a, b) => ids[a] - ids[b]);
+    const pop = this.population;
+    this.rowsByPopulation = Uint32Array.from({ length: n }, (_, i) => i).sort((a, b) => pop[b] - pop[a]);
 
     const isTown = decodeColumn(p.town, Uint8Array, n);
     let townCount = 0;
@@ -132,6 +155,9 @@ export class Gazetteer {
       this.tree.add(this.lon[i] / 1e5, this.lat[i] / 1e5);
     }
     this.tree.finish();
+    // made now, not by the first request that needs them
+    this.contexts();
+    this.mainRows();
   }
 
   /** The place with this GeoNames id. */
@@ -164,23 +190,32 @@ export class Gazetteer {
    * code is given and known; undefined for an unknown country.
    */
   mainZone(countryCode: string, stateCode = ''): string | undefined {
-    const key = `${countryCode}|${stateCode}`;
-    if (this.mainZones.has(key)) return this.mainZones.get(key);
+    const mains = this.mainRows();
     const ci = this.countries.code.indexOf(countryCode.toUpperCase());
-    let best = -1;
-    let bestInState = -1;
-    for (let i = 0; ci >= 0 && i < this.count; i++) {
-      if (this.countryOf[i] !== ci) continue;
-      if (best < 0 || this.population[i] > this.population[best]) best = i;
+    if (ci < 0) return undefined;
+    const row = (stateCode ? mains.get(`${ci}|${stateCode}`) : undefined) ?? mains.get(String(ci));
+    return row === undefined ? undefined : this.zones[this.zoneOf[row]];
+  }
+
+  /**
+   * The most populous row of each country ("ci") and of each of its states ("ci|short"), found in one
+   * pass at first use: as many keys as the data has countries and states, whatever clients send.
+   */
+  private mainRows(): Map<string, number> {
+    if (this.mainRowsOf) return this.mainRowsOf;
+    const best = new Map<string, number>();
+    const offer = (key: string, row: number) => {
+      const held = best.get(key);
+      if (held === undefined || this.population[row] > this.population[held]) best.set(key, row);
+    };
+    for (let i = 0; i < this.count; i++) {
+      const ci = this.countryOf[i];
+      offer(String(ci), i);
       const a1 = this.admin1Of[i];
-      if (stateCode && a1 >= 0 && this.admin1.short[a1] === stateCode) {
-        if (bestInState < 0 || this.population[i] > this.population[bestInState]) bestInState = i;
-      }
+      if (a1 >= 0 && this.admin1.short[a1]) offer(`${ci}|${this.admin1.short[a1]}`, i);
     }
-    const row = bestInState >= 0 ? bestInState : best;
-    const zone = row >= 0 ? this.zones[this.zoneOf[row]] : undefined;
-    this.mainZones.set(key, zone);
-    return zone;
+    this.mainRowsOf = best;
+    return best;
   }
 
   /** The town nearest to a point, within `maxKm`. */
@@ -196,41 +231,75 @@ export class Gazetteer {
    * whole name (or whole alternate name), then name start, then word start; bigger places first within each.
    * "Ujjain, MP" or "Ujjain India" narrow the search to places whose state or country fits.
    */
-  search(text: string, { limit = 8, countries }: SearchOptions = {}): SearchHit[] {
+  search(text: string, { limit = 8, countries, stats }: SearchOptions = {}): SearchHit[] {
     const allowed = countries?.length ? new Set(countries.map((c) => c.toUpperCase())) : undefined;
     const [head, ...rest] = text.split(',');
     const name = fold(head);
     const qualifiers = rest.map(fold).filter((q) => q !== '');
-    if (name === '') return [];
-    let found = this.find(name, qualifiers, limit, allowed);
+    // a town, its district, state and country at most
+    if (name === '' || qualifiers.length > MAX_QUALIFIERS) return [];
+    const counter = stats ?? { examined: 0 };
+    let found = this.find(name, qualifiers, limit, counter, allowed);
     if (found.length === 0 && qualifiers.length === 0) {
-      // "ujjain madhya pradesh": let trailing words name the state or country.
+      // "ujjain madhya pradesh": let the last few words name the state or country.
       const words = name.split(' ');
-      for (let cut = words.length - 1; cut > 0 && found.length === 0; cut--) {
-        found = this.find(words.slice(0, cut).join(' '), [words.slice(cut).join(' ')], limit, allowed);
+      const lowest = Math.max(1, words.length - MAX_QUALIFIER_WORDS);
+      for (let cut = words.length - 1; cut >= lowest && found.length === 0; cut--) {
+        const part = words.slice(0, cut).join(' ');
+        if (part.length < MIN_HEAD) break;
+        found = this.find(part, [words.slice(cut).join(' ')], limit, counter, allowed);
       }
     }
+    if (found.length === 0) found = this.fuzzy(name, qualifiers, limit, counter, allowed);
     return found.map((c) => ({ place: this.place(c.row), kind: c.kind, word: this.wordOf(c) }));
   }
 
-  private find(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
-    if (q.length > 2 || qualifiers.length > 0) return this.scan(q, qualifiers, limit, allowed);
+  private find(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+  ): Candidate[] {
+    if (q.length > 2) return this.scan(q, qualifiers, limit, stats, allowed);
+    const short = () => {
+      // One or two letters span a long stretch of the index: the biggest places are tried instead,
+      // and where they give too few in the countries asked for, a bounded stretch of the index too.
+      const found = this.scanByPopulation(q, qualifiers, limit, stats, allowed);
+      if (found.length >= limit || !allowed) return found;
+      const more = this.scan(q, qualifiers, limit, stats, allowed);
+      const rows = new Set(found.map((c) => c.row));
+      return [...found, ...more.filter((c) => !rows.has(c.row))]
+        .sort((a, b) => (better(a, b) ? -1 : 1))
+        .slice(0, limit);
+    };
+    if (qualifiers.length > 0) return short();
     const key = `${limit}|${allowed ? [...allowed].sort().join() : ''}|${q}`;
     let found = this.shortAnswers.get(key);
     if (!found) {
-      found = this.scan(q, qualifiers, limit, allowed);
+      found = short();
       if (this.shortAnswers.size >= SHORT_ANSWERS) this.shortAnswers.clear();
       this.shortAnswers.set(key, found);
     }
     return found;
   }
 
-  private scan(q: string, qualifiers: string[], limit: number, allowed?: Set<string>): Candidate[] {
+  private scan(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+    most = MAX_EXAMINED,
+  ): Candidate[] {
     const lo = this.bound(q, false);
-    const hi = this.bound(q, true);
+    const hi = Math.min(this.bound(q, true), lo + most);
+    stats.examined += hi - lo;
     const best: Candidate[] = [];
+    const admits = qualifiers.length === 0 ? undefined : this.qualifierTest(qualifiers);
     for (let e = lo; e < hi; e++) {
       const row = this.entryPlace[e];
+      if (admits && !admits(row)) continue;
       const offset = this.entryOffset[e];
       const kind = this.kindOf(row, offset, q.length);
       const c: Candidate = { row, offset, kind, population: this.population[row] };
@@ -240,9 +309,98 @@ export class Gazetteer {
       if (same >= 0) {
         if (!better(c, best[same])) continue;
         best.splice(same, 1);
-      } else if (!this.admits(row, qualifiers, allowed)) {
+      } else if (allowed && !allowed.has(this.countries.code[this.countryOf[row]])) {
         continue;
       }
+      let at = best.length;
+      while (at > 0 && better(c, best[at - 1])) at--;
+      best.splice(at, 0, c);
+      if (best.length > limit) best.pop();
+    }
+    return best;
+  }
+
+  /**
+   * Nothing starts with the text: names that start with it after one typing slip ("ujjian",
+   * "mumabi"), biggest first. Latin letters only; every variant's stretch of the index is looked at
+   * only when short, and all of them together at most MAX_EXAMINED entries.
+   */
+  private fuzzy(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+  ): Candidate[] {
+    if (q.length < MIN_FUZZY || q.length > MAX_FUZZY || !/^[a-z ]+$/.test(q)) return [];
+    const variants = new Set<string>();
+    const letters = 'abcdefghijklmnopqrstuvwxyz';
+    for (let i = 0; i < q.length; i++) {
+      variants.add(q.slice(0, i) + q.slice(i + 1));
+      if (i + 1 < q.length) variants.add(q.slice(0, i) + q[i + 1] + q[i] + q.slice(i + 2));
+      for (const c of letters) variants.add(q.slice(0, i) + c + q.slice(i + 1));
+    }
+    for (let i = 1; i <= q.length; i++) for (const c of letters) variants.add(q.slice(0, i) + c + q.slice(i));
+    variants.delete(q);
+    const admits = qualifiers.length > 0 ? this.qualifierTest(qualifiers) : () => true;
+    const best: Candidate[] = [];
+    let budget = MAX_EXAMINED;
+    for (const v of variants) {
+      if (v.length < MIN_FUZZY - 1 || v.trim() !== v) continue;
+      const lo = this.bound(v, false);
+      const hi = this.bound(v, true);
+      if (hi - lo > FUZZY_STRETCH || hi - lo > budget) continue;
+      budget -= hi - lo;
+      stats.examined += hi - lo;
+      for (let e = lo; e < hi; e++) {
+        const row = this.entryPlace[e];
+        if (!admits(row) || (allowed && !allowed.has(this.countries.code[this.countryOf[row]]))) continue;
+        if (best.some((b) => b.row === row)) continue;
+        const c: Candidate = {
+          row,
+          offset: this.entryOffset[e],
+          kind: MatchKind.Fuzzy,
+          population: this.population[row],
+        };
+        let at = best.length;
+        while (at > 0 && better(c, best[at - 1])) at--;
+        best.splice(at, 0, c);
+        if (best.length > limit) best.pop();
+      }
+    }
+    return best;
+  }
+
+  /** The biggest places (at most MAX_EXAMINED of them) whose name or a word of it starts with `q`. */
+  private scanByPopulation(
+    q: string,
+    qualifiers: string[],
+    limit: number,
+    stats: { examined: number },
+    allowed?: Set<string>,
+  ): Candidate[] {
+    const rows = this.rowsByPopulation;
+    const admits = qualifiers.length > 0 ? this.qualifierTest(qualifiers) : () => true;
+    const end = Math.min(rows.length, MAX_EXAMINED);
+    stats.examined += end;
+    const best: Candidate[] = [];
+    for (let i = 0; i < end; i++) {
+      const row = rows[i];
+      if (!admits(row)) continue;
+      if (allowed && !allowed.has(this.countries.code[this.countryOf[row]])) continue;
+      const key = this.keys[row];
+      let offset = key.startsWith(q) ? 0 : -1;
+      for (let at = key.indexOf(q, 1); offset < 0 && at > 0; at = key.indexOf(q, at + 1)) {
+        const before = key.charCodeAt(at - 1);
+        if (before === SPACE || before === SEP) offset = at;
+      }
+      if (offset < 0) continue;
+      const c: Candidate = {
+        row,
+        offset,
+        kind: this.kindOf(row, offset, q.length),
+        population: this.population[row],
+      };
       let at = best.length;
       while (at > 0 && better(c, best[at - 1])) at--;
       best.splice(at, 0, c);
@@ -272,22 +430,54 @@ export class Gazetteer {
     return word;
   }
 
-  private admits(row: number, qualifiers: string[], allowed?: Set<string>): boolean {
-    const cc = this.countries.code[this.countryOf[row]];
-    if (allowed && !allowed.has(cc)) return false;
-    if (qualifiers.length === 0) return true;
-    const a1 = this.admin1Of[row];
-    const a2 = this.admin2Of[row];
-    const context = ` ${fold(
-      [
-        a1 >= 0 ? this.admin1.name[a1] : '',
-        a1 >= 0 ? this.admin1.short[a1] : '',
-        a2 >= 0 ? this.admin2[a2] : '',
-        this.countries.name[this.countryOf[row]],
-        cc,
-      ].join(' '),
-    )}`;
-    return qualifiers.every((q) => context.includes(` ${q}`));
+  /**
+   * A test of a row against qualifiers ("mp", "india"): each must start a word of the row's state
+   * (name or code), district or country. Verdicts are kept per state, district and country, so a
+   * long stretch of the index costs a few array reads per entry.
+   */
+  private qualifierTest(qualifiers: string[]): (row: number) => boolean {
+    const c = this.contexts();
+    const needles = qualifiers.map((q) => ` ${q}`);
+    const n = needles.length;
+    // bit i set: qualifier i met; states and countries are few and judged at once, districts on demand
+    const mask = (text: string) => {
+      let bits = 0;
+      for (let i = 0; i < n; i++) if (text.includes(needles[i])) bits |= 1 << i;
+      return bits;
+    };
+    const all = (1 << n) - 1;
+    const a1 = new Int32Array(c.admin1.length).fill(-1);
+    const cc = new Int32Array(c.country.length).fill(-1);
+    const a2 = new Int32Array(c.admin2.length).fill(-1);
+    return (row) => {
+      const ic = this.countryOf[row];
+      if (cc[ic] < 0) cc[ic] = mask(c.country[ic]);
+      let bits = cc[ic];
+      const i1 = this.admin1Of[row];
+      if (i1 >= 0) {
+        if (a1[i1] < 0) a1[i1] = mask(c.admin1[i1]);
+        bits |= a1[i1];
+      }
+      if (bits === all) return true;
+      const i2 = this.admin2Of[row];
+      if (i2 < 0) return false;
+      if (a2[i2] < 0) a2[i2] = mask(c.admin2[i2]);
+      bits |= a2[i2];
+      return bits === all;
+    };
+  }
+
+  /** Folded state, district and country texts, each with a leading space, made once at first use. */
+  private contexts() {
+    if (!this.contextsOf) {
+      const f = (text: string) => ` ${fold(text)}`;
+      this.contextsOf = {
+        admin1: this.admin1.name.map((name, i) => f(`${name} ${this.admin1.short[i] ?? ''}`)),
+        admin2: this.admin2.map(f),
+        country: this.countries.name.map((name, i) => f(`${name} ${this.countries.code[i]}`)),
+      };
+    }
+    return this.contextsOf;
   }
 
   /** First index entry whose text is not below `q` (or, with `past`, that does not start with `q`). */

@@ -2,7 +2,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendJson } from '../http/wire';
 import type { Settings } from '../settings';
-import { autocompleteAnswer, detailsAnswer, geocodeAnswer, type Query } from './answers';
+import {
+  AUTOCOMPLETE_PARAMS,
+  autocompleteAnswer,
+  DETAILS_PARAMS,
+  detailsAnswer,
+  GEOCODE_PARAMS,
+  geocodeAnswer,
+  type Query,
+} from './answers';
 import { loadGazetteer } from './gazetteer';
 
 export { PLACE_DATA_ATTRIBUTION } from './attribution';
@@ -19,12 +27,16 @@ export const GEOCODE_PATH = '/maps/api/geocode/json';
 export default async function placesPlugin(app: FastifyInstance, opts: { settings: Settings }) {
   const gazetteer = await loadGazetteer();
   const maxAge = opts.settings.cacheSeconds;
-  const send = (reply: FastifyReply, answer: object) => {
-    // Public data: a maps address on another host may call it from the app's pages.
-    reply.header('Access-Control-Allow-Origin', '*');
-    return sendJson(reply, answer, maxAge);
-  };
-  app.get(AUTOCOMPLETE_PATH, (req, reply) => send(reply, autocompleteAnswer(gazetteer, req.query as Query)));
-  app.get(DETAILS_PATH, (req, reply) => send(reply, detailsAnswer(gazetteer, req.query as Query)));
-  app.get(GEOCODE_PATH, (req, reply) => send(reply, geocodeAnswer(gazetteer, req.query as Query)));
+  const send = (reply: FastifyReply, answer: object) => sendJson(reply, answer, maxAge);
+  // Public data: a maps page on any host may read it.
+  const open = { origin: '*' };
+  app.get(AUTOCOMPLETE_PATH, { config: { query: AUTOCOMPLETE_PARAMS, cors: open } }, (req, reply) =>
+    send(reply, autocompleteAnswer(gazetteer, req.query as Query)),
+  );
+  app.get(DETAILS_PATH, { config: { query: DETAILS_PARAMS, cors: open } }, (req, reply) =>
+    send(reply, detailsAnswer(gazetteer, req.query as Query)),
+  );
+  app.get(GEOCODE_PATH, { config: { query: GEOCODE_PARAMS, cors: open } }, (req, reply) =>
+    send(reply, geocodeAnswer(gazetteer, req.query as Query)),
+  );
 }

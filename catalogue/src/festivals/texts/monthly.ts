@@ -236,21 +236,21 @@ const ADHIK_NOTE = (monthTitle: string): string =>
 /** The text of one monthly occurrence: the series' text with the month's particulars. */
 export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyOptions = {}): FestivalText {
   checkMonth(month);
-  const spec = SERIES[series];
-  if (!spec) throw new RangeError(`unknown monthly series ${series}`);
-  const paksha = spec.paksha ?? opts.paksha ?? 'shukla';
+  const entry = SERIES[series];
+  if (!entry) throw new RangeError(`unknown monthly series ${series}`);
+  const paksha = entry.paksha ?? opts.paksha ?? 'shukla';
   const monthTitle = MONTH_TITLES[month - 1];
   const adhik = opts.adhik === true;
   const monthLabel = adhik ? `${monthTitle} Adhika` : monthTitle;
   const pakshaLabel = series === 'pradosh' ? (paksha === 'shukla' ? ' Shukla' : ' Krishna') : '';
-  const title = `${monthLabel}${pakshaLabel} ${spec.name}`;
+  const title = `${monthLabel}${pakshaLabel} ${entry.name}`;
 
-  const parts = [spec.body];
+  const parts = [entry.body];
   if (adhik) {
     parts.push(ADHIK_NOTE(monthTitle));
-    if (spec.adhik) parts.push(`<p>${spec.adhik}</p>`);
+    if (entry.adhik) parts.push(`<p>${entry.adhik}</p>`);
   } else {
-    const particular = spec.months?.[`${month}-${paksha}`] ?? spec.months?.[month];
+    const particular = entry.months?.[`${month}-${paksha}`] ?? entry.months?.[month];
     const northName =
       paksha === 'krishna' && series !== 'amavasya' && series !== 'darsha-amavasya'
         ? `In the North, where months end at the full moon, this dark half is counted as ${MONTH_TITLES[month % 12]} Krishna.`
@@ -258,7 +258,7 @@ export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyO
     const sentences = [particular, northName].filter((x) => x);
     if (sentences.length > 0) parts.push(`<p>${sentences.join(' ')}</p>`);
   }
-  const shortdesc = spec.shortdesc
+  const shortdesc = entry.shortdesc
     .replace('{M}', monthLabel)
     .replace('{half}', paksha === 'shukla' ? 'bright' : 'dark');
   return { title, urlname: urlnameOf(title), shortdesc, longdesc: parts.join('') };

@@ -1,0 +1,181 @@
+/**
+ * The festival detail's logic: one festival of one year, its banner chosen by the screen's width,
+ * the date line in the UI language, and the share message with the English date and the site link.
+ */
+import type { FestivalDetailRecord } from '@pavoli/catalogue/wire';
+import { reactive } from 'vue';
+import { ymd } from '../core/eventCache';
+import { isRecord } from '../core/records';
+import { AppString, type AppStringRecord } from '../core/state';
+import type { Device } from '../platform/device';
+import type { LoadingOverlay } from '../platform/overlay';
+import type { Popup } from '../platform/popup';
+import type { ShareContent, ShareOutcome } from '../platform/share';
+import type { MainService } from '../services/MainService';
+import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
+import { weekdayOf } from './monthGrid';
+
+export const DETAIL_LOADING_TEXT = 'Getting Festivals Details...';
+export const SHARE_SUBJECT = 'Pavoli - Festival Information';
+
+export interface EventInfoCtrlDeps {
+  main: Pick<MainService, 'getEventDetails'>;
+  overlay: LoadingOverlay;
+  popup: Popup;
+  device: Pick<Device, 'isOnline'>;
+  share: { share(content: ShareContent): Promise<ShareOutcome> };
+  t: (key: string) => string;
+  /** The navigation parameters, handed to the service unchanged. */
+  params: { id: string | number; month?: string; year: string | number };
+  /** The view's inner width in CSS pixels (0 when unknown) and the screen's width. */
+  width: () => { inner: number; screen: number };
+  /** The web site's address in front of shared links. */
+  siteUrl: string;
+  app?: AppStringRecord;
+}
+
+export interface EventInfoState {
+  EventDetail: (Partial<FestivalDetailRecord> & Record<string, unknown>) | undefined;
+  bannerurl: string;
+  isLoaded: boolean;
+  /** The banner could not be loaded: a neutral placeholder takes its place. */
+  bannerFailed: boolean;
+}
+
+/** The banner address up to the first hyphen of its file name (a hyphen in the host does not count). */
+export function bannerPrefix(bannerimg: string): string {
+  const slash = bannerimg.lastIndexOf('/');
+  const hyphen = bannerimg.indexOf('-', slash + 1);
+  return hyphen < 0 ? bannerimg : bannerimg.slice(0, hyphen);
+}
+
+/** The picture for a width W: below 480 the 500 one, between 480 and 768 the 768 one, else the full one. */
+export function bannerFor(bannerimg: string, width: number): string {
+  if (width < 480) return `${bannerPrefix(bannerimg)}-500-banner.jpg`;
+  if (width > 480 && width < 768) return `${bannerPrefix(bannerimg)}-768-banner.jpg`;
+  return bannerimg;
+}
+
+/** The picture after a resize to W: narrow widths switch pictures, 480 exactly and 768 on keep what shows. */
+export function bannerOnResize(bannerimg: string, shown: string, width: number): string {
+  if (width < 480 || (width > 480 && width < 768)) return bannerFor(bannerimg, width);
+  return shown;
+}
+
+const ENGLISH_MONTHS = MONTH_KEYS;
+const ENGLISH_WEEKDAYS = WEEKDAY_KEYS;
+
+/** "14-January-2016, Thursday" with the month and weekday in the UI language; digits unchanged. */
+export function dateLine(date: unknown, t: (key: string) => string): string {
+  const d = ymd(date);
+  if (!d) return '';
+  const weekday = weekdayOf(d.year, d.month - 1, d.day);
+  return `${String(d.day).padStart(2, '0')}-${t(MONTH_KEYS[d.month - 1])}-${d.year}, ${t(WEEKDAY_KEYS[weekday])}`;
+}
+
+/** "Thursday, January 14, 2016": the calendar date itself, whatever the phone's zone. */
+export function englishLongDate(date: unknown): string {
+  const d = ymd(date);
+  if (!d) return '';
+  const weekday = weekdayOf(d.year, d.month - 1, d.day);
+  return `${ENGLISH_WEEKDAYS[weekday]}, ${ENGLISH_MONTHS[d.month - 1]} ${d.day}, ${d.year}`;
+}
+
+/** The site address with an https scheme and no trailing slash. */
+export function siteBase(siteUrl: string): string {
+  const host = siteUrl
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/\/+$/, '');
+  return `https://${host}`;
+}
+
+export class EventInfoCtrl {
+  readonly state: EventInfoState;
+  private readonly app: AppStringRecord;
+  private disposed = false;
+
+  constructor(private readonly deps: EventInfoCtrlDeps) {
+    this.app = deps.app ?? AppString;
+    this.state = reactive({ EventDetail: undefined, bannerurl: '', isLoaded: false, bannerFailed: false });
+    deps.overlay.show(DETAIL_LOADING_TEXT);
+    if (!deps.device.isOnline()) {
+      deps.overlay.hide();
+      this.state.isLoaded = true;
+      deps.popup.alert(deps.t('NoInternet'), deps.t('NoInternetMsg')).catch(() => {});
+      return;
+    }
+    deps.main.getEventDetails({ id: deps.params.id, year: deps.params.year }).then(
+      (answer) => {
+        if (this.disposed) return;
+        const first = Array.isArray(answer) ? answer[0] : undefined;
+        if (isRecord(first)) {
+          this.state.EventDetail = first;
+          this.state.bannerurl = this.banner(String(first.bannerimg ?? ''));
+        }
+        this.state.isLoaded = true;
+        deps.overlay.hide();
+      },
+      () => {
+        if (this.disposed) return;
+        this.state.isLoaded = true;
+        deps.overlay.hide();
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private width(): number {
+    const { inner, screen } = this.deps.width();
+    return inner > 0 ? inner : screen;
+  }
+
+  private banner(bannerimg: string): string {
+    return bannerimg ? bannerFor(bannerimg, this.width()) : '';
+  }
+
+  /** The window's size changed. */
+  resized(): void {
+    const img = this.state.EventDetail?.bannerimg;
+    if (typeof img !== 'string' || !img) return;
+    const next = bannerOnResize(img, this.state.bannerurl, this.width());
+    if (next !== this.state.bannerurl) {
+      this.state.bannerurl = next;
+      this.state.bannerFailed = false;
+    }
+  }
+
+  bannerError(): void {
+    this.state.bannerFailed = true;
+  }
+
+  get dateLine(): string {
+    return dateLine(this.state.EventDetail?.date, this.deps.t);
+  }
+
+  get showLanguageMessage(): boolean {
+    return this.app.Language !== 'English';
+  }
+
+  /** What the share sheet gets; nothing before a detail arrived. */
+  shareContent(): ShareContent | undefined {
+    const d = this.state.EventDetail;
+    if (!d) return undefined;
+    const path = `/festival/${this.deps.params.year}/${d.urlname ?? ''}-${this.deps.params.id}`;
+    return {
+      text: `\n${d.title ?? ''}\n${englishLongDate(d.date)}\n\n`,
+      title: SHARE_SUBJECT,
+      url: `${siteBase(this.deps.siteUrl)}${path}`.replace(/\s+/g, ''),
+    };
+  }
+
+  /** `share`: opens the share sheet; before the detail arrived (or after it failed) it does nothing. */
+  async share(): Promise<ShareOutcome | undefined> {
+    const content = this.shareContent();
+    if (!content) return undefined;
+    return this.deps.share.share(content).catch(() => 'unavailable' as const);
+  }
+}

@@ -1,0 +1,542 @@
+/**
+ * The muhurat calendar's logic: one year of rated windows for the chosen ceremony kind and place,
+ * the marks of the month widget by rating band, and the list of the shown month or the tapped day.
+ *
+ * The current year comes from MUHURATMASTER, any other year (and any year after a change of place)
+ * from the service. Every request is tagged with what it was for (year, kind, place); an answer for
+ * a choice no longer current is dropped. A kind change that cannot be made reverts to the kind that
+ * last loaded; a kind or place stored without a current-year rewrite empties MUHURATMASTER, so no
+ * window is ever listed under the wrong kind or place.
+ */
+import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
+import { effectScope, reactive, toRaw, watch } from 'vue';
+import type { Row } from '../core/db';
+import { dobPadded } from '../core/dates';
+import { type EventCache, recordsOf, ymd } from '../core/eventCache';
+import { isRecord } from '../core/records';
+import type { UpdateSettings } from '../core/settingsStore';
+import {
+  AppString,
+  type AppStringRecord,
+  GlobalState,
+  type GlobalStateRecord,
+  type MuhuratDateRecord,
+  type PlaceRecord,
+} from '../core/state';
+import type { Device } from '../platform/device';
+import type { LoadingOverlay } from '../platform/overlay';
+import type { Popup } from '../platform/popup';
+import type { MainService } from '../services/MainService';
+import { type CalendarDay, type CalendarMark, normalizeMonth, startOf } from './monthGrid';
+
+export const LOADING_TEXT = 'Calculating Muhurat...';
+
+/** The twelve kinds in the chooser's order; each name is also its label's translation key. */
+export const KINDS: readonly string[] = MUHURAT_KINDS;
+
+export type RateBand = 'Best' | 'VGood' | 'Good';
+
+/** The rating band of a window: above 90 `Best`, above 75 up to 90 `VGood`, otherwise `Good`. */
+export function rateBand(rate: unknown): RateBand {
+  const r = Number(rate);
+  if (r > 90) return 'Best';
+  if (r > 75) return 'VGood';
+  return 'Good';
+}
+
+const BAND_CLASS: Record<RateBand, string> = { Best: 'imp1', VGood: 'imp2', Good: 'imp3' };
+
+/** The widget's mark class of a window's rating. */
+export function rateClass(rate: unknown): string {
+  return BAND_CLASS[rateBand(rate)];
+}
+
+/**
+ * The mark of one window, on its `date` (the panchang day) even when it starts at 24:00 or later;
+ * undefined for a record without a readable date. Muhurat marks carry no label.
+ */
+export function muhuratMark(record: MuhuratDateRecord): CalendarMark | undefined {
+  const d = ymd(record.date);
+  if (!d || d.month < 1 || d.month > 12) return undefined;
+  return {
+    date: { year: d.year, month: d.month - 1, day: d.day },
+    eventClass: rateClass(record.rate),
+    event: '',
+  };
+}
+
+/** The windows of one day, by `date`, in list order. */
+export function windowsOfDay(
+  list: readonly MuhuratDateRecord[],
+  day: Pick<CalendarDay, 'day' | 'month' | 'year'>,
+): MuhuratDateRecord[] {
+  return list.filter((r) => {
+    const d = ymd(r.date);
+    return (
+      !!d && d.year === Number(day.year) && d.month === Number(day.month) + 1 && d.day === Number(day.day)
+    );
+  });
+}
+
+/** The windows of one month (0–11) of one year, in list order. */
+export function windowsOfMonth(
+  list: readonly MuhuratDateRecord[],
+  year: number,
+  month: number,
+): MuhuratDateRecord[] {
+  return list.filter((r) => {
+    const d = ymd(r.date);
+    return !!d && d.year === year && d.month === month + 1;
+  });
+}
+
+/** "dd/MM/yyyy" of a "yyyy-MM-dd" text, read as a calendar date. */
+export function listDate(text: unknown): string {
+  const d = ymd(text);
+  if (!d) return String(text ?? '');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.day)}/${two(d.month)}/${d.year}`;
+}
+
+/** The footer's place text: town and country, joined by a comma without a blank. */
+export function placeLabel(place: PlaceRecord | undefined): string {
+  return `${place?.locality?.long_name ?? ''},${place?.country?.long_name ?? ''}`;
+}
+
+/** A plain deep copy; members may be reactive. */
+function plainCopy(v: unknown): unknown {
+  const r = toRaw(v);
+  if (Array.isArray(r)) return r.map(plainCopy);
+  if (isRecord(r)) return Object.fromEntries(Object.entries(r).map(([k, x]) => [k, plainCopy(x)]));
+  return r;
+}
+
+/** Equality by content; key order does not matter. */
+function sameContent(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => sameContent(v, b[i]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.hasOwn(b, k) && sameContent(a[k], b[k]));
+}
+
+export interface MuhuratCtrlDeps {
+  main: Pick<MainService, 'getOstraMuhurat' | 'TimeZone'>;
+  events: Pick<EventCache, 'getMuhuratEvents' | 'MuhuratsDB' | 'muhuratService'>;
+  /** All rows of MUHURATMASTER in key order (none when it cannot be read). */
+  storedMuhurats: () => Promise<Row[]>;
+  updateSettings: Pick<UpdateSettings, 'setMuhurat'>;
+  overlay: LoadingOverlay;
+  popup: Popup;
+  device: Pick<Device, 'isOnline'>;
+  t: (key: string) => string;
+  app?: AppStringRecord;
+  global?: GlobalStateRecord;
+  now?: () => Date;
+}
+
+export type ListMode = 'list' | 'noMuhurat' | 'noMuhuratMonth' | 'noInternet' | 'none';
+
+export interface MuhuratState {
+  /** The date whose month is shown. */
+  cDate: Date;
+  /** The widget's start month ("yyyy-MM-01"): always the current month at opening. */
+  start: string;
+  /** The year last loaded. */
+  yearOld: number;
+  mAllData: MuhuratDateRecord[];
+  mData: MuhuratDateRecord[];
+  marks: CalendarMark[];
+  mFlag: boolean;
+  isLoaded: boolean;
+  /** The kind in force when the screen was opened. */
+  muhuratOld: string;
+  /** The kind chooser sheet is open. */
+  kindSheet: boolean;
+}
+
+/** What a load was for: an answer for anything else is not wanted. */
+interface Choice {
+  year: number;
+  kind: string;
+  place: unknown;
+}
+
+export class MuhuratCtrl {
+  readonly state: MuhuratState;
+  private readonly app: AppStringRecord;
+  private readonly global: GlobalStateRecord;
+  private readonly now: () => Date;
+  private readonly scope = effectScope(true);
+  /** Number of the latest load; an answer for an earlier one is dropped. */
+  private load = 0;
+  private disposed = false;
+  /** The screen is showing; changes made meanwhile elsewhere are taken up when it shows again. */
+  private visible = true;
+  /** The kind and place last taken up by the checks. */
+  private prevKind: string;
+  private prevPlace: unknown;
+  /** The kind that last loaded: a kind change that cannot be made goes back to it. */
+  private loadedKind: string;
+  /** The kind the settings row holds, as far as this screen knows. */
+  private storedKind: string;
+
+  constructor(private readonly deps: MuhuratCtrlDeps) {
+    this.app = deps.app ?? AppString;
+    this.global = deps.global ?? GlobalState;
+    this.now = deps.now ?? (() => new Date());
+    const now = this.now();
+    this.state = reactive({
+      cDate: now,
+      start: startOf({ year: now.getFullYear(), month: now.getMonth() }),
+      yearOld: now.getFullYear(),
+      mAllData: [],
+      mData: [],
+      marks: [],
+      mFlag: true,
+      isLoaded: false,
+      muhuratOld: this.app.Muhurat,
+      kindSheet: false,
+    }) as MuhuratState;
+    this.prevKind = this.app.Muhurat;
+    this.prevPlace = plainCopy(this.app.Location);
+    this.loadedKind = this.app.Muhurat;
+    this.storedKind = this.app.Muhurat;
+    this.app.DOB = dobPadded(now);
+    this.yearLoad(now.getFullYear());
+    this.scope.run(() => {
+      watch(
+        () => this.app.Muhurat,
+        () => this.check(),
+      );
+      watch(
+        () => {
+          const place = this.app.Location;
+          // top-level members; a record put in its place counts through its members
+          return place ? { ...place } : place;
+        },
+        () => this.check(),
+      );
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.load++;
+    this.scope.stop();
+  }
+
+  /** The host screen shows again (true) or another screen is shown (false). */
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    if (visible) this.check();
+  }
+
+  private currentYear(): number {
+    return this.now().getFullYear();
+  }
+
+  private shownYear(): number {
+    return this.state.cDate.getFullYear();
+  }
+
+  /**
+   * Closes the loading overlay. A screen left meanwhile does not: the back key that left it closed
+   * this screen's overlay, and the one up now is another screen's.
+   */
+  private hideOverlay(): void {
+    if (this.visible) this.deps.overlay.hide();
+  }
+
+  private online(): boolean {
+    return this.deps.device.isOnline();
+  }
+
+  private noInternet(): void {
+    this.deps.popup.alert(this.deps.t('NoInternet'), this.deps.t('NoInternetMsg')).catch(() => {});
+  }
+
+  private choice(year: number): Choice {
+    return { year, kind: this.app.Muhurat, place: plainCopy(this.app.Location) };
+  }
+
+  private isCurrentChoice(c: Choice): boolean {
+    return (
+      !this.disposed &&
+      c.year === this.shownYear() &&
+      c.kind === this.app.Muhurat &&
+      sameContent(c.place, plainCopy(this.app.Location))
+    );
+  }
+
+  /** Empties what the screen shows, before the answer for a new kind or place arrives. */
+  private emptyShown(): void {
+    this.state.mAllData = [];
+    this.state.mData = [];
+    this.state.marks = [];
+  }
+
+  private show(list: readonly MuhuratDateRecord[]): void {
+    const marks: CalendarMark[] = [];
+    for (const r of list) {
+      const mark = muhuratMark(r);
+      if (mark) marks.push(mark);
+    }
+    this.state.mAllData = [...list];
+    this.state.mData = windowsOfMonth(list, this.shownYear(), this.state.cDate.getMonth());
+    this.state.marks = marks;
+  }
+
+  // --- year loads -------------------------------------------------------------------------
+
+  /** `CheckMuhuratEvents`: the current year from the table unless the place changed, else the service. */
+  yearLoad(y: number): void {
+    const seq = ++this.load;
+    this.state.marks = [];
+    if (this.global.placeChanged || y !== this.currentYear()) this.fetch(seq);
+    else this.storedRead(seq);
+  }
+
+  /** `getMuhuratData`: this year's rows of MUHURATMASTER; rows of another year count as none. */
+  private storedRead(seq: number): void {
+    const asked = this.choice(this.shownYear());
+    this.state.mData = [];
+    this.state.marks = [];
+    this.deps.storedMuhurats().then((rows) => {
+      if (seq !== this.load || !this.isCurrentChoice(asked)) return;
+      const ofYear = rows.filter((r) => ymd(r.date)?.year === asked.year) as MuhuratDateRecord[];
+      if (ofYear.length === 0) {
+        this.fetch(seq);
+        return;
+      }
+      this.show(ofYear);
+      this.deps.events.getMuhuratEvents.set(ofYear);
+      this.loadedKind = asked.kind;
+      this.hideOverlay();
+      this.state.isLoaded = true;
+    });
+  }
+
+  /** `GetMuhurat`: the shown year from the service; the table is rewritten only for the current year. */
+  private fetch(seq: number): void {
+    if (!this.online()) {
+      this.hideOverlay();
+      this.state.marks = [];
+      this.state.isLoaded = true;
+      this.noInternet();
+      return;
+    }
+    this.deps.overlay.show(LOADING_TEXT);
+    const asked = this.choice(this.shownYear());
+    // the year comes from the screen's own date, whatever another screen did to DOB
+    const request: AppStringRecord = { ...this.app, DOB: dobPadded(this.state.cDate) };
+    const failed = () => {
+      if (seq !== this.load || !this.isCurrentChoice(asked)) return;
+      this.emptyShown();
+      this.state.isLoaded = true;
+      this.hideOverlay();
+    };
+    this.deps.main.getOstraMuhurat(request).then((answer) => {
+      if (seq !== this.load || !this.isCurrentChoice(asked)) return;
+      const list = recordsOf(answer) as MuhuratDateRecord[] | undefined;
+      // the text "Error" (or anything but a list) counts as a failure
+      if (!list) return failed();
+      if (asked.year === this.currentYear()) {
+        this.deps.events.getMuhuratEvents.set(list);
+        this.deps.events.MuhuratsDB.setMuhurat(list);
+        // the new place's windows are now the stored ones
+        this.global.placeChanged = false;
+      }
+      this.show(list);
+      this.loadedKind = asked.kind;
+      this.state.mFlag = true;
+      this.hideOverlay();
+    }, failed);
+  }
+
+  // --- kind and place changes -------------------------------------------------------------
+
+  /** The checks: a new kind or a new place (by content) is taken up while the screen shows. */
+  check(): void {
+    if (this.disposed || !this.visible) return;
+    const kind = this.app.Muhurat;
+    const place = plainCopy(this.app.Location);
+    const kindChanged = kind !== this.prevKind;
+    const placeChanged = !sameContent(place, this.prevPlace);
+    this.prevKind = kind;
+    this.prevPlace = place;
+    if (placeChanged) this.placeChange(kindChanged);
+    else if (kindChanged) this.kindChange();
+  }
+
+  /** The kind goes back to the one that last loaded (and the settings row with it). */
+  private revertKind(): void {
+    const back = this.loadedKind;
+    if (this.app.Muhurat !== back) {
+      // taken up here, so the check does not see it as a new change
+      this.prevKind = back;
+      this.app.Muhurat = back;
+    }
+    if (this.storedKind !== back) this.storeKind();
+  }
+
+  /**
+   * Stores the kind in force. The table then holds another kind's windows: it is emptied, and the
+   * current year is fetched for the new kind unless the screen's own fetch is for that year.
+   */
+  private storeKind(emptyTable = true): void {
+    this.storedKind = this.app.Muhurat;
+    this.deps.updateSettings.setMuhurat().catch(() => {});
+    if (emptyTable) this.emptyTable();
+  }
+
+  private emptyTable(): void {
+    this.global.muhurats = [];
+    this.deps.events.MuhuratsDB.clear();
+    if (this.shownYear() !== this.currentYear() && this.online()) this.deps.events.muhuratService();
+  }
+
+  private kindChange(): void {
+    if (!this.online()) {
+      this.hideOverlay();
+      this.revertKind();
+      this.noInternet();
+      return;
+    }
+    this.deps.overlay.show(LOADING_TEXT);
+    const seq = ++this.load;
+    this.deps.main.TimeZone(this.app).then(
+      (zone) => {
+        if (seq !== this.load || this.disposed) return;
+        this.app.TimeZone = zone;
+        this.emptyShown();
+        this.fetch(seq);
+        this.storeKind();
+      },
+      () => {
+        if (seq !== this.load || this.disposed) return;
+        this.revertKind();
+        this.hideOverlay();
+      },
+    );
+  }
+
+  /** A new place (with or without a new kind): its time zone, then the shown year for it. */
+  private placeChange(kindChanged: boolean): void {
+    // until a current-year rewrite for the new place succeeds, the table is not to be read
+    this.global.placeChanged = true;
+    this.emptyTable();
+    if (!this.online()) {
+      this.hideOverlay();
+      if (kindChanged) this.revertKind();
+      this.state.marks = [];
+      this.state.isLoaded = true;
+      this.noInternet();
+      return;
+    }
+    this.deps.overlay.show(LOADING_TEXT);
+    const seq = ++this.load;
+    const fail = () => {
+      if (seq !== this.load || this.disposed) return;
+      if (kindChanged) this.revertKind();
+      this.hideOverlay();
+      this.emptyShown();
+      this.state.isLoaded = true;
+    };
+    this.deps.main.TimeZone(this.app).then((zone) => {
+      if (seq !== this.load || this.disposed) return;
+      this.app.TimeZone = zone;
+      this.emptyShown();
+      this.fetch(seq);
+      if (kindChanged) this.storeKind(false);
+    }, fail);
+  }
+
+  // --- the kind chooser -------------------------------------------------------------------
+
+  /** `openModalCate`. */
+  openKinds(): void {
+    this.state.kindSheet = true;
+  }
+
+  /** `closeModalCate`. */
+  closeKinds(): void {
+    this.state.kindSheet = false;
+  }
+
+  /** A tap on a kind: it becomes `Muhurat` (the check takes it up) and the sheet closes. */
+  chooseKind(kind: string): void {
+    this.closeKinds();
+    if (kind === this.app.Muhurat || !KINDS.includes(kind)) return;
+    this.app.Muhurat = kind;
+  }
+
+  // --- the widget's reports ---------------------------------------------------------------
+
+  /** `changeMonth`: month 0–11 (−1 and 12 roll into the neighbouring years) with its year. */
+  changeMonth(month: number, year: number): void {
+    if (this.disposed) return;
+    const ref = normalizeMonth(Number(year), Number(month));
+    const first = new Date(2000, ref.month, 1);
+    first.setFullYear(ref.year);
+    this.moveTo(first);
+  }
+
+  /** `changeDate`: the reported date's month; `DOB` becomes its first day. */
+  changeDate(date: Date): void {
+    if (this.disposed) return;
+    this.moveTo(new Date(date.getTime()));
+  }
+
+  private moveTo(date: Date): void {
+    this.state.mData = [];
+    this.state.mFlag = true;
+    this.state.cDate = date;
+    const first = new Date(date.getTime());
+    first.setDate(1);
+    this.app.DOB = dobPadded(first);
+    const year = date.getFullYear();
+    if (year !== Number(this.state.yearOld)) {
+      this.emptyShown();
+      this.state.yearOld = year;
+      this.yearLoad(year);
+    } else {
+      this.hideOverlay();
+      this.state.mData = windowsOfMonth(this.state.mAllData, year, date.getMonth());
+    }
+  }
+
+  /** A tap on a day: a marked day lists its windows; an unmarked one says `NoMuhurat`. */
+  dayTap(day: CalendarDay): void {
+    if (this.disposed) return;
+    if (day.event.length > 0) {
+      this.state.mData = windowsOfDay(this.state.mAllData, day);
+      this.state.mFlag = true;
+    } else {
+      this.state.mFlag = false;
+    }
+  }
+
+  // --- what the screen shows --------------------------------------------------------------
+
+  get listMode(): ListMode {
+    const s = this.state;
+    if (s.marks.length > 0) {
+      if (!s.mFlag) return 'noMuhurat';
+      return s.mData.length > 0 ? 'list' : 'noMuhuratMonth';
+    }
+    return s.isLoaded ? 'noInternet' : 'none';
+  }
+
+  get kind(): string {
+    return this.app.Muhurat;
+  }
+
+  get place(): string {
+    return placeLabel(this.app.Location);
+  }
+}

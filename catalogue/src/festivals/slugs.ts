@@ -1,0 +1,92 @@
+import type { Observance } from '@pavoli/engine';
+
+/** Amanta month slugs, index 0 = Chaitra. */
+export const MONTH_SLUG_LIST = [
+  'chaitra',
+  'vaishakha',
+  'jyeshtha',
+  'ashadha',
+  'shravana',
+  'bhadrapada',
+  'ashwin',
+  'kartika',
+  'margashirsha',
+  'pausha',
+  'magha',
+  'phalguna',
+] as const;
+
+/** Ekadashi names by amanta month (index 0 = Chaitra): [Shukla, Krishna]. */
+export const EKADASHI_NAMES: readonly [string, string][] = [
+  ['kamada', 'varuthini'],
+  ['mohini', 'apara'],
+  ['nirjala', 'yogini'],
+  ['devshayani', 'kamika'],
+  ['shravana-putrada', 'aja'],
+  ['parivartini', 'indira'],
+  ['papankusha', 'rama'],
+  ['devutthana', 'utpanna'],
+  ['mokshada', 'saphala'],
+  ['pausha-putrada', 'shattila'],
+  ['jaya', 'vijaya'],
+  ['amalaki', 'papmochani'],
+];
+
+/** The 26 Ekadashi slugs: 24 by month and paksha, then the adhik Padmini and Parama. */
+export const EKADASHI_SLUG_LIST: readonly string[] = [
+  ...EKADASHI_NAMES.flatMap(([s, k]) => [`ekadashi-${s}`, `ekadashi-${k}`]),
+  'ekadashi-padmini',
+  'ekadashi-parama',
+];
+
+/** Monthly series other than Ekadashi; Pradosh has one id per paksha. */
+export const MONTHLY_SERIES_LIST = [
+  'pradosh',
+  'sankashti',
+  'vinayaka-chaturthi',
+  'masik-shivaratri',
+  'purnima',
+  'amavasya',
+  'darsha-amavasya',
+  'masik-durgashtami',
+  'kalashtami',
+  'skanda-shashthi',
+  'chandra-darshan',
+] as const;
+
+/** `{series}-[adhik-]{month}`, and `pradosh-[adhik-]{month}-{shukla|krishna}`. */
+export function monthlySlug(series: string, monthIndex: number, adhik: boolean, krishna: boolean): string {
+  const month = `${adhik ? 'adhik-' : ''}${MONTH_SLUG_LIST[monthIndex]}`;
+  return series === 'pradosh' ? `pradosh-${month}-${krishna ? 'krishna' : 'shukla'}` : `${series}-${month}`;
+}
+
+/** The slug of an evaluated observance: annual slugs as they are, monthly ones by month and paksha. */
+export function observanceSlug(o: Observance): string {
+  if (o.key === 'ekadashi') {
+    const m = o.month!;
+    const krishna = o.paksha === 'K';
+    const base = m.adhik
+      ? krishna
+        ? 'ekadashi-parama'
+        : 'ekadashi-padmini'
+      : `ekadashi-${EKADASHI_NAMES[m.index][krishna ? 1 : 0]}`;
+    return o.variant ? `${base}-${o.variant}` : base;
+  }
+  if (o.month && (MONTHLY_SERIES_LIST as readonly string[]).includes(o.key))
+    return monthlySlug(o.key, o.month.index, o.month.adhik, o.paksha === 'K');
+  return o.key;
+}
+
+/** Every slug the catalogue can produce, in a fixed order (the id table is built from it once). */
+export function allSlugs(annual: readonly string[]): string[] {
+  const out = [...annual];
+  for (const e of EKADASHI_SLUG_LIST) out.push(e, `${e}-gauna`, `${e}-vaishnava`);
+  for (const series of MONTHLY_SERIES_LIST)
+    for (const adhik of [false, true])
+      for (let m = 0; m < 12; m++) {
+        if (series === 'pradosh')
+          out.push(monthlySlug(series, m, adhik, false), monthlySlug(series, m, adhik, true));
+        else out.push(monthlySlug(series, m, adhik, false));
+      }
+  return out;
+}

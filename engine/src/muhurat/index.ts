@@ -1,0 +1,5 @@
+export * from './finder';
+export * from './intervals';
+export * from './rating';
+export * from './types';
+export * from './year';

@@ -1,0 +1,270 @@
+import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
+import { type LagnaSpan, lagnaSpans } from '../astro/ascendant';
+import { illinoisRoot } from '../astro';
+import { VISHTI_KARANAS } from '../panchang';
+import { KAAL_EIGHTHS } from '../timetables';
+import {
+  combustionSpans,
+  dayIndexAt,
+  prevailingDay,
+  smartaEkadashiDay,
+  tithiInMonth,
+  udayaDay,
+  windowAt,
+  type YearTimeline,
+} from '../year';
+import { type Span, spansWhere, union } from './intervals';
+
+const MINUTE_MS = 60_000;
+/** A fixed ghati of 24 minutes. */
+const GHATI_MS = 24 * MINUTE_MS;
+
+/**
+ * The avoided portion of each inauspicious nitya yoga, from its real start: a number of ghatis, or
+ * the whole yoga (`whole`) or its first half (`half`). Yoga indices 0 = Vishkambha … 26 = Vaidhriti.
+ */
+export const BAD_YOGA_PORTIONS: Readonly<Record<number, number | 'whole' | 'half'>> = {
+  0: 3, // Vishkambha
+  5: 6, // Atiganda
+  8: 5, // Shoola
+  9: 6, // Ganda
+  12: 9, // Vyaghata
+  14: 9, // Vajra
+  16: 'whole', // Vyatipata
+  18: 'half', // Parigha
+  26: 'whole', // Vaidhriti
+};
+
+/** The margin either side of a sankranti, 8 ghatis. */
+const SANKRANTI_MARGIN_MS = 8 * GHATI_MS;
+/** The Moon's sidereal longitude where panchak begins (the middle of Dhanishta). */
+const PANCHAK_START_DEG = 300;
+const DHANISHTA = 22;
+const REVATI = 26;
+/** Solar signs of kharmas: Dhanu and Meena. */
+const KHARMAS_SIGNS = [8, 11];
+
+/**
+ * What every ceremony kind of one year at one place is judged on, computed once from the year's
+ * timeline: the day gates by festival days and eclipses, and the year-long spans of each gate and
+ * time-table period. The ascendant's signs are found on demand, per day, and kept.
+ */
+export interface MuhuratYear {
+  timeline: YearTimeline;
+  /** Positions in `timeline.days` of the days in Chaturmas, Holashtak, Pitru Paksha, or dropped for an eclipse. */
+  chaturmasDays: ReadonlySet<number>;
+  holashtakDays: ReadonlySet<number>;
+  pitruPakshaDays: ReadonlySet<number>;
+  eclipseDays: ReadonlySet<number>;
+  vishti: Span[];
+  badYogas: Span[];
+  rahuKaal: Span[];
+  yamaGulika: Span[];
+  panchak: Span[];
+  sankrantiMoments: Span[];
+  kharmas: Span[];
+  adhik: Span[];
+  kshaya: Span[];
+  guruAsta: Span[];
+  shukraAsta: Span[];
+  eclipses: EclipseRecord[];
+  /** The ascendant's signs over a day's [sunrise, next sunrise), found once per day. */
+  lagna(dayIndex: number): LagnaSpan[];
+}
+
+export interface MuhuratYearInputs {
+  /** The year's eclipses at the place; computed when absent. */
+  eclipses?: EclipseRecord[];
+  /** Jupiter's and Venus's combustion over the timeline; computed when absent (they do not depend on the place). */
+  guruAsta?: Span[];
+  shukraAsta?: Span[];
+}
+
+/**
+ * The Holika Dahan day of a Phalguna Purnima: Purnima in the pradosh of both days → the second;
+ * of one day with some Bhadra-free time → that day; only the first day's pradosh, all Bhadra → the
+ * second if Purnima lasts 3½ yamas after its sunrise and Pratipada grows, else the first.
+ */
+function holikaDahanDay(timeline: YearTimeline, position: number, vishti: readonly Span[]): number {
+  const purnima = timeline.tithi[position];
+  const { days } = timeline;
+  const a = Math.max(0, dayIndexAt(timeline, purnima.start));
+  const b = a + 1;
+  const pradosh = (i: number): Span | null => {
+    const d = days[i];
+    if (!d?.regular || d.sunset === null || d.nextSunrise === null) return null;
+    return { start: d.sunset, end: d.sunset + (d.nextSunrise - d.sunset) / 5 };
+  };
+  const part = (i: number): Span | null => {
+    const p = pradosh(i);
+    if (!p) return null;
+    const start = Math.max(p.start, purnima.start);
+    const end = Math.min(p.end, purnima.end);
+    return end > start ? { start, end } : null;
+  };
+  const free = (s: Span | null) => {
+    if (!s) return false;
+    let covered = 0;
+    for (const v of vishti) covered += Math.max(0, Math.min(v.end, s.end) - Math.max(v.start, s.start));
+    return covered < s.end - s.start;
+  };
+  const pa = part(a);
+  const pb = part(b);
+  if (pa && pb) return b;
+  if (pb && free(pb)) return b;
+  if (pa && free(pa)) return a;
+  const db = days[b];
+  const dc = days[b + 1];
+  const pratipada = timeline.tithi[position + 1];
+  if (db?.sunrise != null && db.sunset != null && dc?.sunrise != null && pratipada) {
+    const afterB = purnima.end - db.sunrise;
+    const yama = (db.sunset - db.sunrise) / 4;
+    if (afterB >= 3.5 * yama && pratipada.end - dc.sunrise > afterB) return b;
+  }
+  return pb ? b : a;
+}
+
+/**
+ * Day spans (both days inclusive) from each `opening` day to the first `closing` day after it.
+ * An opening with no closing runs to the end of the timeline; a closing with no opening before it
+ * runs from the start.
+ */
+function seasonDays(opening: number[], closing: number[], lastDay: number): Set<number> {
+  const out = new Set<number>();
+  const add = (from: number, to: number) => {
+    for (let d = from; d <= to; d++) out.add(d);
+  };
+  const opens = [...opening].sort((x, y) => x - y);
+  const closes = [...closing].sort((x, y) => x - y);
+  if (closes.length > 0 && (opens.length === 0 || closes[0] < opens[0])) add(0, closes[0]);
+  for (const open of opens) add(open, closes.find((c) => c >= open) ?? lastDay);
+  return out;
+}
+
+/** The spans of the time-table eighths of each regular day's daytime (`eighths` by weekday, 1–8). */
+function eighthSpans(timeline: YearTimeline, tables: readonly (readonly number[])[]): Span[] {
+  const out: Span[] = [];
+  for (const d of timeline.days) {
+    if (!d.regular || d.sunrise === null || d.sunset === null) continue;
+    const eighth = (d.sunset - d.sunrise) / 8;
+    for (const t of tables) {
+      const start = d.sunrise + (t[d.weekday] - 1) * eighth;
+      out.push({ start, end: start + eighth });
+    }
+  }
+  return union(out);
+}
+
+/**
+ * The shared part of a year's ceremony windows at one place. Festival days used as gates are found at
+ * the place, with its sunrises: Chaturmas from the Smarta Devshayani Ekadashi (nija Ashadha S11) to
+ * the Smarta Devutthana Ekadashi (Kartika S11), Holashtak from Phalguna S8 at sunrise to Holika
+ * Dahan, Pitru Paksha from Bhadrapada K1 to K15 (aparahna, vyapti), all days inclusive. An eclipse
+ * drops the day whose [sunrise, next sunrise) or civil date holds any part of it seen at the place.
+ */
+export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs = {}): MuhuratYear {
+  const { days, tithi } = timeline;
+  const lastDay = days.length - 1;
+  const vishti = spansWhere(timeline.karana, (k) => (VISHTI_KARANAS as readonly number[]).includes(k));
+
+  const devshayani = tithiInMonth(timeline, 3, 10).map((o) =>
+    smartaEkadashiDay(timeline, o.span, tithi[o.position + 1]),
+  );
+  const devutthana = tithiInMonth(timeline, 7, 10).map((o) =>
+    smartaEkadashiDay(timeline, o.span, tithi[o.position + 1]),
+  );
+  const holashtakBegins = tithiInMonth(timeline, 11, 7).map((o) => udayaDay(timeline, o.span));
+  const holika = tithiInMonth(timeline, 11, 14).map((o) => holikaDahanDay(timeline, o.position, vishti));
+  const pitruBegins = tithiInMonth(timeline, 5, 15).map((o) =>
+    prevailingDay(timeline, o.span, 'aparahna', 'vyapti'),
+  );
+  const pitruEnds = tithiInMonth(timeline, 5, 29).map((o) =>
+    prevailingDay(timeline, o.span, 'aparahna', 'vyapti'),
+  );
+
+  const eclipses =
+    inputs.eclipses ??
+    eclipsesBetween(timeline.start, timeline.end, timeline.place, {
+      newMoons: timeline.newMoons,
+      fullMoons: timeline.fullMoons,
+    });
+  const eclipseDays = new Set<number>();
+  for (const e of eclipses) {
+    for (const seen of e.visibleSpans) {
+      days.forEach((d, i) => {
+        const from = d.sunrise ?? d.civilMidnight;
+        const to = d.nextSunrise ?? d.nextMidnight;
+        const onDate = seen.start < d.nextMidnight && seen.end > d.civilMidnight;
+        if (onDate || (seen.start < to && seen.end > from)) eclipseDays.add(i);
+      });
+    }
+  }
+
+  const badYogas: Span[] = [];
+  for (const y of timeline.yoga) {
+    const portion = BAD_YOGA_PORTIONS[y.index];
+    if (portion === undefined) continue;
+    const length =
+      portion === 'whole' ? y.end - y.start : portion === 'half' ? (y.end - y.start) / 2 : portion * GHATI_MS;
+    badYogas.push({ start: y.start, end: Math.min(y.end, y.start + length) });
+  }
+
+  const panchak: Span[] = [];
+  const nak = timeline.nakshatra;
+  for (let i = 0; i < nak.length; i++) {
+    if (nak[i].index !== DHANISHTA && !(i === 0 && nak[i].index > DHANISHTA)) continue;
+    let start = nak[i].start;
+    if (nak[i].index === DHANISHTA) {
+      const win = windowAt(timeline, nak[i].start);
+      const f = (ms: number) => ((((win.moonSidereal(ms) - PANCHAK_START_DEG) % 360) + 540) % 360) - 180;
+      const fa = f(nak[i].start);
+      const fb = f(nak[i].end);
+      start = fa < 0 && fb >= 0 ? illinoisRoot(f, nak[i].start, fa, nak[i].end, fb, 1000) : nak[i].start;
+    }
+    let j = i;
+    while (j < nak.length && nak[j].index !== REVATI) j++;
+    panchak.push({ start, end: j < nak.length ? nak[j].end : timeline.end });
+    i = j;
+  }
+
+  const sankrantiMoments = union(
+    timeline.sunSign
+      .slice(1)
+      .map((s) => ({ start: s.start - SANKRANTI_MARGIN_MS, end: s.start + SANKRANTI_MARGIN_MS })),
+  );
+  const kharmas = spansWhere(timeline.sunSign, (sign) => KHARMAS_SIGNS.includes(sign));
+  const adhik = timeline.months.filter((m) => m.adhik).map((m) => ({ start: m.start, end: m.end }));
+  const kshaya = timeline.months.filter((m) => m.kshaya).map((m) => ({ start: m.start, end: m.end }));
+
+  const lagnaByDay = new Map<number, LagnaSpan[]>();
+  return {
+    timeline,
+    chaturmasDays: seasonDays(devshayani, devutthana, lastDay),
+    holashtakDays: seasonDays(holashtakBegins, holika, lastDay),
+    pitruPakshaDays: seasonDays(pitruBegins, pitruEnds, lastDay),
+    eclipseDays,
+    vishti,
+    badYogas: union(badYogas),
+    rahuKaal: eighthSpans(timeline, [KAAL_EIGHTHS.rahu]),
+    yamaGulika: eighthSpans(timeline, [KAAL_EIGHTHS.yam, KAAL_EIGHTHS.gulik]),
+    panchak: union(panchak),
+    sankrantiMoments,
+    kharmas,
+    adhik,
+    kshaya,
+    guruAsta: inputs.guruAsta ?? combustionSpans('jupiter', timeline.start, timeline.end),
+    shukraAsta: inputs.shukraAsta ?? combustionSpans('venus', timeline.start, timeline.end),
+    eclipses,
+    lagna(dayIndex: number): LagnaSpan[] {
+      let spans = lagnaByDay.get(dayIndex);
+      if (!spans) {
+        const d = days[dayIndex];
+        const from = d.sunrise ?? d.civilMidnight;
+        const to = d.nextSunrise ?? d.nextMidnight;
+        spans = lagnaSpans(windowAt(timeline, from), timeline.place, from, to);
+        lagnaByDay.set(dayIndex, spans);
+      }
+      return spans;
+    },
+  };
+}

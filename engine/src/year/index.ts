@@ -1,0 +1,3 @@
+export * from './timeline';
+export * from './combustion';
+export * from './kaala';

@@ -1,0 +1,27 @@
+// Bundles the service into dist/server.js, which `node` runs directly. The workspaces it uses
+// (engine, catalogue) export TypeScript sources and go into the bundle; every other package stays
+// an import, resolved from node_modules at run time (geo-tz, for one, reads its data files from there).
+import { build } from 'esbuild';
+
+const started = performance.now();
+await build({
+  entryPoints: [new URL('../src/server.ts', import.meta.url).pathname],
+  outfile: new URL('../dist/server.js', import.meta.url).pathname,
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  sourcemap: true,
+  logLevel: 'warning',
+  plugins: [
+    {
+      name: 'packages-outside',
+      setup(b) {
+        b.onResolve({ filter: /^[^./]/ }, (args) =>
+          args.path.startsWith('@pavoli/') ? undefined : { path: args.path, external: true },
+        );
+      },
+    },
+  ],
+});
+console.log(`server bundled into dist/server.js in ${Math.round(performance.now() - started)} ms`);

@@ -1,0 +1,19 @@
+import { type CivilDate, type DayContext, dayContext } from '@pavoli/engine';
+import { BoundedMemo } from './memo';
+
+/** About what one context holds once both answers have used it (measured: ~3.3 KB), with room. */
+const CONTEXT_BYTES = 8 * 1024;
+
+// The app asks the panchang and the day muhurat of a date one right after the other: the second
+// finds the day's sunrise, moon events and ephemeris window here instead of computing them again.
+const contexts = new BoundedMemo<DayContext>(1024, 1024 * CONTEXT_BYTES, () => CONTEXT_BYTES);
+
+/** The engine's day context for a date, place and offset, shared by the two daily methods. */
+export function sharedDayContext(
+  date: CivilDate,
+  place: { latitude: number; longitude: number },
+  utcOffsetMinutes: number,
+): DayContext {
+  const key = `${date.year}-${date.month}-${date.day}|${place.latitude}|${place.longitude}|${utcOffsetMinutes}`;
+  return contexts.through(key, () => dayContext(date, place, utcOffsetMinutes));
+}

@@ -1,0 +1,227 @@
+import type { FestivalDetailRecord, FestivalRecord, UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
+import { festivalText } from '@pavoli/catalogue/festivals/texts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { type BannerKind, BannerStore } from '../banners';
+import { AccessError, InputError } from '../http/errors';
+import { type Query, text } from '../http/params';
+import { sendJson } from '../http/wire';
+import type { Settings } from '../settings';
+import { FestivalYears, isoDay, SLUG_OF_ID } from './festivalsData';
+import { festivalsIcs } from './festivalsIcs';
+
+const BASE = '/FSService/service.asmx';
+export const FESTIVAL_LIST_PATH = `${BASE}/FestivalList`;
+export const MOON_DAYS_PATH = `${BASE}/AmavasayaPurnima`;
+export const FESTIVAL_DETAIL_PATH = `${BASE}/FestivalDetail`;
+export const UPCOMING_PATH = `${BASE}/UpcomingFestival`;
+/** Folder of the banner pictures under the public address (no hyphen, so the app can cut at the first). */
+export const BANNER_FOLDER = 'banner';
+
+const DAY_S = 86_400;
+const MIN_YEAR = 1900;
+const MAX_YEAR = 2100;
+/** Longest range one list request may ask for: three years. */
+const MAX_RANGE_S = 3 * 366 * DAY_S;
+const UPCOMING_DAYS = 60;
+
+function checkCode(query: Query, settings: Settings): void {
+  if (text(query, 'Code') !== settings.festivalCode) throw new AccessError('Code');
+}
+
+function wholeNumber(query: Query, name: string): number {
+  const raw = text(query, name).trim();
+  if (!/^-?\d{1,12}$/.test(raw)) throw new InputError(name, 'expected whole epoch seconds');
+  return Number(raw);
+}
+
+/**
+ * The civil day a range bound stands for. The app sends local midnights of its own zone: a bound that
+ * is a midnight of some zone from UTC−12 to UTC+14 names that zone's date (two dates qualify at the
+ * extremes; the first of a month wins, then the zone nearer India's). Any other instant counts the
+ * days whose start at the reference place comes at or after it.
+ */
+export function boundDay(seconds: number, offsetMinutes: number): number {
+  const candidates: { day: number; offset: number }[] = [];
+  for (let off = -12 * 60; off <= 14 * 60; off += 15) {
+    const local = seconds + off * 60;
+    if (local % DAY_S === 0) candidates.push({ day: local / DAY_S, offset: off });
+  }
+  if (candidates.length) {
+    const firstOfMonth = candidates.filter((c) => new Date(c.day * DAY_S * 1000).getUTCDate() === 1);
+    const pool = firstOfMonth.length ? firstOfMonth : candidates;
+    pool.sort((a, b) => Math.abs(a.offset - offsetMinutes) - Math.abs(b.offset - offsetMinutes));
+    return pool[0].day;
+  }
+  return Math.ceil((seconds + offsetMinutes * 60) / DAY_S);
+}
+
+function parseRange(query: Query, offsetMinutes: number): { first: number; end: number } {
+  const start = wholeNumber(query, 'StartDate');
+  const endS = wholeNumber(query, 'EndDate');
+  if (endS < start) throw new InputError('EndDate', 'must not come before StartDate');
+  if (endS - start > MAX_RANGE_S) throw new InputError('EndDate', 'the range may span at most three years');
+  const first = boundDay(start, offsetMinutes);
+  const end = boundDay(endS, offsetMinutes);
+  const y0 = new Date(first * DAY_S * 1000).getUTCFullYear();
+  const y1 = new Date((end - 1) * DAY_S * 1000).getUTCFullYear();
+  if (y0 < MIN_YEAR || y0 > MAX_YEAR) throw new InputError('StartDate', `years ${MIN_YEAR}–${MAX_YEAR} only`);
+  if (y1 > MAX_YEAR || y1 < MIN_YEAR) throw new InputError('EndDate', `years ${MIN_YEAR}–${MAX_YEAR} only`);
+  return { first, end };
+}
+
+function yearsOf(first: number, end: number): number[] {
+  if (end <= first) return [];
+  const y0 = new Date(first * DAY_S * 1000).getUTCFullYear();
+  const y1 = new Date((end - 1) * DAY_S * 1000).getUTCFullYear();
+  const out: number[] = [];
+  for (let y = y0; y <= y1; y++) out.push(y);
+  return out;
+}
+
+function parseYear(raw: string, name: string): number {
+  const s = raw.trim();
+  if (!/^\d{4}$/.test(s)) throw new InputError(name, 'expected a four-digit year');
+  const y = Number(s);
+  if (y < MIN_YEAR || y > MAX_YEAR) throw new InputError(name, `years ${MIN_YEAR}–${MAX_YEAR} only`);
+  return y;
+}
+
+/** The kind of design a festival's banner gets. */
+export function bannerKind(slug: string): BannerKind {
+  if (slug.startsWith('ekadashi') || slug === 'vaikuntha-ekadashi') return 'ekadashi';
+  if (slug.endsWith('-grahan')) return 'eclipse';
+  if (/sankranti|pongal|bihu|vishu|puthandu|baisakhi|boishakh|lohri|bhogi|onam|perukku/.test(slug))
+    return 'solar';
+  if (
+    /^(pradosh|sankashti|purnima|amavasya|darsha|masik|kalashtami|chandra-darshan|vinayaka|skanda-shashthi)-/.test(
+      slug,
+    )
+  )
+    return 'monthly';
+  if (/shivaratri|janmashtami|kojagara|kali-puja|holika/.test(slug)) return 'night';
+  return 'festival';
+}
+
+function titleForBanner(slug: string): string {
+  return (
+    festivalText(slug)?.title ??
+    slug
+      .split('-')
+      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+      .join(' ')
+  );
+}
+
+function notFound(reply: FastifyReply, reason: string) {
+  return reply.code(404).type('text/plain; charset=utf-8').send(reason);
+}
+
+/** The four festival methods, the year's calendar file and the banner pictures. */
+// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
+const RANGE_PARAMS = ['StartDate', 'EndDate', 'Code'] as const;
+const DETAIL_PARAMS = ['ID', 'year', 'Code'] as const;
+
+export default async function festivalMethods(
+  app: FastifyInstance,
+  opts: { settings: Settings; now?: () => number },
+) {
+  const { settings } = opts;
+  const now = opts.now ?? Date.now;
+  const offset = settings.festivalPlace.utcOffsetMinutes;
+  const years = new FestivalYears(settings.festivalPlace);
+  const banners = new BannerStore(settings.bannerDir);
+  const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
+
+  app.get(FESTIVAL_LIST_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
+    const query = req.query as Query;
+    checkCode(query, settings);
+    const { first, end } = parseRange(query, offset);
+    const out: FestivalRecord[] = [];
+    for (const y of yearsOf(first, end))
+      for (const f of years.year(y))
+        if (f.day >= first && f.day < end) out.push({ id: f.id, title: f.title, start: f.date });
+    return sendJson(reply, out);
+  });
+
+  app.get(MOON_DAYS_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
+    const query = req.query as Query;
+    checkCode(query, settings);
+    const { first, end } = parseRange(query, offset);
+    const firstIso = isoDay(first);
+    const endIso = isoDay(end);
+    const out = yearsOf(first, end).flatMap((y) =>
+      years.moon(y).filter((m) => m.date >= firstIso && m.date < endIso),
+    );
+    return sendJson(reply, out);
+  });
+
+  app.get(FESTIVAL_DETAIL_PATH, { config: { query: DETAIL_PARAMS } }, async (req, reply) => {
+    const query = req.query as Query;
+    checkCode(query, settings);
+    const rawId = text(query, 'ID').trim();
+    if (!/^\d{1,9}$/.test(rawId)) throw new InputError('ID', 'expected a festival id (a whole number)');
+    const year = parseYear(text(query, 'year'), 'year');
+    const id = Number(rawId);
+    if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
+    const f = years.first(id, year);
+    if (!f) return notFound(reply, `festival ${id} does not occur in ${year}`);
+    const t = festivalText(f.slug);
+    const record: FestivalDetailRecord = {
+      id: f.id,
+      title: f.title,
+      date: f.date,
+      bannerimg: `${bannerBase}/${f.id}-2000-banner.jpg`,
+      longdesc: years.longdesc(f),
+      urlname: t?.urlname ?? f.slug,
+      shortdesc: f.shortdesc,
+    };
+    return sendJson(reply, [record]);
+  });
+
+  app.get(UPCOMING_PATH, async (req, reply) => {
+    const query = req.query as Query;
+    checkCode(query, settings);
+    const today = Math.floor((now() / 1000 + offset * 60) / DAY_S);
+    const end = today + UPCOMING_DAYS;
+    const out: UpcomingFestivalRecord[] = [];
+    for (const y of yearsOf(today, end))
+      for (const f of years.year(y))
+        if (f.day >= today && f.day < end)
+          out.push({
+            id: f.id,
+            title: f.title,
+            date: f.date,
+            imageurl: `${bannerBase}/${f.id}-thumb.jpg`,
+            shortdesc: f.shortdesc,
+          });
+    // the list changes with the service's day
+    return sendJson(reply, out, 0);
+  });
+
+  app.get('/festivals/:file', { config: { query: [] } }, async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    const m = /^(\d{4})\.ics$/.exec(file);
+    if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
+    const year = parseYear(m[1], 'year');
+    const body = festivalsIcs(year, years.year(year), settings.publicUrl);
+    return reply
+      .header('Cache-Control', `public, max-age=${settings.cacheSeconds}`)
+      .header('Content-Disposition', `inline; filename="festivals-${year}.ics"`)
+      .type('text/calendar; charset=utf-8')
+      .send(body);
+  });
+
+  app.get(`/${BANNER_FOLDER}/:name`, async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    // one spelling per picture (no leading zeros), so requests cannot multiply the files kept
+    const m = /^([1-9]\d{0,8})-(?:(2000|768|500)-banner|thumb)\.jpg$/.exec(name);
+    const slug = m ? SLUG_OF_ID.get(Number(m[1])) : undefined;
+    if (!m || !slug) return notFound(reply, 'no such picture');
+    const width = m[2] ? Number(m[2]) : 'thumb';
+    const jpeg = await banners.get(name, width, { title: titleForBanner(slug), kind: bannerKind(slug) });
+    return reply
+      .header('Cache-Control', `public, max-age=${Math.max(settings.cacheSeconds, 86_400)}, immutable`)
+      .type('image/jpeg')
+      .send(jpeg);
+  });
+}

@@ -1,0 +1,141 @@
+import {
+  ANNUAL_RULES,
+  FESTIVAL_IDS,
+  observanceSlug,
+  SERIES_REPLACED,
+  SERIES_RULES,
+} from '@pavoli/catalogue/festivals';
+import { festivalText, SANKASHTI_FORMS } from '@pavoli/catalogue/festivals/texts';
+import type { TithiRecord } from '@pavoli/catalogue/wire';
+import { evaluateYear, type Observance, type ReferencePlace } from '@pavoli/engine';
+import { explainObservance } from './festivalsExplain';
+
+/** One dated festival with its texts. */
+export interface FestivalOccurrence {
+  id: number;
+  slug: string;
+  title: string;
+  /** "yyyy-MM-dd" */
+  date: string;
+  /** days since 1970-01-01 */
+  day: number;
+  shortdesc: string;
+  observance: Observance;
+}
+
+const ECLIPSE_KIND = { total: 'Purna', annular: 'Valayakara', partial: 'Anshika', penumbral: 'Upachchaya' };
+const WEEKDAY_AMAVASYA: Record<number, string> = { 1: 'Somvati', 2: 'Bhaumvati', 6: 'Shani' };
+const VARA = ['Ravi', 'Soma', 'Bhauma', 'Budha', 'Guru', 'Shukra', 'Shani'];
+
+export function isoDay(day: number): string {
+  return new Date(day * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** A readable title from a slug, for an observance whose text is not written yet. */
+function titleFromSlug(slug: string): string {
+  const sign = /^sankranti-(\w+)$/.exec(slug);
+  if (sign) return `${sign[1].charAt(0).toUpperCase()}${sign[1].slice(1)} Sankranti`;
+  return slug
+    .split('-')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
+}
+
+/** A plain sentence for an observance whose text is not written yet. */
+function fallbackShortdesc(slug: string): string {
+  const sign = /^sankranti-(\w+)$/.exec(slug);
+  if (sign) return `The Sun enters the sidereal sign ${titleFromSlug(slug).replace(' Sankranti', '')}.`;
+  return `${titleFromSlug(slug)}.`;
+}
+
+/** Title of one occurrence: the text's title, Pradosh named by its weekday as almanacs print it. */
+function titleOf(slug: string, o: Observance): string {
+  if (o.key === 'pradosh') return `${VARA[o.weekday]} Pradosh Vrat`;
+  const base = festivalText(slug)?.title ?? titleFromSlug(slug);
+  // weekday names almanacs give these days
+  if (o.key === 'amavasya' && WEEKDAY_AMAVASYA[o.weekday]) return `${base} (${WEEKDAY_AMAVASYA[o.weekday]})`;
+  if (o.key === 'sankashti' && o.month) {
+    const form = o.month.adhik ? 'Vibhuvana Palaka' : SANKASHTI_FORMS[o.month.index + 1];
+    return `${base} (${form}${o.weekday === 2 ? ', Angaraki' : ''})`;
+  }
+  if (o.eclipse) return `${base} (${ECLIPSE_KIND[o.eclipse.kind]})`;
+  return base;
+}
+
+/**
+ * The festival years at the reference place: each computed once on first use and kept (a bounded
+ * number of years, least recently used leaving first).
+ */
+export class FestivalYears {
+  private readonly years = new Map<number, FestivalOccurrence[]>();
+  private readonly moonDays = new Map<number, TithiRecord[]>();
+
+  constructor(
+    readonly place: ReferencePlace,
+    private readonly maxYears = 12,
+  ) {}
+
+  /** The year's festivals in date order (the catalogue's order within a day). */
+  year(year: number): FestivalOccurrence[] {
+    const held = this.years.get(year);
+    if (held) {
+      this.years.delete(year);
+      this.years.set(year, held);
+      return held;
+    }
+    const { observances } = evaluateYear(ANNUAL_RULES, SERIES_RULES, year, this.place);
+    const list: FestivalOccurrence[] = [];
+    const moon: TithiRecord[] = [];
+    for (const o of observances) {
+      const slug = observanceSlug(o);
+      const id = FESTIVAL_IDS[slug];
+      if (id === undefined) continue;
+      if (o.key === 'purnima' || o.key === 'amavasya')
+        moon.push({ id, type: o.key === 'purnima' ? 'Purnima' : 'Amavasaya', date: isoDay(o.day) });
+      if (o.month && !o.month.adhik && SERIES_REPLACED[slug]) continue;
+      list.push({
+        id,
+        slug,
+        title: titleOf(slug, o),
+        date: isoDay(o.day),
+        day: o.day,
+        shortdesc: festivalText(slug)?.shortdesc ?? fallbackShortdesc(slug),
+        observance: o,
+      });
+    }
+    this.years.set(year, list);
+    this.moonDays.set(year, moon);
+    while (this.years.size > this.maxYears) {
+      const oldest = this.years.keys().next().value as number;
+      this.years.delete(oldest);
+      this.moonDays.delete(oldest);
+    }
+    return list;
+  }
+
+  /** The year's Purnima and Amavasya (udaya) days, in date order. */
+  moon(year: number): TithiRecord[] {
+    if (!this.moonDays.has(year)) this.year(year);
+    return this.moonDays.get(year)!;
+  }
+
+  /** The first occurrence of an id in a year, or undefined. */
+  first(id: number, year: number): FestivalOccurrence | undefined {
+    return this.year(year).find((f) => f.id === id);
+  }
+
+  /** The detail description: the observance's text and a paragraph on why it falls on that day. */
+  longdesc(f: FestivalOccurrence): string {
+    const base = festivalText(f.slug)?.longdesc ?? `<p>${escapeHtml(f.shortdesc || f.title)}</p>`;
+    return base + explainObservance(f, this.place.utcOffsetMinutes);
+  }
+}
+
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Every slug → id known, and the reverse. */
+export const SLUG_OF_ID: ReadonlyMap<number, string> = new Map(
+  Object.entries(FESTIVAL_IDS).map(([slug, id]) => [id, slug]),
+);

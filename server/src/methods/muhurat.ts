@@ -1,0 +1,309 @@
+import { createHash } from 'node:crypto';
+import { CEREMONY_RULES } from '@pavoli/catalogue';
+import { isMuhuratKind, type MuhuratDateRecord, type MuhuratKind } from '@pavoli/catalogue/wire';
+import {
+  combustionSpans,
+  type MuhuratWindow,
+  type MuhuratYear,
+  muhuratWindows,
+  muhuratYear,
+  yearTimeline,
+} from '@pavoli/engine';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { AccessError, InputError } from '../http/errors';
+import { parseDecimalDegrees, type Query, text } from '../http/params';
+import { sendJson } from '../http/wire';
+import type { Settings } from '../settings';
+import { offsetMinutes, zoneAt } from '../zones';
+
+export const MUHURAT_PATH = '/FSService/service.asmx/GetMuhurat';
+export const MUHURAT_ICS_PATH = '/muhurat/:file';
+
+const MINUTE = 60_000;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** Keeps at most `max` entries, the least recently used leaving first. */
+class Memo<V> {
+  private readonly held = new Map<string, V>();
+  constructor(private readonly max: number) {}
+  get(key: string, make: () => V): V {
+    let v = this.held.get(key);
+    if (v === undefined) {
+      v = make();
+      if (this.held.size >= this.max) this.held.delete(this.held.keys().next().value as string);
+    } else this.held.delete(key);
+    this.held.set(key, v);
+    return v;
+  }
+}
+
+/** The shared year of a place (a few MB at most) for the twelve kinds asked one after another. */
+const years = new Memo<MuhuratYear>(8);
+/** Jupiter's and Venus's combustion, which does not depend on the place. */
+const asta = new Memo<{ guru: { start: number; end: number }[]; shukra: { start: number; end: number }[] }>(
+  8,
+);
+
+/** The place's clock: the UTC offset of its zone at an instant, looked up once per quarter hour. */
+function clockOf(latitude: number, longitude: number): (ms: number) => number {
+  const zone = zoneAt(latitude, longitude);
+  const seen = new Map<number, number>();
+  return (ms: number) => {
+    const key = Math.floor(ms / (15 * MINUTE));
+    let off = seen.get(key);
+    if (off === undefined) {
+      off = offsetMinutes(zone, ms);
+      seen.set(key, off);
+    }
+    return off;
+  };
+}
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+export interface MuhuratQuery {
+  year: number;
+  /** Null for a name that is not one of the twelve kinds: a well-formed request without answer. */
+  kind: MuhuratKind | null;
+  latitude: number;
+  longitude: number;
+}
+
+/** A whole year within the engine's range. */
+export function parseYear(value: string, param = 'year'): number {
+  if (!/^\s*\d{4}\s*$/.test(value)) throw new InputError(param, 'expected a year of four digits, e.g. 2026');
+  const year = Number(value);
+  if (year < 1800 || year > 2200) throw new InputError(param, 'year must be between 1800 and 2200');
+  return year;
+}
+
+/** Checks the query of "GetMuhurat": 400 for a missing or malformed value, 403 for a wrong `code`. */
+export function parseMuhuratQuery(query: Query, settings: Settings): MuhuratQuery {
+  const year = parseYear(text(query, 'year'));
+  const name = text(query, 'muhuratname');
+  const latitude = parseDecimalDegrees(text(query, 'latitude'), 'lat', 'latitude');
+  const longitude = parseDecimalDegrees(text(query, 'longitude'), 'lon', 'longitude');
+  text(query, 'statecode');
+  text(query, 'countrycode');
+  if (text(query, 'code') !== settings.muhuratCode) throw new AccessError('code');
+  return { year, kind: isMuhuratKind(name) ? name : null, latitude, longitude };
+}
+
+/** One window of a computed year, with the place's clock. */
+export interface PlacedWindow extends MuhuratWindow {
+  /** The panchang day's civil date, "yyyy-MM-dd". */
+  date: string;
+  weekday: number;
+  /** UTC instant of 00:00 UTC of that date: local clock times are counted from it. */
+  dateUtc: number;
+}
+
+/**
+ * The year's windows of one kind at a place, or null when the place has no regular panchang day in
+ * the year (polar day and night all year round). A window during which the place's UTC offset
+ * changes is split at the change, both parts with the same rating.
+ */
+export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
+  windows: PlacedWindow[];
+  offsetAt: (ms: number) => number;
+} | null {
+  const offsetAt = clockOf(q.latitude, q.longitude);
+  const key = `${q.year}|${q.latitude}|${q.longitude}`;
+  const shared = years.get(key, () => {
+    const timeline = yearTimeline(q.year, { latitude: q.latitude, longitude: q.longitude }, offsetAt);
+    const planets = asta.get(String(q.year), () => ({
+      guru: combustionSpans('jupiter', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
+      shukra: combustionSpans('venus', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
+    }));
+    return muhuratYear(timeline, { guruAsta: planets.guru, shukraAsta: planets.shukra });
+  });
+  const { days, firstDayIndex, lastDayIndex } = shared.timeline;
+  if (!days.slice(firstDayIndex, lastDayIndex + 1).some((d) => d.regular)) return null;
+  const windows: PlacedWindow[] = [];
+  for (const w of muhuratWindows(shared, CEREMONY_RULES[q.kind])) {
+    const d = days[w.dayIndex];
+    const base = {
+      date: `${d.year}-${two(d.month)}-${two(d.day)}`,
+      weekday: d.weekday,
+      dateUtc: Date.UTC(d.year, d.month - 1, d.day),
+    };
+    const before = offsetAt(w.start);
+    if (offsetAt(w.end) === before) {
+      windows.push({ ...w, ...base });
+      continue;
+    }
+    // the first minute on the new offset
+    let lo = w.start;
+    let hi = w.end;
+    while (hi - lo > MINUTE) {
+      const mid = lo + Math.floor((hi - lo) / 2 / MINUTE) * MINUTE;
+      if (offsetAt(mid) === before) lo = mid;
+      else hi = mid;
+    }
+    windows.push({ ...w, ...base, end: hi });
+    if (w.end > hi) windows.push({ ...w, ...base, start: hi });
+  }
+  return { windows, offsetAt };
+}
+
+/**
+ * Local clock time of an instant counted from 00:00 of `dateUtc`'s date, past 24 after midnight. An
+ * end is read on the clock in force just before it, so a record cut at a change of offset ends at
+ * the hour the clocks leave ("02:00" when they go on to 03:00) and its clock span is its real length.
+ */
+function clock(ms: number, dateUtc: number, offsetAt: (ms: number) => number, end = false): string {
+  const offset = offsetAt(end ? ms - 1 : ms);
+  const minutes = Math.round((ms + offset * MINUTE - dateUtc) / MINUTE);
+  return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+}
+
+/** The records of "GetMuhurat", in date and time order; null for the bare answer `Error`. */
+export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
+  if (!q.kind) return null;
+  const placed = placeWindows({ ...q, kind: q.kind });
+  if (!placed) return null;
+  return placed.windows.map((w) => ({
+    date: w.date,
+    starttime: clock(w.start, w.dateUtc, placed.offsetAt),
+    endtime: clock(w.end, w.dateUtc, placed.offsetAt, true),
+    rate: w.rate,
+    day: WEEKDAYS[w.weekday],
+  }));
+}
+
+/** Sends a deterministic text answer with caching headers; 304 when the client holds it already. */
+function sendText(reply: FastifyReply, body: string, type: string) {
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  reply.header('Cache-Control', `public, max-age=${reply.server.cacheSeconds}`);
+  reply.header('ETag', etag);
+  reply.type(type);
+  if (reply.request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.send(body);
+}
+
+/** The answer without records: the bare text `Error`, deterministic like the rest. */
+function sendError(reply: FastifyReply) {
+  return sendText(reply, 'Error', 'text/plain; charset=utf-8');
+}
+
+/**
+ * Runs the computation of a well-formed request. An engine failure on some odd place is logged and
+ * answered like a request without answer, never with a 5xx.
+ */
+function computed<T>(reply: FastifyReply, run: () => T): T | null {
+  try {
+    return run();
+  } catch (err) {
+    reply.request.log.error({ err }, 'ceremony windows failed');
+    return null;
+  }
+}
+
+// ---- iCalendar ----
+
+const BANDS = [
+  { above: 90, name: 'Best' },
+  { above: 75, name: 'Very good' },
+  { above: Number.NEGATIVE_INFINITY, name: 'Good' },
+];
+
+function icsStamp(ms: number): string {
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+}
+
+/** Escapes a text value (RFC 5545 §3.3.11). */
+function icsText(s: string): string {
+  return s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\n/g, '\\n');
+}
+
+/** Folds a content line at 75 octets (RFC 5545 §3.1); the texts here are ASCII. */
+function fold(line: string): string {
+  const parts: string[] = [];
+  for (let i = 0; i < line.length; i += i === 0 ? 75 : 74) parts.push(line.slice(i, i + (i === 0 ? 75 : 74)));
+  return parts.join('\r\n ');
+}
+
+/**
+ * The year's windows of a kind as an iCalendar file: one event per window in UTC, with a UID that
+ * stays the same from one download to the next, so a calendar program replaces rather than doubles.
+ */
+export function muhuratCalendar(q: MuhuratQuery & { kind: MuhuratKind }, windows: PlacedWindow[]): string {
+  const slug = q.kind
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '-')
+    .replace(/-+$/, '');
+  const where = `${q.latitude.toFixed(4)},${q.longitude.toFixed(4)}`;
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Pavoli//Muhurat calendar//EN',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+    `X-WR-CALNAME:${icsText(`${q.kind} muhurat ${q.year}`)}`,
+  ];
+  for (const w of windows) {
+    const band = BANDS.find((b) => w.rate > b.above)?.name ?? 'Good';
+    lines.push(
+      'BEGIN:VEVENT',
+      `UID:muhurat-${slug}-${q.year}-${icsStamp(w.start)}-${where.replace(/[^0-9.-]/g, '_')}@pavoli`,
+      `DTSTAMP:${icsStamp(Date.UTC(q.year, 0, 1))}`,
+      `DTSTART:${icsStamp(w.start)}`,
+      `DTEND:${icsStamp(w.end)}`,
+      `SUMMARY:${icsText(`${q.kind} muhurat (${w.rate}%, ${band})`)}`,
+      `DESCRIPTION:${icsText(`Auspicious window for ${q.kind}, rated ${w.rate}% (${band}). Panchang day ${w.date} (${WEEKDAYS[w.weekday]}), at ${where}.`)}`,
+      `GEO:${q.latitude.toFixed(6)};${q.longitude.toFixed(6)}`,
+      'TRANSP:TRANSPARENT',
+      'END:VEVENT',
+    );
+  }
+  lines.push('END:VCALENDAR');
+  return `${lines.map(fold).join('\r\n')}\r\n`;
+}
+
+function parseIcsQuery(file: string, query: Query): MuhuratQuery {
+  const m = /^(\d{4})\.ics$/.exec(file);
+  if (!m) throw new InputError('year', 'expected /muhurat/<year>.ics, e.g. /muhurat/2026.ics');
+  const year = parseYear(m[1]);
+  const name = text(query, 'kind');
+  if (!isMuhuratKind(name))
+    throw new InputError('kind', 'expected one of the twelve ceremony kinds, e.g. Marriage');
+  return {
+    year,
+    kind: name,
+    latitude: parseDecimalDegrees(text(query, 'latitude'), 'lat', 'latitude'),
+    longitude: parseDecimalDegrees(text(query, 'longitude'), 'lon', 'longitude'),
+  };
+}
+
+// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
+const MUHURAT_PARAMS = [
+  'year',
+  'muhuratname',
+  'latitude',
+  'longitude',
+  'statecode',
+  'countrycode',
+  'code',
+] as const;
+
+export default async function muhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
+  app.get(MUHURAT_PATH, { config: { query: MUHURAT_PARAMS } }, async (req, reply) => {
+    const q = parseMuhuratQuery(req.query as Query, opts.settings);
+    const records = computed(reply, () => muhuratRecords(q));
+    return records ? sendJson(reply, records) : sendError(reply);
+  });
+
+  app.get(MUHURAT_ICS_PATH, { config: { query: ['kind', 'latitude', 'longitude'] } }, async (req, reply) => {
+    const q = parseIcsQuery((req.params as { file: string }).file, req.query as Query);
+    const kind = q.kind as MuhuratKind;
+    const placed = computed(reply, () => placeWindows({ ...q, kind }));
+    if (!placed) return sendError(reply);
+    reply.header('Content-Disposition', `attachment; filename="muhurat-${q.year}.ics"`);
+    return sendText(reply, muhuratCalendar({ ...q, kind }, placed.windows), 'text/calendar; charset=utf-8');
+  });
+}

@@ -1,0 +1,416 @@
+// The service under a hostile client: memory, limits, time limits, conditional requests, CORS.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app';
+import { registerAnswerCache } from '../src/http/answerCache';
+import { BoundedMemo } from '../src/http/memo';
+import { etagMatches, sendJson } from '../src/http/wire';
+import { loadGazetteer, MAX_EXAMINED } from '../src/places/gazetteer';
+import { DEFAULT_SETTINGS, loadSettings, type Settings } from '../src/settings';
+import { xmlText } from './helpers';
+
+const TZ = '/gettimeZone/Service.asmx/GetTimeCorrAndZone';
+const TZ_QUERY = 'DOB=7/3/2016&dLatitude=23.18&dLongitude=75.78&CountryCode=IN&StateCode=MP';
+
+const build = (over: Partial<Settings> = {}) =>
+  buildApp({ ...DEFAULT_SETTINGS, rateLimitPerMinute: 0, logLevel: 'silent', ...over });
+
+describe('memory a client cannot grow', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await build();
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['CountryCode', { CountryCode: 'IND' }],
+    ['CountryCode', { CountryCode: 'I1' }],
+    // a unique 15 KB state code per request once grew a memo by 15 MB per 1,000 requests
+    ['StateCode', { StateCode: 'x'.repeat(15_000) }],
+    ['StateCode', { StateCode: 'MPXX' }],
+  ])('refuses a malformed %s at sea', async (param, codes) => {
+    const query = {
+      DOB: '7/3/2016',
+      dLatitude: '0',
+      dLongitude: '0',
+      CountryCode: 'IN',
+      StateCode: '',
+      ...codes,
+    };
+    const res = await app.inject({ method: 'GET', url: TZ, query });
+    expect(res.statusCode).toBe(400);
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+    expect(res.body.startsWith(`${param}:`)).toBe(true);
+  });
+
+  it('still takes the codes the app sends at sea', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: TZ,
+      query: { DOB: '1/6/2026', dLatitude: '15', dLongitude: '65', CountryCode: 'in', StateCode: 'MP' },
+    });
+    expect(xmlText(res.body)).toBe('S,82:30 E');
+  });
+
+  it('keeps one answer for addresses that differ only in unknown or padded parameters', async () => {
+    const before = app.answerCache.size();
+    for (let i = 0; i < 50; i++) {
+      const res = await app.inject({ method: 'GET', url: `${TZ}?${TZ_QUERY}&pad${i}=${'z'.repeat(1000)}` });
+      expect(res.statusCode).toBe(200);
+    }
+    expect(app.answerCache.size() - before).toBe(1);
+  });
+
+  it('bounds the answer cache in bytes', async () => {
+    const small = await build({ answerCacheBytes: 20_000 });
+    try {
+      for (let day = 1; day <= 60; day++) {
+        const res = await small.inject({
+          method: 'GET',
+          url: `${TZ}?DOB=${(day % 28) + 1}/${(day % 12) + 1}/2026&dLatitude=${day}&dLongitude=75`,
+        });
+        expect(res.statusCode).toBe(200);
+        expect(small.answerCache.bytes()).toBeLessThanOrEqual(20_000);
+      }
+      expect(small.answerCache.size()).toBeGreaterThan(10);
+      expect(small.answerCache.size()).toBeLessThan(60);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('keys a route with path parameters on the path too', async () => {
+    const bare = Fastify();
+    registerAnswerCache(bare, { maxEntries: 100, maxBytes: 100_000 });
+    let computed = 0;
+    bare.get('/festivals/:file', { config: { query: [] } }, async (req, reply) => {
+      computed++;
+      return sendJson(reply, { file: (req.params as { file: string }).file }, 3600);
+    });
+    bare.decorate('cacheSeconds', 3600);
+    try {
+      const a = await bare.inject('/festivals/2026.ics');
+      const b = await bare.inject('/festivals/2027.ics?x=1');
+      const again = await bare.inject('/festivals/2026.ics?unknown=1');
+      expect([a.json().file, b.json().file, again.json().file]).toEqual(['2026.ics', '2027.ics', '2026.ics']);
+      expect(computed).toBe(2);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('bounds a memo by entries and by bytes, dropping the least recently used', () => {
+    const memo = new BoundedMemo<string>(3, 1000, (k, v) => k.length + v.length);
+    memo.set('a', 'x');
+    memo.set('b', 'x');
+    memo.set('c', 'x');
+    memo.get('a');
+    memo.set('d', 'x');
+    expect(['a', 'b', 'c', 'd'].filter((k) => memo.has(k))).toEqual(['a', 'c', 'd']);
+    memo.set('e', 'y'.repeat(990));
+    expect(memo.bytes).toBeLessThanOrEqual(1000);
+    expect(memo.has('e')).toBe(true);
+    memo.set('huge', 'y'.repeat(5000));
+    expect(memo.has('huge')).toBe(false);
+  });
+});
+
+describe('compressed answers from memory', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ] as const)(
+    'Accept-Encoding %s gets %s, the same answer as computed',
+    async (accept, encoding, inflate) => {
+      const app = await build();
+      try {
+        const url = `/maps/api/place/autocomplete/json?input=new`;
+        const plain = await app.inject({ method: 'GET', url });
+        for (let i = 0; i < 2; i++) {
+          const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+          expect(res.headers['content-encoding']).toBe(encoding);
+          expect(String(res.headers.vary)).toMatch(/Accept-Encoding/);
+          expect(inflate(res.rawPayload).toString()).toBe(plain.body);
+        }
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
+
+describe('a cheap request never costs an expensive search', () => {
+  it.each(['s zzzz', 's, zzzz', 'a, b', 'sa, zzzz', 'la la la la la la la la la la'])(
+    '%s looks at a bounded part of the index',
+    async (text) => {
+      const gazetteer = await loadGazetteer();
+      const stats = { examined: 0 };
+      gazetteer.search(text, { stats });
+      // one bounded lookup, and for trailing words a few more
+      expect(stats.examined).toBeLessThanOrEqual(4 * MAX_EXAMINED);
+      expect(stats.examined).toBeLessThan(gazetteer.count);
+    },
+  );
+
+  it('still narrows one letter by a state', async () => {
+    const gazetteer = await loadGazetteer();
+    const [first] = gazetteer.search('a, in');
+    expect(first.place.name).toBe('Ahmedabad');
+  });
+});
+
+describe('rate limit', () => {
+  const limited = (over: Partial<Settings> = {}) => build({ rateLimitPerMinute: 5, ...over });
+
+  it('counts answers from memory like any other', async () => {
+    const app = await limited();
+    try {
+      const codes: number[] = [];
+      for (let i = 0; i < 8; i++)
+        codes.push((await app.inject({ method: 'GET', url: `${TZ}?${TZ_QUERY}` })).statusCode);
+      expect(codes).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('ignores X-Forwarded-For unless the proxy is trusted', async () => {
+    const app = await limited();
+    try {
+      const codes: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const res = await app.inject({
+          method: 'GET',
+          url: `${TZ}?${TZ_QUERY}`,
+          headers: { 'x-forwarded-for': `203.0.113.${i}` },
+        });
+        codes.push(res.statusCode);
+      }
+      expect(codes.filter((c) => c === 429)).toHaveLength(2);
+    } finally {
+      await app.close();
+    }
+    const behindProxy = await limited({ trustProxy: '127.0.0.1' });
+    try {
+      for (let i = 0; i < 7; i++) {
+        const res = await behindProxy.inject({
+          method: 'GET',
+          url: `${TZ}?${TZ_QUERY}`,
+          headers: { 'x-forwarded-for': `203.0.113.${i}` },
+        });
+        expect(res.statusCode).toBe(200);
+      }
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
+  it('counts and answers an address with a bad percent-encoding in plain text', async () => {
+    const app = await limited();
+    try {
+      const res = await app.inject({ method: 'GET', url: '/maps/api/place/%E0%A4/json?input=x' });
+      expect(res.statusCode).toBe(400);
+      expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['x-ratelimit-remaining']).toBe('4');
+      expect(res.body).toMatch(/percent-encoding/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses to trust every proxy', () => {
+    expect(() => loadSettings({ PAVOLI_TRUST_PROXY: 'true' })).toThrow(/PAVOLI_TRUST_PROXY/);
+    expect(loadSettings({}).trustProxy).toBe('');
+    expect(loadSettings({ PAVOLI_TRUST_PROXY: '10.0.0.0/8, 127.0.0.1' }).trustProxy).toBe(
+      '10.0.0.0/8, 127.0.0.1',
+    );
+  });
+});
+
+describe('time limits on slow clients', () => {
+  it('closes a connection whose headers never end', async () => {
+    const app = await build({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as { port: number };
+      const started = Date.now();
+      const reply = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write('GET /healthz HTTP/1.1\r\nHost: x\r\n'));
+        let text = '';
+        socket.on('data', (d) => {
+          text += d;
+        });
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+        setTimeout(() => {
+          socket.destroy();
+          reject(new Error('still open after 5 s'));
+        }, 5000);
+      });
+      expect(reply).toMatch(/^HTTP\/1.1 408/);
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sets the limits on the listener', async () => {
+    const app = await build();
+    try {
+      expect(app.server.requestTimeout).toBe(DEFAULT_SETTINGS.requestTimeoutMs);
+      expect(app.server.headersTimeout).toBe(DEFAULT_SETTINGS.headersTimeoutMs);
+      expect(app.server.keepAliveTimeout).toBe(DEFAULT_SETTINGS.keepAliveTimeoutMs);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('conditional requests', () => {
+  it.each([
+    ['the tag itself', (tag: string) => tag, true],
+    ['the weak tag', (tag: string) => `W/${tag}`, true],
+    ['a list holding it', (tag: string) => `"abc", W/${tag} , "def"`, true],
+    ['any tag', () => '*', true],
+    ['another tag', () => '"abc"', false],
+  ])('If-None-Match with %s', (_label, header, matches) => {
+    expect(etagMatches(header('"xyz"'), '"xyz"')).toBe(matches);
+  });
+
+  it('answers 304 from memory and after computing alike', async () => {
+    const app = await build();
+    try {
+      const first = await app.inject({ method: 'GET', url: `${TZ}?${TZ_QUERY}` });
+      const etag = String(first.headers.etag);
+      for (const header of [`W/${etag}`, `"nope", ${etag}`, '*']) {
+        const again = await app.inject({
+          method: 'GET',
+          url: `${TZ}?${TZ_QUERY}`,
+          headers: { 'if-none-match': header },
+        });
+        expect(again.statusCode).toBe(304);
+      }
+      const fresh = await build({ answerCacheEntries: 0 });
+      const computed = await fresh.inject({
+        method: 'GET',
+        url: `${TZ}?${TZ_QUERY}`,
+        headers: { 'if-none-match': `W/${etag}` },
+      });
+      expect(computed.statusCode).toBe(304);
+      await fresh.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets hashed assets be kept a year and the app page never without asking', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pavoli-app-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'assets', 'index-3f2a1b.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    const app = await build({ appDir: dir });
+    try {
+      const asset = await app.inject({ method: 'GET', url: '/assets/index-3f2a1b.js' });
+      expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      for (const url of ['/', '/index.html', '/menu/dash', '/sw.js']) {
+        const res = await app.inject({ method: 'GET', url });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['cache-control']).toBe('no-cache');
+        expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+      }
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('CORS for the app origins', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await build({ corsOrigins: [...DEFAULT_SETTINGS.corsOrigins, 'https://app.example'] });
+  });
+  afterAll(() => app.close());
+
+  const panchang =
+    '/OstraMuhurtService/service.asmx/CallPanchangString?DOB=1/1/2026&TOB=12:00:00&Latitude=023:10:45N' +
+    `&Longitude=075:47:05E&Zone=82:30%20E&TCorStr=S&AyanCode=L&LangName=English&vCode=${DEFAULT_SETTINGS.panchangCode}`;
+
+  it.each(['capacitor://localhost', 'http://localhost', 'https://localhost', 'https://app.example'])(
+    'lets %s read the methods',
+    async (origin) => {
+      for (const url of [panchang, `${TZ}?${TZ_QUERY}`]) {
+        const res = await app.inject({ method: 'GET', url, headers: { origin } });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['access-control-allow-origin']).toBe(origin);
+      }
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: panchang,
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      expect(preflight.statusCode).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(preflight.headers['access-control-allow-methods'])).toContain('GET');
+    },
+  );
+
+  it('gives other origins nothing to read', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `${TZ}?${TZ_QUERY}`,
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('leaves the place search open to every origin, from memory too', async () => {
+    for (let i = 0; i < 2; i++) {
+      const res = await app.inject({
+        method: 'GET',
+        url: '/maps/api/place/autocomplete/json?input=ujj',
+        headers: { origin: 'https://maps.example' },
+      });
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+    }
+  });
+});
+
+describe('methods and the health check', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await build();
+  });
+  afterAll(() => app.close());
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'] as const)(
+    'answers %s on a method path with 405 and Allow',
+    async (method) => {
+      const res = await app.inject({ method, url: `${TZ}?${TZ_QUERY}` });
+      expect(res.statusCode).toBe(405);
+      expect(res.headers.allow).toBe('GET, HEAD, OPTIONS');
+      expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+    },
+  );
+
+  it('still answers 404 off the method paths', async () => {
+    const res = await app.inject({ method: 'POST', url: '/gettimeZone/Service.asmx/Nothing' });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('answers the health check in plain text, never from a cache', async () => {
+    const res = await app.inject({ method: 'GET', url: '/healthz' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('ok');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+});
