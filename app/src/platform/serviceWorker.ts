@@ -20,6 +20,18 @@ export function servedByNetwork(): boolean {
   return hasAppWorker() && !navigator.serviceWorker.controller;
 }
 
+/**
+ * Settles once the page is idle: what it had to draw is drawn (the toolkit, too, starts some of its
+ * own work, such as listening for the back key, when the page is first idle).
+ */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 50);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 1500 });
+    else setTimeout(later, 300);
+  });
+}
+
 /** Whether this run starts on the panchang screen. */
 export function startsOnPanchang(): boolean {
   return /\/menu\/panchang\/?$/.test(location.pathname);
@@ -27,12 +39,11 @@ export function startsOnPanchang(): boolean {
 
 /**
  * Settles when the first screen is served: on the panchang screen once its first answer is in
- * (`limitMs` at the most) and drawn (the page is idle again), elsewhere when the screen's code is
- * in (`screenReady`).
+ * (`limitMs` at the most), elsewhere once the screen's code is (`screenReady`); in both cases when
+ * the page is idle after that.
  */
 export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500): Promise<void> {
-  if (!startsOnPanchang() || typeof PerformanceObserver === 'undefined')
-    return screenReady.then(() => undefined);
+  if (!startsOnPanchang() || typeof PerformanceObserver === 'undefined') return screenReady.then(pageIdle);
   return new Promise<void>((resolve) => {
     const timer = setTimeout(done, limitMs);
     const observer = new PerformanceObserver((list) => {
@@ -41,9 +52,8 @@ export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500)
     function done() {
       clearTimeout(timer);
       observer.disconnect();
-      // the answer still has to be drawn: wait until the page is idle after it
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
-      else setTimeout(resolve, 300);
+      // the answer still has to be drawn
+      pageIdle().then(resolve);
     }
     observer.observe({ type: 'resource', buffered: true });
   });
