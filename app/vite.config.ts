@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -35,7 +34,7 @@ const decorativeIcons: NodeTransform = (node) => {
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [decorativeIcons] } } }),
-    ionicElementsPerScreen(fileURLToPath(new URL('./src/platform/firstScreen.ts', import.meta.url))),
+    ionicElementsPerScreen(),
     VitePWA({
       // the worker is our own code (src/sw.ts); the plugin builds it and hands it the precache list
       strategies: 'injectManifest',

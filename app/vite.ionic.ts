@@ -85,9 +85,10 @@ export function besideIonicVue(): (spec: string) => boolean {
 
 /**
  * The code that defines the elements behind the names a module uses. A wrapper's element is
- * defined at once (the wrapper renders it). A controller's element is fetched once `gate` (an
- * expression of a promise) settles and defined when it arrives: a controller waits for its
- * element's definition before it creates one, and the first download stays without it.
+ * defined at once (the wrapper renders it). A controller's element is fetched as soon as the module
+ * has run (once `gate`, an expression of a promise, settles) and defined when it arrives: a
+ * controller waits for its element's definition before it creates one. So the first download
+ * stays without it, and it is there moments later, before the device may go offline.
  */
 export function elementDefinitions(
   names: string[],
@@ -111,8 +112,7 @@ export function elementDefinitions(
   ].join(' ');
 }
 
-/** `firstScreen`: the module whose `afterFirstScreen` promise holds back the overlay elements. */
-export function ionicElementsPerScreen(firstScreen: string): Plugin {
+export function ionicElementsPerScreen(): Plugin {
   const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
   const exists = besideIonicVue();
   return {
@@ -123,13 +123,10 @@ export function ionicElementsPerScreen(firstScreen: string): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const head = elementDefinitions(ionicNames(code), exists, '__ionAfterFirstScreen');
+      const head = elementDefinitions(ionicNames(code), exists);
       if (head === '') return null;
-      const gate = head.includes('__ionAfterFirstScreen')
-        ? `import { afterFirstScreen as __ionAfterFirstScreen } from '${firstScreen}'; `
-        : '';
       // on the first line, so the lines of the module's source map stay where they were
-      return { code: `${gate}${head} ${code}`, map: null };
+      return { code: `${head} ${code}`, map: null };
     },
   };
 }
