@@ -29,6 +29,13 @@ const CONTROLLERS: Record<string, string> = {
 };
 
 /**
+ * The loading overlay a screen may put up as it opens stays with the first download: its element
+ * defined later left a window in which the screen's first moments (the back key among them) went
+ * differently.
+ */
+const SHOWN_AT_START = new Set(['loadingController']);
+
+/**
  * Wrappers this app only draws inside a dialog that opens on a tap (the date and time pickers):
  * their elements come after the first screen like the controllers'. Every attribute the app gives
  * them is a text or a number, so one drawn before its definition arrives is upgraded in place.
@@ -99,7 +106,8 @@ export function elementDefinitions(
   const later = new Set<string>();
   for (const n of names) {
     const spec = elementModule(n, exists);
-    if (spec) (n in CONTROLLERS || DRAWN_IN_DIALOGS.has(n) ? later : now).add(spec);
+    if (spec)
+      ((n in CONTROLLERS && !SHOWN_AT_START.has(n)) || DRAWN_IN_DIALOGS.has(n) ? later : now).add(spec);
   }
   for (const spec of now) later.delete(spec);
   return [
