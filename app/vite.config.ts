@@ -1,13 +1,39 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { CompilerOptions } from 'vue/compiler-sfc';
 import { ionicElementsPerScreen } from './vite.ionic.ts';
+
+type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number];
 
 const THEME = '#8a2b0e';
 
+/**
+ * An icon without a label of its own is decoration: its button or row says what it is. The icon
+ * element announces itself as an image, so it is hidden from assistive technology unless a
+ * template gives it an `aria-label` (or decides `aria-hidden` itself).
+ */
+const decorativeIcons: NodeTransform = (node) => {
+  if (node.type !== 1 || node.tag !== 'ion-icon') return;
+  const named = node.props.some(
+    (p) =>
+      (p.type === 6 && (p.name === 'aria-label' || p.name === 'aria-hidden')) ||
+      (p.type === 7 && p.arg?.type === 4 && ['aria-label', 'aria-hidden'].includes(p.arg.content)),
+  );
+  if (!named) {
+    node.props.push({
+      type: 6,
+      name: 'aria-hidden',
+      nameLoc: node.loc,
+      value: { type: 2, content: 'true', loc: node.loc },
+      loc: node.loc,
+    });
+  }
+};
+
 export default defineConfig({
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [decorativeIcons] } } }),
     ionicElementsPerScreen(),
     VitePWA({
       // the worker is our own code (src/sw.ts); the plugin builds it and hands it the precache list

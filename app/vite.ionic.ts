@@ -28,6 +28,20 @@ const CONTROLLERS: Record<string, string> = {
   toastController: 'ion-toast',
 };
 
+/**
+ * The loading overlay a screen may put up as it opens stays with the first download: its element
+ * defined later left a window in which the screen's first moments (the back key among them) went
+ * differently.
+ */
+const SHOWN_AT_START = new Set(['loadingController']);
+
+/**
+ * Wrappers this app only draws inside a dialog that opens on a tap (the date and time pickers):
+ * their elements come after the first screen like the controllers'. Every attribute the app gives
+ * them is a text or a number, so one drawn before its definition arrives is upgraded in place.
+ */
+const DRAWN_IN_DIALOGS = new Set(['IonDatetime']);
+
 /** `IonMenuButton` → `ion-menu-button`. */
 export function tagOf(name: string): string {
   return name.replace(/^Ion/, 'ion').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -37,7 +51,9 @@ export function tagOf(name: string): string {
 export function elementModule(name: string, exists: (spec: string) => boolean): string | undefined {
   const tag = CONTROLLERS[name] ?? (/^Ion[A-Z]/.test(name) ? tagOf(name) : undefined);
   if (!tag) return undefined;
-  const spec = tag === 'ion-icon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
+  // the icon too comes from @ionic/core, whose copy shares the runtime of the other elements
+  // (the ionicons package would bring a second one)
+  const spec = `@ionic/core/components/${tag}.js`;
   return exists(spec) ? spec : undefined;
 }
 
@@ -67,16 +83,46 @@ export function ionicNames(code: string): string[] {
   return [...names];
 }
 
-export function ionicElementsPerScreen(): Plugin {
+/** Whether a file of a package exists beside `@ionic/vue` (package export maps hide them from `require`). */
+export function besideIonicVue(): (spec: string) => boolean {
   const root = dirname(require.resolve('@ionic/vue/package.json'));
-  const vueEntry = join(root, 'dist', 'index.js');
-  const exists = (spec: string) => {
-    try {
-      return existsSync(require.resolve(spec, { paths: [root] }));
-    } catch {
-      return false;
-    }
-  };
+  const nodeModules = root.slice(0, root.lastIndexOf('/node_modules/') + '/node_modules/'.length);
+  return (spec) => existsSync(join(nodeModules, spec));
+}
+
+/**
+ * The code that defines the elements behind the names a module uses. A wrapper's element is
+ * defined at once (the wrapper renders it). A controller's element is fetched as soon as the module
+ * has run (once `gate`, an expression of a promise, settles) and defined when it arrives: a
+ * controller waits for its element's definition before it creates one. So the first download
+ * stays without it, and it is there moments later, before the device may go offline.
+ */
+export function elementDefinitions(
+  names: string[],
+  exists: (spec: string) => boolean,
+  gate = 'Promise.resolve()',
+): string {
+  const now = new Set<string>();
+  const later = new Set<string>();
+  for (const n of names) {
+    const spec = elementModule(n, exists);
+    if (spec)
+      ((n in CONTROLLERS && !SHOWN_AT_START.has(n)) || DRAWN_IN_DIALOGS.has(n) ? later : now).add(spec);
+  }
+  for (const spec of now) later.delete(spec);
+  return [
+    ...[...now]
+      .sort()
+      .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`),
+    ...[...later]
+      .sort()
+      .map((s) => `${gate}.then(() => import('${s}')).then((m) => m.defineCustomElement());`),
+  ].join(' ');
+}
+
+export function ionicElementsPerScreen(): Plugin {
+  const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
+  const exists = besideIonicVue();
   return {
     name: 'pavoli:ionic-elements-per-screen',
     apply: 'build',
@@ -85,11 +131,8 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const specs = [...new Set(ionicNames(code).flatMap((n) => elementModule(n, exists) ?? []))].sort();
-      if (specs.length === 0) return null;
-      const head = specs
-        .map((s, i) => `import { defineCustomElement as __ionDefine${i} } from '${s}'; __ionDefine${i}();`)
-        .join(' ');
+      const head = elementDefinitions(ionicNames(code), exists);
+      if (head === '') return null;
       // on the first line, so the lines of the module's source map stay where they were
       return { code: `${head} ${code}`, map: null };
     },

@@ -6,8 +6,14 @@ import { createAppServices, onHardwareBack } from './app';
 import { createNotifications, setAppNotifications } from './core/notifications';
 import { holdEngineUntil } from './core/db';
 import { startApp } from './core/startup';
+import { firstScreenIsServed } from './platform/firstScreen';
 import { createNotificationFacility } from './platform/notifications';
-import { firstScreenServed, registerAppWorker, servedByNetwork } from './platform/serviceWorker';
+import {
+  firstScreenServed,
+  registerAppWorker,
+  servedByNetwork,
+  startsOnPanchang,
+} from './platform/serviceWorker';
 import { createAppRouter } from './router';
 
 import '@ionic/vue/css/core.css';
@@ -40,10 +46,11 @@ document.addEventListener('visibilitychange', () => {
 // the back key is ours on every platform (the browser gets it from tests and CloseWatcher)
 const app = createApp(App).use(IonicVue, { hardwareBackButton: true, mode: 'md' }).use(router);
 
-// The offline copy, and on a first visit the SQLite engine, wait until the first screen is served:
-// on a slow link they would share it with the screen's own code and answer.
+// The offline copy waits until the first screen is served, and so does the SQLite engine on a first
+// visit to the panchang screen: on a slow link they would share it with the screen's code and answer.
 const served = firstScreenServed(router.isReady());
-if (servedByNetwork()) holdEngineUntil(served);
+served.then(firstScreenIsServed);
+if (servedByNetwork() && startsOnPanchang()) holdEngineUntil(served);
 registerAppWorker(served);
 
 startApp({

@@ -26,7 +26,7 @@ async function firstVisit(): Promise<{ page: Page; context: BrowserContext; tith
   await page.locator(`${TITHI} .pnc-value`).first().waitFor({ timeout: 15_000 });
   const tithi = await page.locator(TITHI).innerText();
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 40_000 })
     .toBe('activated');
   // fetched before the worker served the page, and handed to it afterwards
   await expect
@@ -35,7 +35,7 @@ async function firstVisit(): Promise<{ page: Page; context: BrowserContext; tith
   return { page, context, tithi };
 }
 
-describe('offline after the first visit', () => {
+describe('offline after the first visit, and installable', () => {
   it('with the device offline, a reload shows the dashboard and the screens open from the copy', async () => {
     const { page, context } = await firstVisit();
     await context.setOffline(true);
@@ -51,6 +51,29 @@ describe('offline after the first visit', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the browser finds the app installable: name, colours and icons of the manifest', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto('/menu/dash');
+    await page.locator(DASH_TILE).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // a test profile is a private one, where no browser installs anything; nothing else may be missing
+    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ short_name: 'Pavoli', display: 'standalone', theme_color: '#8a2b0e' });
+    const sizes = (manifest.icons as { sizes: string; purpose: string; src: string }[]).map(
+      (i) => `${i.sizes} ${i.purpose}`,
+    );
+    expect(sizes).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    for (const icon of manifest.icons as { src: string; type: string }[]) {
+      const res = await page.request.get(icon.src);
+      expect([res.status(), res.headers()['content-type']]).toEqual([200, icon.type]);
+    }
+  });
+
+  // closes the service's port, so it runs last
   it('with the service unreachable, a reload shows the dashboard and today’s panchang as it was', async () => {
     const { page, tithi } = await firstVisit();
     // the link is up but nothing answers: the service's port is closed

@@ -21,12 +21,29 @@ export function servedByNetwork(): boolean {
 }
 
 /**
- * Settles when the first screen is served: on the panchang screen when its first answer is in
- * (`limitMs` at the most), elsewhere when the screen's code is (`screenReady`).
+ * Settles once the page is idle: what it had to draw is drawn (the toolkit, too, starts some of its
+ * own work, such as listening for the back key, when the page is first idle).
+ */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 50);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 1500 });
+    else setTimeout(later, 300);
+  });
+}
+
+/** Whether this run starts on the panchang screen. */
+export function startsOnPanchang(): boolean {
+  return /\/menu\/panchang\/?$/.test(location.pathname);
+}
+
+/**
+ * Settles when the first screen is served: on the panchang screen once its first answer is in
+ * (`limitMs` at the most), elsewhere once the screen's code is (`screenReady`); in both cases when
+ * the page is idle after that.
  */
 export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500): Promise<void> {
-  const onPanchang = /\/menu\/panchang\/?$/.test(location.pathname);
-  if (!onPanchang || typeof PerformanceObserver === 'undefined') return screenReady.then(() => undefined);
+  if (!startsOnPanchang() || typeof PerformanceObserver === 'undefined') return screenReady.then(pageIdle);
   return new Promise<void>((resolve) => {
     const timer = setTimeout(done, limitMs);
     const observer = new PerformanceObserver((list) => {
@@ -35,7 +52,8 @@ export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500)
     function done() {
       clearTimeout(timer);
       observer.disconnect();
-      resolve();
+      // the answer still has to be drawn
+      pageIdle().then(resolve);
     }
     observer.observe({ type: 'resource', buffered: true });
   });
@@ -49,8 +67,11 @@ function answersFetched(): string[] {
     .filter((name) => URL.canParse(name) && isKeptAnswer(new URL(name)));
 }
 
+/** How long after the first screen is served the worker is registered. */
+export const REGISTER_DELAY_MS = 10_000;
+
 /**
- * Registers the worker once `after` settles. The first worker takes the page over as soon as it
+ * Registers the worker once `after` settles (and `REGISTER_DELAY_MS` more). The first worker takes the page over as soon as it
  * is active and is then handed the answers fetched before, so they are there offline too.
  */
 export function registerAppWorker(after: Promise<unknown>, url = `${import.meta.env.BASE_URL}sw.js`): void {
@@ -64,6 +85,8 @@ export function registerAppWorker(after: Promise<unknown>, url = `${import.meta.
     );
   }
   after
+    // a little later still: installing copies the whole shell, work the first moments can do without
+    .then(() => new Promise((resolve) => setTimeout(resolve, REGISTER_DELAY_MS)))
     .then(() => sw.register(url, { scope: import.meta.env.BASE_URL }))
     .catch(() => {
       // no offline copy this time; the next start tries again

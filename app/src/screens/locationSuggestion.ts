@@ -7,6 +7,7 @@
 import { reactive } from 'vue';
 import type { UpdateSettings } from '../core/settingsStore';
 import { AppString, GlobalState, type PlaceRecord } from '../core/state';
+import { afterFirstScreen } from '../platform/firstScreen';
 import type { KeyboardControl } from '../platform/keyboard';
 import type { LocationService, Prediction } from '../services/LocationService';
 import { t } from '../translations';
@@ -243,8 +244,9 @@ async function makeChooser(opts: PlaceChooserOptions): Promise<Chooser> {
   };
 }
 
-// Fetched while the host screen loads, so that a first tap made offline still opens the sheet.
-if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test') chooserModules().catch(() => {});
+// Fetched once the first screen is served, so that a first tap made offline still opens the sheet.
+if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test')
+  afterFirstScreen.then(() => chooserModules()).catch(() => {});
 
 /** A host screen's own place chooser: its search text, suggestions and offline mark are its own. */
 export interface PlaceChooser {

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { isKeptAnswer, isPanchangAnswer, notificationClickUrl } from '../src/platform/serviceWorkerProtocol';
+import {
+  besideIonicVue,
+  elementDefinitions,
+  elementModule,
+  ionicNames,
+  withoutElementImports,
+} from '../vite.ionic';
+
+const exists = besideIonicVue();
+
+describe('Ionic elements per screen (build plugin)', () => {
+  it.each([
+    ['IonMenuButton', '@ionic/core/components/ion-menu-button.js'],
+    ['IonSkeletonText', '@ionic/core/components/ion-skeleton-text.js'],
+    ['IonIcon', '@ionic/core/components/ion-icon.js'],
+    ['modalController', '@ionic/core/components/ion-modal.js'],
+    ['pickerController', '@ionic/core/components/ion-picker-legacy.js'],
+    ['IonicVue', undefined],
+    ['useBackButton', undefined],
+    ['createGesture', undefined],
+  ])('%s comes with %s', (name, spec) => {
+    expect(elementModule(name, exists)).toBe(spec);
+  });
+
+  it('finds the names of static imports, and every wrapper word of a module that loads the package later', () => {
+    const code = `import { IonButton, IonIcon as Icon,\n IonPage } from '@ionic/vue';\nconst x = 1;`;
+    expect(ionicNames(code)).toEqual(['IonButton', 'IonIcon', 'IonPage']);
+    const lazy = `import('@ionic/vue').then(({ modalController }) => modalController.create({}));`;
+    expect(ionicNames(lazy)).toContain('modalController');
+  });
+
+  it("defines a wrapper's element with the module, a controller's element once it has been fetched", () => {
+    const code = elementDefinitions(
+      ['IonButton', 'alertController', 'modalController', 'IonModal', 'useBackButton'],
+      exists,
+    );
+    expect(code).toBe(
+      "import { defineCustomElement as __ionDefine0 } from '@ionic/core/components/ion-button.js'; __ionDefine0(); " +
+        "import { defineCustomElement as __ionDefine1 } from '@ionic/core/components/ion-modal.js'; __ionDefine1(); " +
+        "Promise.resolve().then(() => import('@ionic/core/components/ion-alert.js')).then((m) => m.defineCustomElement());",
+    );
+  });
+
+  it("turns the package's own element imports into no-ops of the same names, on the same lines", () => {
+    const code = [
+      "import { defineCustomElement as defineCustomElement$1 } from '@ionic/core/components/ion-modal.js';",
+      "import { defineCustomElement as defineCustomElement$1k } from 'ionicons/components/ion-icon.js';",
+      "import { h } from 'vue';",
+    ].join('\n');
+    expect(withoutElementImports(code).split('\n')).toEqual([
+      'const defineCustomElement$1 = () => {};',
+      'const defineCustomElement$1k = () => {};',
+      "import { h } from 'vue';",
+    ]);
+  });
+});
+
+describe('service worker protocol', () => {
+  it.each([
+    ['https://svc.example/OstraMuhurtService/service.asmx/CallPanchangString?DOB=05/03/2026', true],
+    ['http://127.0.0.1:8080/OstraMuhurtService/service.asmx/CallPanchangMuhuratString?DOB=1', true],
+    ['http://127.0.0.1:8080/gettimeZone/Service.asmx/GetTimeCorrAndZone?DOB=1', true],
+    ['http://127.0.0.1:8080/FSService/service.asmx/GetMuhurat?kind=1', false],
+    ['http://127.0.0.1:8080/OstraMuhurtService/service.asmx/CallPanchangString', false],
+    ['http://127.0.0.1:8080/assets/index.js', false],
+  ])('%s is kept: %s', (url, kept) => {
+    expect(isKeptAnswer(new URL(url))).toBe(kept);
+  });
+
+  it('tells the panchang answer from the others', () => {
+    expect(isPanchangAnswer(new URL('http://h/OstraMuhurtService/service.asmx/CallPanchangString?a=1'))).toBe(
+      true,
+    );
+    expect(
+      isPanchangAnswer(new URL('http://h/OstraMuhurtService/service.asmx/CallPanchangMuhuratString?a=1')),
+    ).toBe(false);
+  });
+
+  it('opens the app at its scope with the click encoded as the page reads it back', () => {
+    const payload = { id: 12, data: { screen: 'panchang', note: 'a b&c=d+e' } };
+    const url = new URL(notificationClickUrl('https://app.example/', payload));
+    expect(url.origin + url.pathname).toBe('https://app.example/');
+    expect(url.search).toBe(`?notificationClick=${encodeURIComponent(JSON.stringify(payload))}`);
+    expect(JSON.parse(url.searchParams.get('notificationClick') ?? '')).toEqual(payload);
+  });
+});
