@@ -116,8 +116,8 @@ export function upperBound(list: readonly number[], ms: number): number {
   return lo;
 }
 
-/** The position of the span holding `ms` in a back-to-back list, or −1 outside it. */
-export function spanIndexAt(spans: readonly ElementSpan[], ms: number): number {
+/** The position of the span holding `ms` in a sorted list of disjoint spans, or −1 outside them. */
+export function spanIndexAt(spans: readonly { start: number; end: number }[], ms: number): number {
   let lo = 0;
   let hi = spans.length - 1;
   while (lo <= hi) {
