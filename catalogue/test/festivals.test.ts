@@ -29,6 +29,11 @@ describe('festival ids', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('holds every id of the table in the issued record, so none can change unnoticed', () => {
+    const unrecorded = Object.keys(FESTIVAL_IDS).filter((slug) => !Object.hasOwn(issued, slug));
+    expect(unrecorded).toEqual([]);
+  });
+
   it('gives every slug the catalogue can produce an id', () => {
     const slugs = allSlugs(ANNUAL_RULES.map((r) => r.slug));
     for (const s of slugs) expect(FESTIVAL_IDS[s], s).toBeTypeOf('number');
@@ -96,6 +101,33 @@ describe('festival rules: the hard cases', () => {
     // 2023: the first evening is all Bhadra and Purnima lasts into the next day
     expect(datesOf(2023, 'holika-dahan')).toEqual(['2023-03-07']);
     expect(datesOf(2023, 'holi')).toEqual(['2023-03-08']);
+  });
+
+  it('holds Diwali on the second evening only when Amavasya lasts a ghati past its sunset', () => {
+    // 2024: Amavasya from 15:52 on 31 October to 18:16 on 1 November, 40 minutes past that sunset
+    const d24 = one(2024, 'diwali-lakshmi-puja');
+    expect([iso(d24.day), d24.reason.choice]).toEqual(['2024-11-01', 'second']);
+    // 2025: it ends minutes after the second sunset, so the first evening
+    const d25 = one(2025, 'diwali-lakshmi-puja');
+    expect([iso(d25.day), d25.reason.choice]).toEqual(['2025-10-20', 'first-short']);
+  });
+
+  it('keeps Holika Dahan on the first night when Pratipada is not growing (2026)', () => {
+    // Purnima lasts 3.5 yamas after the second sunrise, but Pratipada shrinks: A's night, after Bhadra
+    const h = one(2026, 'holika-dahan');
+    expect([iso(h.day), h.reason.choice]).toEqual(['2026-03-02', 'after-bhadra']);
+  });
+
+  it('takes the night holding most of Chaturdashi when it touches no midnight (Maha Shivaratri 2031)', () => {
+    // Chaturdashi from 02:44 to 23:55 on 20 February: most of the day, but the night of the 20th holds it
+    const m = one(2031, 'maha-shivaratri');
+    expect([iso(m.day), m.reason.choice]).toEqual(['2031-02-20', 'night']);
+  });
+
+  it('moves the Vaishnava Ekadashi when Dashami reaches into arunodaya, by minutes (Kamada 2022)', () => {
+    // Ekadashi begins at 04:30 on 12 April, seven minutes after that arunodaya begins
+    expect(datesOf(2022, 'ekadashi-kamada')).toEqual(['2022-04-12']);
+    expect(datesOf(2022, 'ekadashi-kamada-vaishnava')).toEqual(['2022-04-13']);
   });
 
   it('moves a Makara ingress after sunset to the next morning, a Karka one before sunrise to the evening before', () => {

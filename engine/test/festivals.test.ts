@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { amantaMonthAt, DAY_MS, dailyPanchang, evaluateYear, type SeriesRule, YearSky } from '../src';
+import {
+  type AnnualRule,
+  amantaMonthAt,
+  DAY_MS,
+  dailyPanchang,
+  ELEMENTS,
+  elementSpans,
+  evaluateYear,
+  type SeriesRule,
+  YearSky,
+} from '../src';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
 const IST = 330;
@@ -84,5 +94,53 @@ describe('tie-breaks of a monthly rule', () => {
   it('rejects a reference place without daily sunrise and sunset', () => {
     expect(() => new YearSky(2024, { latitude: 70, longitude: 20 }, 60)).toThrow(/latitude/);
     expect(() => new YearSky(1800, DELHI, IST)).toThrow(/year/);
+  });
+});
+
+describe('the Ghatasthapana window', () => {
+  const rules: AnnualRule[] = [1, 4, 7, 11].map((month) => ({
+    slug: `g${month}`,
+    rule: { type: 'special', procedure: 'ghatasthapana', month, paksha: 'S', tithi: 1 },
+  }));
+
+  it('is the first Pratipada stretch of the morning free of Chitra and Vaidhriti, else Abhijit (read minute by minute)', () => {
+    const MIN = 60_000;
+    let abhijit = 0;
+    let cut = 0;
+    for (let y = 2016; y <= 2030; y++) {
+      const sky = new YearSky(y, DELHI, IST);
+      for (const o of evaluateYear(rules, [], y, { ...DELHI, utcOffsetMinutes: IST }).observances) {
+        const label = `${y} ${o.key}`;
+        const [a, b] = sky.kaala(o.day, o.reason.choice === 'kshaya' ? 'daytime' : 'purvahna')!;
+        const yogas = elementSpans(sky.window(a), ELEMENTS.yoga, a, b);
+        const good = (ms: number) =>
+          ms >= o.reason.start! &&
+          ms < o.reason.end! &&
+          sky.nakshatraAt(ms) !== 13 &&
+          yogas.find((g) => g.start <= ms && ms < g.end)?.index !== 26;
+        let start: number | null = null;
+        let end = b;
+        for (let ms = a; ms < b; ms += MIN) {
+          if (start === null && good(ms)) start = ms;
+          else if (start !== null && !good(ms)) {
+            end = ms;
+            break;
+          }
+        }
+        expect(o.window, label).toBeDefined();
+        if (start === null) {
+          abhijit++;
+          const m = (sky.set(o.day) - sky.rise(o.day)) / 15;
+          expect(o.window!.start, label).toBeCloseTo(sky.rise(o.day) + 7 * m, -3);
+        } else {
+          if (end < Math.min(b, o.reason.end!) - MIN) cut++;
+          expect(Math.abs(o.window!.start - start), label).toBeLessThan(MIN + 1000);
+          expect(Math.abs(o.window!.end - end), label).toBeLessThan(MIN + 1000);
+        }
+      }
+    }
+    // both outcomes occur in these years: mornings cut short by Vaidhriti or Chitra, and wholly barred ones
+    expect(cut).toBeGreaterThan(0);
+    expect(abhijit).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type {
@@ -314,8 +314,24 @@ describe('banner pictures', () => {
     '1-2000-banner.png',
     '..%2F1-2000-banner.jpg',
     'x',
+    // one name per picture: no zero-padded spellings of an id (each would be rendered and stored anew)
+    '056-2000-banner.jpg',
+    '000000001-thumb.jpg',
   ])('answers 404 for %s', async (name) => {
     expect((await app.inject(`/banner/${name}`)).statusCode).toBe(404);
+  });
+});
+
+describe('the banner store', () => {
+  it('still serves a picture when the folder cannot be written, keeping it in memory', async () => {
+    const { BannerStore } = await import('../src/banners');
+    // a file where the folder should be: nothing can be stored under it
+    const blocked = join(BANNER_DIR, 'not-a-folder');
+    writeFileSync(blocked, '');
+    const store = new BannerStore(blocked);
+    const jpeg = await store.get('1-500-banner.jpg', 500, { title: 'Test', kind: 'festival' });
+    expect((await sharp(jpeg).metadata()).width).toBe(500);
+    expect(await store.get('1-500-banner.jpg', 500, { title: 'Test', kind: 'festival' })).toBe(jpeg);
   });
 });
 
@@ -336,6 +352,43 @@ describe('festival reference place setting', () => {
 });
 
 describe('why-this-date paragraphs', () => {
+  it.each([
+    // Ekadashi at the sunrises of 26 and 27 May: the fast is the second day
+    [2026, 'ekadashi-padmini', /two sunrises.*the second/, /takes the first/],
+    // Dwadashi at the next two sunrises (a Mahadvadashi): Vaishnavas fast on the first Dwadashi day
+    [
+      2026,
+      'ekadashi-shravana-putrada-vaishnava',
+      /Dwadashi stands at the next two sunrises/,
+      /prevails at arunodaya/,
+    ],
+    // a kshaya Ekadashi (10 July): Vaishnavas fast on the day after
+    [
+      2026,
+      'ekadashi-yogini-vaishnava',
+      /no sunrise.*Vaishnavas fast on the next day/,
+      /prevails at arunodaya/,
+    ],
+    // Karka ingress at 23:39 on 16 July: 17 July is the first Tamil day, 3 August the 18th
+    [
+      2026,
+      'aadi-perukku',
+      /17 July is the first day of the solar month.*day 18/,
+      /assigns the ingress to this date/,
+    ],
+    // Amavasya between the two evenings' twilights: the first day, by the rule for neither
+    [2046, 'diwali-lakshmi-puja', /on neither day.*the first/, /on two days/],
+    // Ashtami within one day, touching no midnight: the second candidate day
+    [1963, 'janmashtami-smarta', /on neither day.*the second/, /on two days/],
+  ] as const)('explain %i %s as it was decided', async (y, slug, says, never) => {
+    const { FestivalYears } = await import('../src/methods/festivalsData');
+    const f = new FestivalYears(DEFAULT_SETTINGS.festivalPlace).year(y).find((x) => x.slug === slug)!;
+    const { explanation } = await import('../src/methods/festivalsExplain');
+    const why = explanation(f, 330);
+    expect(why).toMatch(says);
+    expect(why).not.toMatch(never);
+  });
+
   it('explain every festival of several years in full sentences, without gaps', async () => {
     const { FestivalYears } = await import('../src/methods/festivalsData');
     const years = new FestivalYears(DEFAULT_SETTINGS.festivalPlace);

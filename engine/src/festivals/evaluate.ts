@@ -1,6 +1,6 @@
 import { DAY_MS, type Place } from '../astro';
 import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
-import type { ElementSpan } from '../panchang';
+import { ELEMENTS, type ElementSpan, elementSpans } from '../panchang';
 import { crescentDay } from './crescent';
 import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
 import { sankrantiDay } from './sankranti';
@@ -20,6 +20,8 @@ import type {
 const ROHINI = 3;
 const SHRAVANA = 21;
 const CHITRA = 13;
+/** the 27th yoga */
+const VAIDHRITI = 26;
 
 /** Tithi index 0–29 of a paksha and tithi number 1–15. */
 export function tithiIndex(paksha: Paksha, tithi: number): number {
@@ -317,22 +319,25 @@ function vijayadashami(sky: YearSky, span: TithiSpan): Hit {
   return { ...udaya(sky, span), reason: { ...udaya(sky, span).reason, choice: 'udaya' } };
 }
 
-/** The Ghatasthapana day (udaya, first of two, kshaya → the day it runs) and its morning window. */
+/**
+ * The Ghatasthapana day (udaya, first of two, kshaya → the day it runs) and its morning window: the
+ * first stretch of Pratipada in the purvahna that is free of Chitra nakshatra and Vaidhriti yoga, or
+ * the Abhijit muhurta when none is left.
+ */
 function ghatasthapana(sky: YearSky, span: TithiSpan): Hit {
   const c = udaya(sky, span);
   const pv = sky.kaala(c.day, c.reason.choice === 'kshaya' ? 'daytime' : 'purvahna')!;
   const w = overlap(pv, [span.start, span.end]);
-  let window = w ? { start: w[0], end: w[1] } : undefined;
-  if (w) {
-    // Avoid Chitra nakshatra; fall back to the Abhijit muhurta when nothing is left.
-    const free = sky.nakshatrasIn(w[0], w[1]).filter((n) => n.index !== CHITRA);
-    if (free.length) window = { start: Math.max(w[0], free[0].start), end: Math.min(w[1], free[0].end) };
-    else {
-      const m = (sky.set(c.day) - sky.rise(c.day)) / 15;
-      window = { start: sky.rise(c.day) + 7 * m, end: sky.rise(c.day) + 8 * m };
-    }
-  }
-  return { ...c, window };
+  if (!w) return c;
+  const avoid: [number, number][] = [
+    ...sky.nakshatrasIn(w[0], w[1]).filter((n) => n.index === CHITRA),
+    ...elementSpans(sky.window(w[0]), ELEMENTS.yoga, w[0], w[1]).filter((y) => y.index === VAIDHRITI),
+  ].map((x) => [x.start, x.end]);
+  let free: [number, number][] = [w];
+  for (const a of avoid) free = free.flatMap((f) => freeParts(f, a));
+  if (free.length) return { ...c, window: { start: free[0][0], end: free[0][1] } };
+  const m = (sky.set(c.day) - sky.rise(c.day)) / 15;
+  return { ...c, window: { start: sky.rise(c.day) + 7 * m, end: sky.rise(c.day) + 8 * m } };
 }
 
 function durgaAshtami(sky: YearSky, span: TithiSpan): Hit {
@@ -386,7 +391,7 @@ function ekadashi(sky: YearSky, span: TithiSpan): Hit[] {
   if (rises.length >= 2) {
     smarta = rises[1];
     vaishnava = smarta;
-    how = 'vriddhi';
+    how = 'vriddhi-second';
   } else if (rises.length === 1) {
     const x = rises[0];
     const dAtSunrise = sunriseDays(sky, D.start, D.end);

@@ -179,7 +179,8 @@ export interface Reason {
   /**
    * how the day was picked: `only` one day had it at the kaala; `first`/`second` of two by the tie;
    * `larger` the larger cover; `span` it touched no kaala and the day holding most of it was taken;
-   * `vriddhi` it stood at two sunrises; `kshaya` it stood at none; otherwise a procedure step code
+   * `vriddhi` it stood at two sunrises and the first was taken (`vriddhi-second`: the second, as a
+   * Smarta Ekadashi); `kshaya` it stood at none; otherwise a procedure step code
    */
   choice: string;
   /** instants of the element, UTC ms */

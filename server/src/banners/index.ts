@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
@@ -194,13 +194,22 @@ export class BannerStore {
       jpeg = await readFile(path);
     } catch {
       jpeg = await render(width, source, name.split('-')[0]);
-      await mkdir(join(this.dir, DESIGN_VERSION), { recursive: true });
-      const tmp = `${path}.${process.pid}.tmp`;
-      await writeFile(tmp, jpeg);
-      await rename(tmp, path);
+      await this.store(path, jpeg);
     }
     this.remember(name, jpeg);
     return jpeg;
+  }
+
+  /** Keeps a rendered picture on disk; a folder that cannot be written costs a later re-render, not the answer. */
+  private async store(path: string, jpeg: Buffer): Promise<void> {
+    const tmp = `${path}.${process.pid}.tmp`;
+    try {
+      await mkdir(join(this.dir, DESIGN_VERSION), { recursive: true });
+      await writeFile(tmp, jpeg);
+      await rename(tmp, path);
+    } catch {
+      await rm(tmp, { force: true }).catch(() => {});
+    }
   }
 
   private remember(name: string, jpeg: Buffer): void {

@@ -213,7 +213,8 @@ export default async function festivalMethods(
 
   app.get(`/${BANNER_FOLDER}/:name`, async (req, reply) => {
     const name = (req.params as { name: string }).name;
-    const m = /^(\d{1,9})-(?:(2000|768|500)-banner|thumb)\.jpg$/.exec(name);
+    // one spelling per picture (no leading zeros), so requests cannot multiply the files kept
+    const m = /^([1-9]\d{0,8})-(?:(2000|768|500)-banner|thumb)\.jpg$/.exec(name);
     const slug = m ? SLUG_OF_ID.get(Number(m[1])) : undefined;
     if (!m || !slug) return notFound(reply, 'no such picture');
     const width = m[2] ? Number(m[2]) : 'thumb';

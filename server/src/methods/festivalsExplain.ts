@@ -139,6 +139,7 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
         only: `${name}${monthLabel(o)} prevails ${kaala} on this day only`,
         first: `${name}${monthLabel(o)} is present ${kaala} on two days, and the rule takes the first`,
         vriddhi: `${name}${monthLabel(o)} stands at two sunrises, and the rule takes the first`,
+        'vriddhi-second': `${name}${monthLabel(o)} stands at two sunrises, and the Ekadashi rule takes the second`,
         second: `${name}${monthLabel(o)} is present ${kaala} on two days, and the rule takes the second`,
         'larger-first': `${name}${monthLabel(o)} touches ${kaala} on two days and covers more of it on this one`,
         'larger-second': `${name}${monthLabel(o)} touches ${kaala} on two days and covers more of it on this one`,
@@ -173,17 +174,39 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
           'Ekadashi stands at one sunrise but Dwadashi at none, so householders fast on the day Ekadashi begins and break the fast in Dwadashi',
         'gauna-dwadashi-kshaya': 'this is the alternative (Gauna) day, the day with Ekadashi at sunrise',
         'gauna-kshaya': 'Ekadashi touches no sunrise, and the alternative day is the one after it',
+        'vaishnava-only':
+          'Dwadashi stands at the next two sunrises (a Mahadvadashi), so Vaishnavas fast on the first Dwadashi day instead',
+        'vaishnava-kshaya':
+          'Ekadashi touches no sunrise, so Vaishnavas fast on the next day, with Dwadashi at sunrise',
+        'vaishnava-dwadashi-kshaya':
+          'Ekadashi stands at this sunrise and is free of Dashami at arunodaya, so Vaishnavas fast on this day',
         'vaishnava-viddha':
           'Dashami is still present at arunodaya on the Smarta day, so Vaishnavas fast on the next day',
       };
-      const text = how[r.choice] ?? `${name}${monthLabel(o)} prevails ${kaala} on this day`;
+      // first/second of the candidate days when the tithi touched the kaala on neither
+      const neither =
+        r.candidates === 0 && (r.choice === 'first' || r.choice === 'second')
+          ? `${name}${monthLabel(o)} touches the window ${kaala} on neither day, and the rule takes the ${r.choice} of the two days it spans`
+          : undefined;
+      const text = neither ?? how[r.choice] ?? `${name}${monthLabel(o)} prevails ${kaala} on this day`;
       const window = o.window ? ` The recommended time is ${at(o.window.start)} to ${at(o.window.end)}.` : '';
       return `In ${f.date.slice(0, 4)} it falls on ${date}: ${text}${span}.${window}`;
     }
     case 'nakshatra':
       return `In ${f.date.slice(0, 4)} it falls on ${date}: the Moon is in ${NAKSHATRA[r.index ?? 0]} ${r.kaala ? KAALA[r.kaala] : ''} on this day.`;
-    case 'sankranti':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}: the Sun enters sidereal ${SIGN[r.index ?? 0]} at ${at(r.instant)} (reference-place time), and the ${DAY_RULE[r.dayRule ?? 'north']} day rule assigns the ingress to this date${r.offset ? `, counted as day ${r.offset} of the solar month` : ''}.`;
+    case 'sankranti': {
+      const enters = `the Sun enters sidereal ${SIGN[r.index ?? 0]} at ${at(r.instant)} (reference-place time)`;
+      const rule = `the ${DAY_RULE[r.dayRule ?? 'north']} day rule`;
+      if (r.offset) {
+        const first = new Date((f.day - r.offset + 1) * 86_400_000).toLocaleDateString('en-GB', {
+          day: 'numeric',
+          month: 'long',
+          timeZone: 'UTC',
+        });
+        return `In ${f.date.slice(0, 4)} it falls on ${date}: ${enters}, by ${rule} ${first} is the first day of the solar month, and this date is its day ${r.offset}.`;
+      }
+      return `In ${f.date.slice(0, 4)} it falls on ${date}: ${enters}, and ${rule} assigns the ingress to this date.`;
+    }
     case 'relative':
       return `In ${f.date.slice(0, 4)} it falls on ${date}, ${r.offset === 0 ? 'the same day as' : r.offset! > 0 ? `${r.offset} day${r.offset === 1 ? '' : 's'} after` : `${-r.offset!} day${r.offset === -1 ? '' : 's'} before`} ${festivalText(r.anchor ?? '')?.title ?? 'the observance it follows'}.`;
     case 'weekday':
