@@ -104,6 +104,22 @@ const TAIL_MS = 1.3 * DAY_MS;
 
 const MOON_ELEMENTS = ['tithi', 'nakshatra', 'yoga', 'karana'] as const;
 
+/**
+ * The name of the amanta month between two new moons, from the Sun's sidereal sign (0 = Mesha) at
+ * each: named after the sign the Sun enters during it, adhik when it enters none, kshaya when it
+ * enters two.
+ */
+export function amantaMonth(
+  signAtStart: number,
+  signAtEnd: number,
+): { index: number; adhik: boolean; kshaya: boolean } {
+  return {
+    index: (signAtStart + 1) % 12,
+    adhik: signAtStart === signAtEnd,
+    kshaya: (signAtEnd - signAtStart + 12) % 12 === 2,
+  };
+}
+
 /** The first position in `list` (sorted ascending) whose value is > `ms`; `list.length` when none. */
 export function upperBound(list: readonly number[], ms: number): number {
   let lo = 0;
@@ -282,17 +298,12 @@ export function yearTimeline(
   ];
   if (bounds[1] && bounds[1].ms - bounds[0].ms < DAY_MS) bounds.splice(0, 1);
   const months: TimelineMonth[] = [];
-  for (let i = 0; i + 1 < bounds.length; i++) {
-    const s0 = bounds[i].sign;
-    const s1 = bounds[i + 1].sign;
+  for (let i = 0; i + 1 < bounds.length; i++)
     months.push({
-      index: (s0 + 1) % 12,
-      adhik: s0 === s1,
-      kshaya: (s1 - s0 + 12) % 12 === 2,
+      ...amantaMonth(bounds[i].sign, bounds[i + 1].sign),
       start: bounds[i].ms,
       end: bounds[i + 1].ms,
     });
-  }
 
   const rises = sunEvents.filter((e) => e.rising).map((e) => e.ms);
   const sets = sunEvents.filter((e) => !e.rising).map((e) => e.ms);
