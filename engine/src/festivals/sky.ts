@@ -18,6 +18,11 @@ const LEAD_MS = 0.25 * DAY_MS;
 const TAIL_MS = 1.25 * DAY_MS;
 /** Days computed before 1 January and after 31 December, so months and neighbours are whole. */
 const MARGIN_DAYS = 34;
+/**
+ * How far a day's sunrise or sunset is looked for either side of the previous day's plus 24 h, ms:
+ * within ±60° latitude it moves by far less from one day to the next.
+ */
+const SUN_EVENT_DRIFT_MS = 20 * 60_000;
 /** Precision of sankranti instants and of elongation crossings, ms. */
 const CROSSING_TOLERANCE_MS = 60;
 
@@ -129,11 +134,11 @@ export class YearSky {
     if (!Number.isNaN(previous)) {
       const guess = previous + DAY_MS;
       const ev = horizonEvents(
-        this.window(guess - 1_800_000),
+        this.window(guess - SUN_EVENT_DRIFT_MS),
         'sun',
         this.place,
-        guess - 1_200_000,
-        guess + 1_200_000,
+        guess - SUN_EVENT_DRIFT_MS,
+        guess + SUN_EVENT_DRIFT_MS,
       );
       const hit = ev.find((e) => e.rising === rising && e.ms >= midnight && e.ms < midnight + DAY_MS);
       if (hit) return hit.ms;

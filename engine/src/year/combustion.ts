@@ -1,5 +1,6 @@
 import { Body, Ecliptic, GeoVector, SunPosition } from 'astronomy-engine';
 import { astroTime, DAY_MS, scanSignChange, wrap180 } from '../astro';
+import { COMBUSTION_ORBS } from '../planets';
 
 /** A span of time [start, end), UTC epoch milliseconds. */
 export interface TimeSpan {
@@ -8,10 +9,7 @@ export interface TimeSpan {
 }
 
 /** Combustion orbs of Jupiter and Venus, degrees from the Sun, for direct and retrograde motion. */
-export const ASTA_ORBS = {
-  jupiter: { direct: 11, retrograde: 11 },
-  venus: { direct: 10, retrograde: 8 },
-} as const;
+export const ASTA_ORBS = { jupiter: COMBUSTION_ORBS.jupiter, venus: COMBUSTION_ORBS.venus } as const;
 export type AstaPlanet = keyof typeof ASTA_ORBS;
 
 /**
