@@ -147,7 +147,10 @@ export function spanIndexAt(spans: readonly { start: number; end: number }[], ms
 }
 
 /** The span holding `ms`, or undefined outside the list. */
-export function spanAt(spans: readonly ElementSpan[], ms: number): ElementSpan | undefined {
+export function spanAt<T extends { start: number; end: number }>(
+  spans: readonly T[],
+  ms: number,
+): T | undefined {
   const i = spanIndexAt(spans, ms);
   return i < 0 ? undefined : spans[i];
 }
@@ -373,8 +376,7 @@ export function windowAt(timeline: YearTimeline, ms: number): SunMoonWindow {
 
 /** The amanta month holding `ms`, or undefined outside the timeline. */
 export function monthAt(timeline: YearTimeline, ms: number): TimelineMonth | undefined {
-  for (const m of timeline.months) if (ms >= m.start && ms < m.end) return m;
-  return undefined;
+  return spanAt(timeline.months, ms);
 }
 
 /** The position in `days` of the panchang day holding `ms`: the last day whose sunrise is at or before it. */
