@@ -23,6 +23,12 @@ const MARGIN_DAYS = 34;
  * within ±60° latitude it moves by far less from one day to the next.
  */
 const SUN_EVENT_DRIFT_MS = 20 * 60_000;
+/**
+ * A tithi starting this close before a new moon belongs to the lunation the new moon opens: at a
+ * window seam a span's end and the next span's start come from different windows and may differ by
+ * a fraction of a second.
+ */
+const LUNATION_SEAM_MS = 1000;
 /** Precision of sankranti instants and of elongation crossings, ms. */
 const CROSSING_TOLERANCE_MS = 60;
 
@@ -184,8 +190,9 @@ export class YearSky {
     }
     let l = 0;
     for (const t of this.tithis as TithiSpan[]) {
-      while (l < this.lunations.length && t.start >= this.lunations[l].end - 1000) l++;
-      t.lunation = l < this.lunations.length && t.start >= this.lunations[l].start - 1000 ? l : -1;
+      while (l < this.lunations.length && t.start >= this.lunations[l].end - LUNATION_SEAM_MS) l++;
+      t.lunation =
+        l < this.lunations.length && t.start >= this.lunations[l].start - LUNATION_SEAM_MS ? l : -1;
     }
   }
 

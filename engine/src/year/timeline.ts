@@ -155,6 +155,9 @@ export function spanAt<T extends { start: number; end: number }>(
   return i < 0 ? undefined : spans[i];
 }
 
+/** A clock change is found to the whole second, on the second grid. */
+const CLOCK_CHANGE_RESOLUTION_MS = 1000;
+
 function civilMidnightOf(y: number, m: number, d: number, offsetAt: OffsetAt): number {
   const utc = Date.UTC(y, m - 1, d);
   // The offset in force just before local midnight, found by two rounds from the offset at UTC midnight.
@@ -169,8 +172,9 @@ function civilMidnightOf(y: number, m: number, d: number, offsetAt: OffsetAt): n
   let lo = Math.min(midnight, utc - there * 60_000);
   let hi = Math.max(midnight, utc - there * 60_000);
   const before = offsetAt(lo);
-  while (hi - lo > 1000) {
-    const mid = lo + Math.max(1, Math.floor((hi - lo) / 2000)) * 1000;
+  while (hi - lo > CLOCK_CHANGE_RESOLUTION_MS) {
+    const mid =
+      lo + Math.max(1, Math.floor((hi - lo) / (2 * CLOCK_CHANGE_RESOLUTION_MS))) * CLOCK_CHANGE_RESOLUTION_MS;
     if (offsetAt(mid) === before) lo = mid;
     else hi = mid;
   }
@@ -188,6 +192,7 @@ function sunSpans(
   const spans: ElementSpan[] = [];
   let t = startMs;
   let k = first;
+  // the longest a sign or nakshatra can last, with a fifth and two days to spare
   const limit = ((width / def.minRate) * 1.2 + 2) | 0;
   while (t < endMs) {
     const next = (k + 1) % def.count;
