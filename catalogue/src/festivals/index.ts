@@ -4,8 +4,8 @@ export {
   allSlugs,
   EKADASHI_NAMES,
   EKADASHI_SLUG_LIST,
-  MONTH_SLUG_LIST,
   MONTHLY_SERIES_LIST,
   monthlySlug,
   observanceSlug,
 } from './slugs';
+export { MONTH_SLUGS } from './texts/types';

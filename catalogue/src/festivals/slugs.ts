@@ -1,20 +1,5 @@
 import type { Observance } from '@pavoli/engine';
-
-/** Amanta month slugs, index 0 = Chaitra. */
-export const MONTH_SLUG_LIST = [
-  'chaitra',
-  'vaishakha',
-  'jyeshtha',
-  'ashadha',
-  'shravana',
-  'bhadrapada',
-  'ashwin',
-  'kartika',
-  'margashirsha',
-  'pausha',
-  'magha',
-  'phalguna',
-] as const;
+import { MONTH_SLUGS } from './texts/types';
 
 /** Ekadashi names by amanta month (index 0 = Chaitra): [Shukla, Krishna]. */
 export const EKADASHI_NAMES: readonly [string, string][] = [
@@ -56,7 +41,7 @@ export const MONTHLY_SERIES_LIST = [
 
 /** `{series}-[adhik-]{month}`, and `pradosh-[adhik-]{month}-{shukla|krishna}`. */
 export function monthlySlug(series: string, monthIndex: number, adhik: boolean, krishna: boolean): string {
-  const month = `${adhik ? 'adhik-' : ''}${MONTH_SLUG_LIST[monthIndex]}`;
+  const month = `${adhik ? 'adhik-' : ''}${MONTH_SLUGS[monthIndex]}`;
   return series === 'pradosh' ? `pradosh-${month}-${krishna ? 'krishna' : 'shukla'}` : `${series}-${month}`;
 }
 

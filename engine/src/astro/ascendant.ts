@@ -1,9 +1,19 @@
 import { e_tilt, SiderealTime } from 'astronomy-engine';
-import { astroTime, ayanamsaLahiri, illinoisRoot, type Place, type SunMoonWindow, wrap180, wrap360 } from '.';
+import {
+  astroTime,
+  ayanamsaLahiri,
+  type Place,
+  type SunMoonWindow,
+  scanSignChange,
+  wrap180,
+  wrap360,
+} from '.';
 
 const RAD = Math.PI / 180;
 /** Scan step for sign changes of the ascendant, ms: a sign rises in 40 minutes at the least in the tropics. */
 const LAGNA_STEP_MS = 15 * 60_000;
+/** Precision of the instant the ascendant enters a sign, ms. */
+const LAGNA_TOLERANCE_MS = 1000;
 
 /**
  * Tropical ascendant, degrees [0, 360), from the local apparent sidereal time θ, the true obliquity ε
@@ -58,26 +68,24 @@ export interface LagnaSpan {
 export function lagnaSpans(win: SunMoonWindow, place: Place, startMs: number, endMs: number): LagnaSpan[] {
   const out: LagnaSpan[] = [];
   const asc = (ms: number) => windowAscendant(win, place, ms);
-  let a = startMs;
-  let sign = Math.floor(asc(a) / 30);
+  const step = () => LAGNA_STEP_MS;
+  let sign = Math.floor(asc(startMs) / 30);
+  // Degrees to the nearer edge of the current sign: negative once the ascendant has left it, forwards
+  // or (where it can leap, near the poles) backwards.
+  const inside = (ms: number) => {
+    const a = asc(ms);
+    return Math.min(wrap180(a - sign * 30), wrap180((sign + 1) * 30 - a));
+  };
   let from = startMs;
-  while (a < endMs) {
-    const b = Math.min(a + LAGNA_STEP_MS, endMs);
-    const sb = Math.floor(asc(b) / 30);
-    if (sb !== sign) {
-      // the boundary crossed, whichever way the ascendant moved
-      const forward = (sb - sign + 12) % 12 <= 6;
-      const edge = (forward ? sign + 1 : sign) * 30;
-      const f = (ms: number) => wrap180(asc(ms) - edge);
-      const fa = f(a);
-      const fb = f(b);
-      const at = fa < 0 !== fb < 0 ? illinoisRoot(f, a, fa, b, fb, 1000) : b;
-      out.push({ sign, start: from, end: at });
-      from = at;
-      sign = sb;
-    }
-    a = b;
+  let value = inside(from);
+  for (;;) {
+    const c = scanSignChange(inside, from, endMs, step, LAGNA_TOLERANCE_MS, 0, value);
+    if (!c) break;
+    out.push({ sign, start: out.length > 0 ? out[out.length - 1].end : startMs, end: c.ms });
+    sign = Math.floor(asc(c.afterMs) / 30);
+    from = c.afterMs;
+    value = inside(from);
   }
-  out.push({ sign, start: from, end: endMs });
+  out.push({ sign, start: out.length > 0 ? out[out.length - 1].end : startMs, end: endMs });
   return out;
 }

@@ -12,10 +12,10 @@ import {
   DAY_MS,
   epochMs,
   horizonEvents,
-  illinoisRoot,
   lunarPhasesAround,
   type Place,
   SunMoonWindow,
+  scanSignChange,
 } from '.';
 
 /** Kinds of eclipse as astronomy-engine classifies them (solar: the kind on Earth as a whole). */
@@ -51,6 +51,8 @@ export interface EclipseRecord {
 const MINUTE_MS = 60_000;
 /** Search step for contacts and horizon crossings of a solar eclipse at a place, ms. */
 const SOLAR_STEP_MS = 4 * MINUTE_MS;
+/** Precision of a solar eclipse's contact instants at a place, ms. */
+const SOLAR_CONTACT_TOLERANCE_MS = 1000;
 /** A solar eclipse is over every place within this time of its greatest phase on Earth. */
 const SOLAR_REACH_MS = 4 * 3_600_000;
 const RAD = Math.PI / 180;
@@ -132,20 +134,20 @@ function upWithin(win: SunMoonWindow, body: 'sun' | 'moon', place: Place, span: 
 
 /** The partial phase of a solar eclipse at the place, from scanning the discs' gap around the global peak. */
 function localSolarPhase(win: SunMoonWindow, place: Place, peak: number): EclipseSpan | null {
-  const from = peak - SOLAR_REACH_MS;
   const to = peak + SOLAR_REACH_MS;
   const f = (ms: number) => discGap(win, place, ms);
-  let start: number | null = null;
-  let a = from;
-  let fa = f(a);
-  if (fa < 0) start = a;
-  while (a < to) {
-    const b = Math.min(a + SOLAR_STEP_MS, to);
-    const fb = f(b);
-    if (fa >= 0 && fb < 0) start = illinoisRoot(f, a, fa, b, fb, 1000);
-    else if (fa < 0 && fb >= 0 && start !== null) return { start, end: illinoisRoot(f, a, fa, b, fb, 1000) };
-    a = b;
-    fa = fb;
+  const step = () => SOLAR_STEP_MS;
+  let from = peak - SOLAR_REACH_MS;
+  let value = f(from);
+  let start: number | null = value < 0 ? from : null;
+  // The discs' gap turns negative at first contact and back at last contact.
+  for (;;) {
+    const c = scanSignChange(f, from, to, step, SOLAR_CONTACT_TOLERANCE_MS, 0, value);
+    if (!c) break;
+    if (!c.rising) start = c.ms;
+    else if (start !== null) return { start, end: c.ms };
+    from = c.afterMs;
+    value = c.afterValue;
   }
   return start === null ? null : { start, end: to };
 }

@@ -7,14 +7,14 @@ import type { SunMoonWindow } from './window';
 /** Mean synodic month, days. */
 const SYNODIC_MONTH_DAYS = 29.530588861;
 /** Mean rate of the Moon − Sun elongation, degrees a day. */
-const ELONGATION_RATE = 360 / SYNODIC_MONTH_DAYS;
+export const ELONGATION_RATE = 360 / SYNODIC_MONTH_DAYS;
 /**
  * Slowest rate of the elongation, degrees a day (the Moon near apogee): a step sized with it never
  * falls short of the phase, so the first step brackets it.
  */
 const SLOWEST_ELONGATION_RATE = 9.5;
 /** Mean rate of the Sun's longitude, degrees a day. */
-const SUN_RATE = 0.98564736;
+export const SUN_RATE = 0.98564736;
 
 const RAD = Math.PI / 180;
 /** JDE of the mean new moon of 2000-01-06 (lunation 0) and the Unix epoch as a Julian date. */

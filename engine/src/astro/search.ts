@@ -25,7 +25,8 @@ const ROOT_MAX_STEPS = 50;
 /**
  * The first sign change of `g` from `fromMs` towards `toMs` (backwards when `toMs < fromMs`): samples
  * `step(value)` apart, then the bracket solved by the Illinois method. The one search of the engine:
- * rise and set, element ends, new and full moons and sankrantis are all sign changes of some `g`.
+ * rise and set, element ends, new and full moons, sankrantis, changes of the lagna, combustion and
+ * eclipse contacts are all sign changes of some `g`; to find them all, go on from `afterMs`.
  *
  * @param valueTolerance stop refining once |g| is this small (optional; the bracket rule always holds)
  * @param fromValue g(fromMs) when the caller has it already

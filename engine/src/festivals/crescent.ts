@@ -6,6 +6,8 @@ const RAD = Math.PI / 180;
 const EARTH_RADIUS_AU = 6378.137 / 149_597_870.7;
 /** Yallop's q above which the crescent is seen with the naked eye (classes A and B). */
 const Q_VISIBLE = -0.014;
+/** The moonset nearest a sunset is looked for this far either side of it, ms. */
+const MOONSET_REACH_MS = 12 * 3_600_000;
 
 function unit(v: [number, number, number]): [number, number, number] {
   const r = Math.hypot(v[0], v[1], v[2]);
@@ -17,10 +19,15 @@ function unit(v: [number, number, number]): [number, number, number] {
  * place. Null when the Moon sets before the Sun.
  */
 export function yallopQ(sky: YearSky, sunset: number): number | null {
-  const win = sky.window(sunset - 6 * 3_600_000);
-  const sets = horizonEvents(win, 'moon', sky.place, sunset - 12 * 3_600_000, sunset + 12 * 3_600_000).filter(
-    (e) => !e.rising,
-  );
+  // the window of the segment holding this instant reaches back over the whole search
+  const win = sky.window(sunset - MOONSET_REACH_MS / 2);
+  const sets = horizonEvents(
+    win,
+    'moon',
+    sky.place,
+    sunset - MOONSET_REACH_MS,
+    sunset + MOONSET_REACH_MS,
+  ).filter((e) => !e.rising);
   if (!sets.length) return null;
   const M = sets.reduce((a, b) => (Math.abs(b.ms - sunset) < Math.abs(a.ms - sunset) ? b : a)).ms;
   if (M <= sunset) return null;

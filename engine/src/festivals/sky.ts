@@ -1,5 +1,15 @@
-import { DAY_MS, horizonEvents, illinoisRoot, type Place, SunMoonWindow, wrap360 } from '../astro';
+import {
+  DAY_MS,
+  ELONGATION_RATE,
+  findCrossing,
+  horizonEvents,
+  type Place,
+  SUN_RATE,
+  SunMoonWindow,
+  wrap360,
+} from '../astro';
 import { AlmanacInputError, ELEMENTS, type ElementSpan, elementSpans } from '../panchang';
+import { amantaMonth } from '../year';
 import type { FestivalKaala } from './types';
 
 /** Length of the stretch each Sun–Moon window is built for, and how far it reaches beyond, ms. */
@@ -8,6 +18,19 @@ const LEAD_MS = 0.25 * DAY_MS;
 const TAIL_MS = 1.25 * DAY_MS;
 /** Days computed before 1 January and after 31 December, so months and neighbours are whole. */
 const MARGIN_DAYS = 34;
+/**
+ * How far a day's sunrise or sunset is looked for either side of the previous day's plus 24 h, ms:
+ * within ±60° latitude it moves by far less from one day to the next.
+ */
+const SUN_EVENT_DRIFT_MS = 20 * 60_000;
+/**
+ * A tithi starting this close before a new moon belongs to the lunation the new moon opens: at a
+ * window seam a span's end and the next span's start come from different windows and may differ by
+ * a fraction of a second.
+ */
+const LUNATION_SEAM_MS = 1000;
+/** Precision of sankranti instants and of elongation crossings, ms. */
+const CROSSING_TOLERANCE_MS = 60;
 
 /** A lunation from new moon to new moon, named as the amanta month (0 = Chaitra). */
 export interface Lunation {
@@ -117,11 +140,11 @@ export class YearSky {
     if (!Number.isNaN(previous)) {
       const guess = previous + DAY_MS;
       const ev = horizonEvents(
-        this.window(guess - 1_800_000),
+        this.window(guess - SUN_EVENT_DRIFT_MS),
         'sun',
         this.place,
-        guess - 1_200_000,
-        guess + 1_200_000,
+        guess - SUN_EVENT_DRIFT_MS,
+        guess + SUN_EVENT_DRIFT_MS,
       );
       const hit = ev.find((e) => e.rising === rising && e.ms >= midnight && e.ms < midnight + DAY_MS);
       if (hit) return hit.ms;
@@ -143,10 +166,12 @@ export class YearSky {
       const sun = win.sunSidereal(a);
       const sign = Math.floor(wrap360(sun) / 30);
       if (prevSign >= 0 && sign !== prevSign) {
-        const target = Math.floor(sun / 30) * 30;
         const prevWin = this.windows[w - 1];
-        const f = (ms: number) => prevWin.sunSidereal(ms) - target;
-        const ms = illinoisRoot(f, prevSignMs, f(prevSignMs), a, f(a), 60);
+        const ms =
+          findCrossing((t) => prevWin.sunSidereal(t), sign * 30, prevSignMs, a, {
+            rate: SUN_RATE,
+            toleranceMs: CROSSING_TOLERANCE_MS,
+          }) ?? a;
         this.sankrantis.push({ sign, ms });
       }
       prevSign = sign;
@@ -158,19 +183,16 @@ export class YearSky {
     for (let i = 0; i + 1 < newMoons.length; i++) {
       const s0 = Math.floor(wrap360(this.window(newMoons[i]).sunSidereal(newMoons[i])) / 30);
       const s1 = Math.floor(wrap360(this.window(newMoons[i + 1]).sunSidereal(newMoons[i + 1])) / 30);
-      const l: Lunation = {
-        start: newMoons[i],
-        end: newMoons[i + 1],
-        index: (s0 + 1) % 12,
-        adhik: s0 === s1,
-      };
-      if ((s1 - s0 + 12) % 12 === 2) l.absorbs = (s0 + 2) % 12;
+      const { index, adhik, kshaya } = amantaMonth(s0, s1);
+      const l: Lunation = { start: newMoons[i], end: newMoons[i + 1], index, adhik };
+      if (kshaya) l.absorbs = (index + 1) % 12;
       this.lunations.push(l);
     }
     let l = 0;
     for (const t of this.tithis as TithiSpan[]) {
-      while (l < this.lunations.length && t.start >= this.lunations[l].end - 1000) l++;
-      t.lunation = l < this.lunations.length && t.start >= this.lunations[l].start - 1000 ? l : -1;
+      while (l < this.lunations.length && t.start >= this.lunations[l].end - LUNATION_SEAM_MS) l++;
+      t.lunation =
+        l < this.lunations.length && t.start >= this.lunations[l].start - LUNATION_SEAM_MS ? l : -1;
     }
   }
 
@@ -254,13 +276,10 @@ export class YearSky {
   /** The instant the Moon − Sun elongation reaches `deg` (mod 360) within [lo, hi]; null when it does not. */
   elongationCrossing(deg: number, lo: number, hi: number): number | null {
     const win = this.window(lo);
-    const base = win.elongation(lo);
-    const target = base + wrap360(deg - wrap360(base));
-    const f = (ms: number) => win.elongation(ms) - target;
-    const fa = f(lo);
-    const fb = f(hi);
-    if (fa > 0 || fb < 0) return null;
-    return illinoisRoot(f, lo, fa, hi, fb, 60);
+    return findCrossing((ms) => win.elongation(ms), deg, lo, hi, {
+      rate: ELONGATION_RATE,
+      toleranceMs: CROSSING_TOLERANCE_MS,
+    });
   }
 
   /** The tithi spans (contiguous) overlapping [a, b). */

@@ -1,3 +1,5 @@
+import { spanIndexAt } from '../year';
+
 /** A span of time [start, end) in UTC epoch milliseconds. */
 export interface Span {
   start: number;
@@ -69,13 +71,5 @@ export function spansWhere<T extends Span & { index: number }>(
 
 /** Whether the instant lies in one of the sorted, disjoint spans. */
 export function within(spans: readonly Span[], ms: number): boolean {
-  let lo = 0;
-  let hi = spans.length - 1;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    if (ms < spans[mid].start) hi = mid - 1;
-    else if (ms >= spans[mid].end) lo = mid + 1;
-    else return true;
-  }
-  return false;
+  return spanIndexAt(spans, ms) >= 0;
 }

@@ -1,6 +1,6 @@
 import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
 import { type LagnaSpan, lagnaSpans } from '../astro/ascendant';
-import { illinoisRoot } from '../astro';
+import { illinoisRoot, wrap180 } from '../astro';
 import { VISHTI_KARANAS } from '../panchang';
 import { KAAL_EIGHTHS } from '../timetables';
 import {
@@ -39,6 +39,8 @@ export const BAD_YOGA_PORTIONS: Readonly<Record<number, number | 'whole' | 'half
 const SANKRANTI_MARGIN_MS = 8 * GHATI_MS;
 /** The Moon's sidereal longitude where panchak begins (the middle of Dhanishta). */
 const PANCHAK_START_DEG = 300;
+/** Precision of the instant panchak begins, ms. */
+const PANCHAK_TOLERANCE_MS = 1000;
 const DHANISHTA = 22;
 const REVATI = 26;
 /** Solar signs of kharmas: Dhanu and Meena. */
@@ -216,10 +218,14 @@ export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs = 
     let start = nak[i].start;
     if (nak[i].index === DHANISHTA) {
       const win = windowAt(timeline, nak[i].start);
-      const f = (ms: number) => ((((win.moonSidereal(ms) - PANCHAK_START_DEG) % 360) + 540) % 360) - 180;
+      const f = (ms: number) => wrap180(win.moonSidereal(ms) - PANCHAK_START_DEG);
       const fa = f(nak[i].start);
       const fb = f(nak[i].end);
-      start = fa < 0 && fb >= 0 ? illinoisRoot(f, nak[i].start, fa, nak[i].end, fb, 1000) : nak[i].start;
+      // the nakshatra's span brackets the crossing: no scan needed
+      start =
+        fa < 0 && fb >= 0
+          ? illinoisRoot(f, nak[i].start, fa, nak[i].end, fb, PANCHAK_TOLERANCE_MS)
+          : nak[i].start;
     }
     let j = i;
     while (j < nak.length && nak[j].index !== REVATI) j++;

@@ -1,5 +1,6 @@
 import { Body, Ecliptic, GeoVector, SunPosition } from 'astronomy-engine';
-import { astroTime, DAY_MS, illinoisRoot, wrap180 } from '../astro';
+import { astroTime, DAY_MS, scanSignChange, wrap180 } from '../astro';
+import { COMBUSTION_ORBS } from '../planets';
 
 /** A span of time [start, end), UTC epoch milliseconds. */
 export interface TimeSpan {
@@ -8,10 +9,7 @@ export interface TimeSpan {
 }
 
 /** Combustion orbs of Jupiter and Venus, degrees from the Sun, for direct and retrograde motion. */
-export const ASTA_ORBS = {
-  jupiter: { direct: 11, retrograde: 11 },
-  venus: { direct: 10, retrograde: 8 },
-} as const;
+export const ASTA_ORBS = { jupiter: COMBUSTION_ORBS.jupiter, venus: COMBUSTION_ORBS.venus } as const;
 export type AstaPlanet = keyof typeof ASTA_ORBS;
 
 /**
@@ -19,9 +17,21 @@ export type AstaPlanet = keyof typeof ASTA_ORBS;
  * (about 24 days) each span several steps.
  */
 const STEP_DAYS = { jupiter: 4, venus: 3 } as const;
+/** Precision of the instants a planet enters and leaves combustion, ms. */
+const ASTA_TOLERANCE_MS = 60_000;
 
-function longitude(planet: AstaPlanet, ms: number): number {
-  return Ecliptic(GeoVector(planet === 'jupiter' ? Body.Jupiter : Body.Venus, astroTime(ms), true)).elon;
+/**
+ * Degrees by which the planet stands outside its combustion orb at an instant: ≤ 0 while combust.
+ * Within the orbs a planet moves retrograde exactly when it is nearer than the Sun (Venus about its
+ * inferior conjunction; Jupiter never), so the distances the positions carry anyway pick the orb.
+ */
+function beyondOrb(planet: AstaPlanet, ms: number): number {
+  const t = astroTime(ms);
+  const vec = GeoVector(planet === 'jupiter' ? Body.Jupiter : Body.Venus, t, true);
+  const sun = SunPosition(t);
+  const orb = ASTA_ORBS[planet];
+  const limit = vec.Length() < sun.vec.Length() ? orb.retrograde : orb.direct;
+  return Math.abs(wrap180(Ecliptic(vec).elon - sun.elon)) - limit;
 }
 
 /**
@@ -40,37 +50,25 @@ export function combustionSpans(
   const after = (widen.daysAfter ?? 0) * DAY_MS;
   const step = STEP_DAYS[planet] * DAY_MS;
   const from = startMs - after - step;
-  const to = endMs + before + step;
-  const times: number[] = [];
-  for (let t = from; t <= to + step; t += step) times.push(t);
-  const lon = times.map((t) => longitude(planet, t));
-  const sun = times.map((t) => SunPosition(astroTime(t)).elon);
-  const orb = ASTA_ORBS[planet];
-  // The orb in force near sample i: retrograde when the longitude falls across it. Stations lie far
-  // from conjunction, so the motion never changes inside a crossing's bracket.
-  const orbAt = (i: number) => {
-    const a = lon[Math.max(0, i - 1)];
-    const b = lon[Math.min(lon.length - 1, i + 1)];
-    return wrap180(b - a) < 0 ? orb.retrograde : orb.direct;
-  };
-  const g = (i: number) => Math.abs(wrap180(lon[i] - sun[i])) - orbAt(i);
+  // samples a whole number of steps apart, the last one a step or more past the widened end
+  const to = from + Math.floor((endMs + before + 2 * step - from) / step) * step;
+  const g = (ms: number) => beyondOrb(planet, ms);
   const out: TimeSpan[] = [];
-  let open: number | null = g(0) <= 0 ? times[0] : null;
-  for (let i = 1; i < times.length; i++) {
-    const ga = g(i - 1);
-    const gb = g(i);
-    if (ga <= 0 === gb <= 0) continue;
-    const limit = orbAt(i);
-    const f = (ms: number) =>
-      Math.abs(wrap180(longitude(planet, ms) - SunPosition(astroTime(ms)).elon)) - limit;
-    const at = illinoisRoot(f, times[i - 1], f(times[i - 1]), times[i], f(times[i]), 60_000);
-    if (gb <= 0) open = at;
+  let at = from;
+  let value = g(at);
+  let open: number | null = value <= 0 ? from : null;
+  for (;;) {
+    const c = scanSignChange(g, at, to, () => step, ASTA_TOLERANCE_MS, 0, value);
+    if (!c) break;
+    if (!c.rising) open = c.ms;
     else if (open !== null) {
-      out.push({ start: open, end: at });
+      out.push({ start: open, end: c.ms });
       open = null;
     }
+    at = c.afterMs;
+    value = c.afterValue;
   }
-  if (open !== null) out.push({ start: open, end: times[times.length - 1] });
+  if (open !== null) out.push({ start: open, end: to });
   return out
     .map((s) => ({ start: Math.max(startMs, s.start - before), end: Math.min(endMs, s.end + after) }))
     .filter((s) => s.end > s.start);

@@ -104,6 +104,22 @@ const TAIL_MS = 1.3 * DAY_MS;
 
 const MOON_ELEMENTS = ['tithi', 'nakshatra', 'yoga', 'karana'] as const;
 
+/**
+ * The name of the amanta month between two new moons, from the Sun's sidereal sign (0 = Mesha) at
+ * each: named after the sign the Sun enters during it, adhik when it enters none, kshaya when it
+ * enters two.
+ */
+export function amantaMonth(
+  signAtStart: number,
+  signAtEnd: number,
+): { index: number; adhik: boolean; kshaya: boolean } {
+  return {
+    index: (signAtStart + 1) % 12,
+    adhik: signAtStart === signAtEnd,
+    kshaya: (signAtEnd - signAtStart + 12) % 12 === 2,
+  };
+}
+
 /** The first position in `list` (sorted ascending) whose value is > `ms`; `list.length` when none. */
 export function upperBound(list: readonly number[], ms: number): number {
   let lo = 0;
@@ -116,8 +132,8 @@ export function upperBound(list: readonly number[], ms: number): number {
   return lo;
 }
 
-/** The position of the span holding `ms` in a back-to-back list, or −1 outside it. */
-export function spanIndexAt(spans: readonly ElementSpan[], ms: number): number {
+/** The position of the span holding `ms` in a sorted list of disjoint spans, or −1 outside them. */
+export function spanIndexAt(spans: readonly { start: number; end: number }[], ms: number): number {
   let lo = 0;
   let hi = spans.length - 1;
   while (lo <= hi) {
@@ -131,10 +147,16 @@ export function spanIndexAt(spans: readonly ElementSpan[], ms: number): number {
 }
 
 /** The span holding `ms`, or undefined outside the list. */
-export function spanAt(spans: readonly ElementSpan[], ms: number): ElementSpan | undefined {
+export function spanAt<T extends { start: number; end: number }>(
+  spans: readonly T[],
+  ms: number,
+): T | undefined {
   const i = spanIndexAt(spans, ms);
   return i < 0 ? undefined : spans[i];
 }
+
+/** A clock change is found to the whole second, on the second grid. */
+const CLOCK_CHANGE_RESOLUTION_MS = 1000;
 
 function civilMidnightOf(y: number, m: number, d: number, offsetAt: OffsetAt): number {
   const utc = Date.UTC(y, m - 1, d);
@@ -150,8 +172,9 @@ function civilMidnightOf(y: number, m: number, d: number, offsetAt: OffsetAt): n
   let lo = Math.min(midnight, utc - there * 60_000);
   let hi = Math.max(midnight, utc - there * 60_000);
   const before = offsetAt(lo);
-  while (hi - lo > 1000) {
-    const mid = lo + Math.max(1, Math.floor((hi - lo) / 2000)) * 1000;
+  while (hi - lo > CLOCK_CHANGE_RESOLUTION_MS) {
+    const mid =
+      lo + Math.max(1, Math.floor((hi - lo) / (2 * CLOCK_CHANGE_RESOLUTION_MS))) * CLOCK_CHANGE_RESOLUTION_MS;
     if (offsetAt(mid) === before) lo = mid;
     else hi = mid;
   }
@@ -169,6 +192,7 @@ function sunSpans(
   const spans: ElementSpan[] = [];
   let t = startMs;
   let k = first;
+  // the longest a sign or nakshatra can last, with a fifth and two days to spare
   const limit = ((width / def.minRate) * 1.2 + 2) | 0;
   while (t < endMs) {
     const next = (k + 1) % def.count;
@@ -282,17 +306,12 @@ export function yearTimeline(
   ];
   if (bounds[1] && bounds[1].ms - bounds[0].ms < DAY_MS) bounds.splice(0, 1);
   const months: TimelineMonth[] = [];
-  for (let i = 0; i + 1 < bounds.length; i++) {
-    const s0 = bounds[i].sign;
-    const s1 = bounds[i + 1].sign;
+  for (let i = 0; i + 1 < bounds.length; i++)
     months.push({
-      index: (s0 + 1) % 12,
-      adhik: s0 === s1,
-      kshaya: (s1 - s0 + 12) % 12 === 2,
+      ...amantaMonth(bounds[i].sign, bounds[i + 1].sign),
       start: bounds[i].ms,
       end: bounds[i + 1].ms,
     });
-  }
 
   const rises = sunEvents.filter((e) => e.rising).map((e) => e.ms);
   const sets = sunEvents.filter((e) => !e.rising).map((e) => e.ms);
@@ -362,8 +381,7 @@ export function windowAt(timeline: YearTimeline, ms: number): SunMoonWindow {
 
 /** The amanta month holding `ms`, or undefined outside the timeline. */
 export function monthAt(timeline: YearTimeline, ms: number): TimelineMonth | undefined {
-  for (const m of timeline.months) if (ms >= m.start && ms < m.end) return m;
-  return undefined;
+  return spanAt(timeline.months, ms);
 }
 
 /** The position in `days` of the panchang day holding `ms`: the last day whose sunrise is at or before it. */

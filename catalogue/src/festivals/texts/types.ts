@@ -1,3 +1,5 @@
+import { en } from '../../names/en';
+
 /** Display texts of one observance. `longdesc` is simple HTML: h2/h3, p, ul/li, b and i only. */
 export interface FestivalText {
   title: string;
@@ -33,7 +35,7 @@ export function toText(entry: TextEntry): FestivalText {
   };
 }
 
-/** Amanta month slugs and display names, index 0 = Chaitra. */
+/** Amanta month slugs, index 0 = Chaitra. */
 export const MONTH_SLUGS = [
   'chaitra',
   'vaishakha',
@@ -51,17 +53,5 @@ export const MONTH_SLUGS = [
 
 export type MonthSlug = (typeof MONTH_SLUGS)[number];
 
-export const MONTH_TITLES = [
-  'Chaitra',
-  'Vaishakha',
-  'Jyeshtha',
-  'Ashadha',
-  'Shravana',
-  'Bhadrapada',
-  'Ashwin',
-  'Kartika',
-  'Margashirsha',
-  'Pausha',
-  'Magha',
-  'Phalguna',
-] as const;
+/** English month names, index 0 = Chaitra, as the almanac names them. */
+export const MONTH_TITLES = en.month;
