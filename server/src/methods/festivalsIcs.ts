@@ -1,26 +1,5 @@
+import { icsFile, icsText } from '../http/ics';
 import type { FestivalOccurrence } from './festivalsData';
-
-/** Escapes a TEXT value (RFC 5545 §3.3.11). */
-function escapeText(s: string): string {
-  return s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
-}
-
-/** Folds a content line at 75 octets, never inside a UTF-8 sequence (§3.1). */
-function fold(line: string): string {
-  const bytes = Buffer.from(line, 'utf8');
-  if (bytes.length <= 75) return line;
-  const out: string[] = [];
-  let start = 0;
-  let limit = 75;
-  while (start < bytes.length) {
-    let end = Math.min(start + limit, bytes.length);
-    while (end < bytes.length && (bytes[end] & 0xc0) === 0x80) end--;
-    out.push(bytes.subarray(start, end).toString('utf8'));
-    start = end;
-    limit = 74; // continuation lines begin with a space
-  }
-  return out.join('\r\n ');
-}
 
 const compact = (iso: string) => iso.replaceAll('-', '');
 
@@ -56,12 +35,12 @@ export function festivalsIcs(
       `DTSTAMP:${stamp}`,
       `DTSTART;VALUE=DATE:${compact(f.date)}`,
       `DTEND;VALUE=DATE:${compact(nextDay(f.day))}`,
-      `SUMMARY:${escapeText(f.title)}`,
-      ...(f.shortdesc ? [`DESCRIPTION:${escapeText(f.shortdesc)}`] : []),
+      `SUMMARY:${icsText(f.title)}`,
+      ...(f.shortdesc ? [`DESCRIPTION:${icsText(f.shortdesc)}`] : []),
       'TRANSP:TRANSPARENT',
       'END:VEVENT',
     );
   }
   lines.push('END:VCALENDAR');
-  return `${lines.map(fold).join('\r\n')}\r\n`;
+  return icsFile(lines);
 }

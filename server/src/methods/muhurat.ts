@@ -11,6 +11,7 @@ import {
 } from '@pavoli/engine';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AccessError, InputError } from '../http/errors';
+import { icsFile, icsText } from '../http/ics';
 import { parseDecimalDegrees, type Query, text } from '../http/params';
 import { sendJson } from '../http/wire';
 import type { Settings } from '../settings';
@@ -216,18 +217,6 @@ function icsStamp(ms: number): string {
     .replace(/\.\d{3}/, '');
 }
 
-/** Escapes a text value (RFC 5545 §3.3.11). */
-function icsText(s: string): string {
-  return s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\n/g, '\\n');
-}
-
-/** Folds a content line at 75 octets (RFC 5545 §3.1); the texts here are ASCII. */
-function fold(line: string): string {
-  const parts: string[] = [];
-  for (let i = 0; i < line.length; i += i === 0 ? 75 : 74) parts.push(line.slice(i, i + (i === 0 ? 75 : 74)));
-  return parts.join('\r\n ');
-}
-
 /**
  * The year's windows of a kind as an iCalendar file: one event per window in UTC, with a UID that
  * stays the same from one download to the next, so a calendar program replaces rather than doubles.
@@ -262,7 +251,7 @@ export function muhuratCalendar(q: MuhuratQuery & { kind: MuhuratKind }, windows
     );
   }
   lines.push('END:VCALENDAR');
-  return `${lines.map(fold).join('\r\n')}\r\n`;
+  return icsFile(lines);
 }
 
 function parseIcsQuery(file: string, query: Query): MuhuratQuery {
