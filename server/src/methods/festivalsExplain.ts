@@ -1,80 +1,14 @@
+import { almanacNames } from '@pavoli/catalogue';
 import { festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FestivalKaala, Observance, SankrantiDayRule } from '@pavoli/engine';
 import type { FestivalOccurrence } from './festivalsData';
 
-const TITHI = [
-  'Pratipada',
-  'Dwitiya',
-  'Tritiya',
-  'Chaturthi',
-  'Panchami',
-  'Shashthi',
-  'Saptami',
-  'Ashtami',
-  'Navami',
-  'Dashami',
-  'Ekadashi',
-  'Dwadashi',
-  'Trayodashi',
-  'Chaturdashi',
-];
-const NAKSHATRA = [
-  'Ashwini',
-  'Bharani',
-  'Krittika',
-  'Rohini',
-  'Mrigashira',
-  'Ardra',
-  'Punarvasu',
-  'Pushya',
-  'Ashlesha',
-  'Magha',
-  'Purva Phalguni',
-  'Uttara Phalguni',
-  'Hasta',
-  'Chitra',
-  'Swati',
-  'Vishakha',
-  'Anuradha',
-  'Jyeshtha',
-  'Mula',
-  'Purva Ashadha',
-  'Uttara Ashadha',
-  'Shravana',
-  'Dhanishta',
-  'Shatabhisha',
-  'Purva Bhadrapada',
-  'Uttara Bhadrapada',
-  'Revati',
-];
-const SIGN = [
-  'Mesha',
-  'Vrishabha',
-  'Mithuna',
-  'Karka',
-  'Simha',
-  'Kanya',
-  'Tula',
-  'Vrishchika',
-  'Dhanu',
-  'Makara',
-  'Kumbha',
-  'Meena',
-];
-const MONTH = [
-  'Chaitra',
-  'Vaishakha',
-  'Jyeshtha',
-  'Ashadha',
-  'Shravana',
-  'Bhadrapada',
-  'Ashwin',
-  'Kartika',
-  'Margashirsha',
-  'Pausha',
-  'Magha',
-  'Phalguna',
-];
+// the English names of the almanac tables: tithis by element number, nakshatras, signs, months
+const NAMES = almanacNames('en');
+const TITHI = NAMES.tithi;
+const NAKSHATRA = NAMES.nakshatra;
+const SIGN = NAMES.rasi;
+const MONTH = NAMES.month;
 const KAALA: Record<FestivalKaala, string> = {
   sunrise: 'at sunrise',
   arunodaya: 'at arunodaya, the dawn before sunrise',
