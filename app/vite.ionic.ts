@@ -48,13 +48,13 @@ export function tagOf(name: string): string {
 }
 
 /** The element module behind an export of `@ionic/vue`, when it has one. */
-export function elementModule(name: string, exists: (spec: string) => boolean): string | undefined {
+export function elementModule(name: string, exists: (moduleId: string) => boolean): string | undefined {
   const tag = CONTROLLERS[name] ?? (/^Ion[A-Z]/.test(name) ? tagOf(name) : undefined);
   if (!tag) return undefined;
   // the icon too comes from @ionic/core, whose copy shares the runtime of the other elements
   // (the ionicons package would bring a second one)
-  const spec = `@ionic/core/components/${tag}.js`;
-  return exists(spec) ? spec : undefined;
+  const moduleId = `@ionic/core/components/${tag}.js`;
+  return exists(moduleId) ? moduleId : undefined;
 }
 
 const WRAPPER_IMPORT =
@@ -84,10 +84,10 @@ export function ionicNames(code: string): string[] {
 }
 
 /** Whether a file of a package exists beside `@ionic/vue` (package export maps hide them from `require`). */
-export function besideIonicVue(): (spec: string) => boolean {
+export function besideIonicVue(): (moduleId: string) => boolean {
   const root = dirname(require.resolve('@ionic/vue/package.json'));
   const nodeModules = root.slice(0, root.lastIndexOf('/node_modules/') + '/node_modules/'.length);
-  return (spec) => existsSync(join(nodeModules, spec));
+  return (moduleId) => existsSync(join(nodeModules, moduleId));
 }
 
 /**
@@ -99,17 +99,17 @@ export function besideIonicVue(): (spec: string) => boolean {
  */
 export function elementDefinitions(
   names: string[],
-  exists: (spec: string) => boolean,
+  exists: (moduleId: string) => boolean,
   gate = 'Promise.resolve()',
 ): string {
   const now = new Set<string>();
   const later = new Set<string>();
   for (const n of names) {
-    const spec = elementModule(n, exists);
-    if (spec)
-      ((n in CONTROLLERS && !SHOWN_AT_START.has(n)) || DRAWN_IN_DIALOGS.has(n) ? later : now).add(spec);
+    const moduleId = elementModule(n, exists);
+    if (moduleId)
+      ((n in CONTROLLERS && !SHOWN_AT_START.has(n)) || DRAWN_IN_DIALOGS.has(n) ? later : now).add(moduleId);
   }
-  for (const spec of now) later.delete(spec);
+  for (const moduleId of now) later.delete(moduleId);
   return [
     ...[...now]
       .sort()

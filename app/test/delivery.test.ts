@@ -20,8 +20,8 @@ describe('Ionic elements per screen (build plugin)', () => {
     ['IonicVue', undefined],
     ['useBackButton', undefined],
     ['createGesture', undefined],
-  ])('%s comes with %s', (name, spec) => {
-    expect(elementModule(name, exists)).toBe(spec);
+  ])('%s comes with %s', (name, moduleId) => {
+    expect(elementModule(name, exists)).toBe(moduleId);
   });
 
   it('finds the names of static imports, and every wrapper word of a module that loads the package later', () => {
