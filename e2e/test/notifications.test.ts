@@ -146,11 +146,22 @@ describe('notifications in the browser', () => {
       [1, '40'],
       [2, 'PM'],
     ] as const) {
-      await column(i)
+      const option = column(i)
         .locator('ion-picker-column-option')
-        .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
-        .click();
-      await page.clock.runFor(500);
+        .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+      const wanted = await option.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
+      const current = () =>
+        column(i).evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
+      // a tap scrolls the wheel to the option; on a busy machine the scroll may settle on a neighbour
+      await expect
+        .poll(async () => {
+          if ((await current()) !== wanted) {
+            await option.click();
+            await page.clock.runFor(500);
+          }
+          return current();
+        })
+        .toBe(wanted);
     }
     await page.click('.time-picker-set');
     await expect.poll(() => page.locator('.settings-time').textContent()).toContain('06:40 PM');

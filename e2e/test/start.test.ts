@@ -23,6 +23,9 @@ describe('start-up and screen map', () => {
     const { page } = await h.newPage();
     await page.goto('/menu/muhurat');
     await page.waitForSelector('ion-router-outlet#menu-calendar');
+    // the screen has loaded: while its loading overlay shows, the back key only closes that
+    await page.waitForLoadState('networkidle');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForURL('**/menu/dash');
     // opened afresh, the screen has no history, so no back button
