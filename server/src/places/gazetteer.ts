@@ -84,6 +84,14 @@ function better(a: Candidate, b: Candidate): boolean {
   return a.row < b.row;
 }
 
+/** Puts a candidate into a best-first list that keeps at most `limit`. */
+function insertRanked(best: Candidate[], c: Candidate, limit: number): void {
+  let at = best.length;
+  while (at > 0 && better(c, best[at - 1])) at--;
+  best.splice(at, 0, c);
+  if (best.length > limit) best.pop();
+}
+
 export class Gazetteer {
   readonly count: number;
   private readonly ids: Int32Array;
@@ -312,10 +320,7 @@ export class Gazetteer {
       } else if (allowed && !allowed.has(this.countries.code[this.countryOf[row]])) {
         continue;
       }
-      let at = best.length;
-      while (at > 0 && better(c, best[at - 1])) at--;
-      best.splice(at, 0, c);
-      if (best.length > limit) best.pop();
+      insertRanked(best, c, limit);
     }
     return best;
   }
@@ -362,10 +367,7 @@ export class Gazetteer {
           kind: MatchKind.Fuzzy,
           population: this.population[row],
         };
-        let at = best.length;
-        while (at > 0 && better(c, best[at - 1])) at--;
-        best.splice(at, 0, c);
-        if (best.length > limit) best.pop();
+        insertRanked(best, c, limit);
       }
     }
     return best;
@@ -401,10 +403,7 @@ export class Gazetteer {
         kind: this.kindOf(row, offset, q.length),
         population: this.population[row],
       };
-      let at = best.length;
-      while (at > 0 && better(c, best[at - 1])) at--;
-      best.splice(at, 0, c);
-      if (best.length > limit) best.pop();
+      insertRanked(best, c, limit);
     }
     return best;
   }
