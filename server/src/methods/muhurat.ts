@@ -12,6 +12,7 @@ import {
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AccessError, InputError } from '../http/errors';
 import { icsFile, icsText } from '../http/ics';
+import { BoundedMemo } from '../http/memo';
 import { parseDecimalDegrees, type Query, text } from '../http/params';
 import { sendJson } from '../http/wire';
 import type { Settings } from '../settings';
@@ -21,29 +22,16 @@ export const MUHURAT_PATH = '/FSService/service.asmx/GetMuhurat';
 export const MUHURAT_ICS_PATH = '/muhurat/:file';
 
 const MINUTE = 60_000;
+const MB = 1024 * 1024;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** Keeps at most `max` entries, the least recently used leaving first. */
-class Memo<V> {
-  private readonly held = new Map<string, V>();
-  constructor(private readonly max: number) {}
-  get(key: string, make: () => V): V {
-    let v = this.held.get(key);
-    if (v === undefined) {
-      v = make();
-      if (this.held.size >= this.max) this.held.delete(this.held.keys().next().value as string);
-    } else this.held.delete(key);
-    this.held.set(key, v);
-    return v;
-  }
-}
-
 /** The shared year of a place (a few MB at most) for the twelve kinds asked one after another. */
-const years = new Memo<MuhuratYear>(8);
+const years = new BoundedMemo<MuhuratYear>(8, 32 * MB, () => 4 * MB);
 /** Jupiter's and Venus's combustion, which does not depend on the place. */
-const asta = new Memo<{ guru: { start: number; end: number }[]; shukra: { start: number; end: number }[] }>(
-  8,
-);
+const asta = new BoundedMemo<{
+  guru: { start: number; end: number }[];
+  shukra: { start: number; end: number }[];
+}>(8, MB, (_key, v) => 64 + 32 * (v.guru.length + v.shukra.length));
 
 /** The place's clock: the UTC offset of its zone at an instant, looked up once per quarter hour. */
 function clockOf(latitude: number, longitude: number): (ms: number) => number {
@@ -112,9 +100,9 @@ export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
 } | null {
   const offsetAt = clockOf(q.latitude, q.longitude);
   const key = `${q.year}|${q.latitude}|${q.longitude}`;
-  const shared = years.get(key, () => {
+  const shared = years.through(key, () => {
     const timeline = yearTimeline(q.year, { latitude: q.latitude, longitude: q.longitude }, offsetAt);
-    const planets = asta.get(String(q.year), () => ({
+    const planets = asta.through(String(q.year), () => ({
       guru: combustionSpans('jupiter', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
       shukra: combustionSpans('venus', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
     }));
