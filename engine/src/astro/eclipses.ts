@@ -1,6 +1,5 @@
 import {
   Body,
-  EclipticGeoMoon,
   Equator,
   Horizon,
   Observer,
@@ -17,6 +16,7 @@ import {
   SunMoonWindow,
   scanSignChange,
 } from '.';
+import { eclipticMoon } from './moon';
 
 /** Kinds of eclipse as astronomy-engine classifies them (solar: the kind on Earth as a whole). */
 export type EclipseType = 'penumbral' | 'partial' | 'annular' | 'total';
@@ -203,7 +203,7 @@ export function eclipsesBetween(
   const newMoons = syzygies
     ? inRange(syzygies.newMoons)
     : syzygiesBetween(startMs - DAY_MS, endMs + DAY_MS, 0);
-  const nearNode = (ms: number) => Math.abs(EclipticGeoMoon(astroTime(ms)).lat) < ECLIPSE_LATITUDE_LIMIT_DEG;
+  const nearNode = (ms: number) => Math.abs(eclipticMoon(astroTime(ms)).lat) < ECLIPSE_LATITUDE_LIMIT_DEG;
 
   for (const full of fullMoons) {
     if (!nearNode(full)) continue;

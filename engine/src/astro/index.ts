@@ -1,6 +1,7 @@
 export * from './ayanamsa';
 export * from './chebyshev';
 export * from './longitude';
+export * from './moon';
 export * from './phases';
 export * from './riseset';
 export * from './search';

@@ -1,4 +1,5 @@
-import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
+import { SunPosition } from 'astronomy-engine';
+import { eclipticMoon } from './moon';
 import { findCrossing } from './search';
 import { siderealOffsetAt } from './longitude';
 import { astroTime, DAY_MS, wrap360 } from './time';
@@ -24,7 +25,7 @@ const UNIX_EPOCH_JD = 2440587.5;
 /** Moon − Sun apparent elongation at an instant, degrees [0, 360): 0 new moon, 180 full moon. */
 export function elongationAt(ms: number): number {
   const t = astroTime(ms);
-  return wrap360(EclipticGeoMoon(t).lon - SunPosition(t).elon);
+  return wrap360(eclipticMoon(t).lon - SunPosition(t).elon);
 }
 
 /**
@@ -110,7 +111,7 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
   const offset0 = siderealOffsetAt(t0);
   const rate = sunRate(guess) / DAY_MS;
   const sunAt = (ms: number) => sun0 + rate * (ms - guess);
-  const near = (ms: number) => EclipticGeoMoon(astroTime(ms)).lon - sunAt(ms);
+  const near = (ms: number) => eclipticMoon(astroTime(ms)).lon - sunAt(ms);
   let ms = findCrossing(near, phase, guess - GUESS_MARGIN_MS, guess + GUESS_MARGIN_MS, {
     rate: SLOWEST_ELONGATION_RATE,
     toleranceMs: PHASE_BRACKET_MS,
@@ -119,7 +120,7 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
     // a guess further off than the margin: search the days around it on the full ephemeris
     const f = (t: number) => {
       const at = astroTime(t);
-      return EclipticGeoMoon(at).lon - SunPosition(at).elon;
+      return eclipticMoon(at).lon - SunPosition(at).elon;
     };
     ms =
       findCrossing(f, phase, guess - DAY_MS, guess + DAY_MS, {

@@ -1,6 +1,7 @@
-import { EclipticGeoMoon, SunPosition, SiderealTime, e_tilt } from 'astronomy-engine';
+import { SunPosition, SiderealTime, e_tilt } from 'astronomy-engine';
 import { meanLahiri } from './ayanamsa';
 import { Chebyshev, chebyshevNodes } from './chebyshev';
+import { eclipticMoon } from './moon';
 import { astroTime, DAY_MS, wrap360 } from './time';
 
 /** Moon samples over a window: 7 keep the interpolated longitude within 0.1″ of the ephemeris over 5 days. */
@@ -45,7 +46,7 @@ export class SunMoonWindow {
     const off: number[] = [];
     for (const ms of chebyshevNodes(startMs, endMs, MOON_NODES)) {
       const t = astroTime(ms);
-      const m = EclipticGeoMoon(t);
+      const m = eclipticMoon(t);
       mLon.push(m.lon);
       mLat.push(m.lat);
       mDist.push(m.dist);

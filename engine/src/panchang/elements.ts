@@ -1,4 +1,5 @@
-import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
+import { SunPosition } from 'astronomy-engine';
+import { eclipticMoon } from '../astro/moon';
 import { siderealOffsetAt } from '../astro/longitude';
 import { scanSignChange } from '../astro/search';
 import { astroTime, DAY_MS, wrap180, wrap360 } from '../astro/time';
@@ -49,7 +50,7 @@ function ephemerisAngle(def: ElementDef, ms: number): number {
   const t = astroTime(ms);
   const off = siderealOffsetAt(t);
   let a = 0;
-  if (def.moonWeight) a += def.moonWeight * (EclipticGeoMoon(t).lon - off);
+  if (def.moonWeight) a += def.moonWeight * (eclipticMoon(t).lon - off);
   if (def.sunWeight) a += def.sunWeight * (SunPosition(t).elon - off);
   return a;
 }

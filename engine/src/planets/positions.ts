@@ -2,7 +2,6 @@ import {
   type AstroTime,
   Body,
   C_AUDAY,
-  EclipticGeoMoon,
   HelioState,
   MakeTime,
   type RotationMatrix,
@@ -11,6 +10,7 @@ import {
 } from 'astronomy-engine';
 import { meanLahiri } from '../astro/ayanamsa';
 import { siderealOffsetAt } from '../astro/longitude';
+import { eclipticMoon } from '../astro/moon';
 import { DAY_MS, wrap180, wrap360 } from '../astro/time';
 import type { SunMoonWindow } from '../astro/window';
 import { charanOf } from '../panchang/elements';
@@ -85,7 +85,7 @@ function apparentFromStates(body: State, earth: State, rot: RotationMatrix): { l
 }
 
 function moonLongitude(t: AstroTime): number {
-  return EclipticGeoMoon(t).lon;
+  return eclipticMoon(t).lon;
 }
 
 function row(
