@@ -9,8 +9,8 @@ import {
   type MonthSystem,
   seasonNumber,
 } from './calendar';
-import { type CivilDate, type DayContext, type DayFrame, dayContext, type Place } from './day';
-import { charanOf, ELEMENTS, type ElementSpan, elementAngle, elementSpans } from './elements';
+import { type CivilDate, type DayContext, type DayFrame, dayContext, daySpans, type Place } from './day';
+import { charanOf, ELEMENTS, type ElementSpan, elementAngle } from './elements';
 import { AlmanacInputError } from './errors';
 
 /** Karana indices of Vishti (Bhadra) in the 60-karana cycle. */
@@ -159,8 +159,7 @@ export function dailyPanchang(
     throw new AlmanacInputError(`time of day must be 0–86400 s, got ${tod}`, 'timeOfDay');
   const ctx = options.context ?? dayContext(date, place, utcOffsetMinutes);
   const { frame, window } = ctx;
-  const span = (def: (typeof ELEMENTS)[keyof typeof ELEMENTS]) =>
-    elementSpans(window, def, frame.start, frame.end);
+  const span = (def: (typeof ELEMENTS)[keyof typeof ELEMENTS]) => daySpans(ctx, def);
   const tithi = span(ELEMENTS.tithi);
   const nakshatra = span(ELEMENTS.nakshatra);
   const karana = span(ELEMENTS.karana);

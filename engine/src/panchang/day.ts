@@ -103,7 +103,27 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
   };
 }
 
-/** An element's spans over the panchang day of a context (see `elementSpans`). */
+/**
+ * Each context's element spans, found once: the panchang and the day's time tables of one day both
+ * ask for the tithis and nakshatras, often in separate requests sharing the context. Held weakly, so
+ * they go with the context.
+ */
+const spansOfContext = new WeakMap<DayContext, Map<ElementDef, readonly ElementSpan[]>>();
+
+/**
+ * An element's spans over the panchang day of a context (see `elementSpans`): found once per context
+ * and element, each call getting its own copies.
+ */
 export function daySpans(context: DayContext, element: ElementDef): ElementSpan[] {
-  return elementSpans(context.window, element, context.frame.start, context.frame.end);
+  let known = spansOfContext.get(context);
+  if (!known) {
+    known = new Map();
+    spansOfContext.set(context, known);
+  }
+  let spans = known.get(element);
+  if (!spans) {
+    spans = elementSpans(context.window, element, context.frame.start, context.frame.end);
+    known.set(element, spans);
+  }
+  return spans.map((s) => ({ index: s.index, start: s.start, end: s.end }));
 }
