@@ -1,3 +1,18 @@
+/** The fit's cosines for n nodes, by (degree j, node k), worked out once for each n. */
+const cosinesByCount = new Map<number, Float64Array>();
+
+function fitCosines(n: number): Float64Array {
+  let cos = cosinesByCount.get(n);
+  if (!cos) {
+    cos = new Float64Array(n * n);
+    for (let j = 0; j < n; j++) {
+      for (let k = 0; k < n; k++) cos[j * n + k] = Math.cos((Math.PI * j * (n - 1 - k + 0.5)) / n);
+    }
+    cosinesByCount.set(n, cos);
+  }
+  return cos;
+}
+
 /**
  * A Chebyshev interpolant of a smooth function on [a, b], fitted at the Chebyshev nodes. The day's
  * Sun and Moon are sampled a dozen times and then evaluated hundreds of times at no cost.
@@ -13,9 +28,10 @@ export class Chebyshev {
     this.mid = (a + b) / 2;
     this.half = (b - a) / 2;
     this.coeffs = new Float64Array(n);
+    const cos = fitCosines(n);
     for (let j = 0; j < n; j++) {
       let s = 0;
-      for (let k = 0; k < n; k++) s += values[k] * Math.cos((Math.PI * j * (n - 1 - k + 0.5)) / n);
+      for (let k = 0; k < n; k++) s += values[k] * cos[j * n + k];
       this.coeffs[j] = (2 / n) * s;
     }
     this.coeffs[0] /= 2;

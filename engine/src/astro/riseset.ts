@@ -39,26 +39,32 @@ export interface HorizonEvent {
 
 /**
  * Height of the body's upper limb above the sea-level horizon, degrees, with 34′ of refraction added:
- * zero at rise and set. Topocentric (the Moon's parallax of about 1° included).
+ * zero at rise and set. Topocentric (the Moon's parallax of about 1° included). The place's own
+ * constants are worked out once, for all the instants asked.
  */
-function limbAltitude(win: SunMoonWindow, body: 'sun' | 'moon', place: Place, ms: number): number {
+function limbAltitude(win: SunMoonWindow, body: 'sun' | 'moon', place: Place): (ms: number) => number {
   const rad = Math.PI / 180;
-  const [x, y, z] = win.equatorial(body, ms);
-  const theta = (win.siderealTimeDeg(ms) + place.longitude) * rad;
   const phi = place.latitude * rad;
   const cp = Math.cos(phi);
   const sp = Math.sin(phi);
-  const ct = Math.cos(theta);
-  const st = Math.sin(theta);
   const c = 1 / Math.sqrt(cp * cp + (1 - EARTH_FLATTENING) ** 2 * sp * sp);
   const s = (1 - EARTH_FLATTENING) ** 2 * c;
-  const tx = x - EARTH_RADIUS_AU * c * cp * ct;
-  const ty = y - EARTH_RADIUS_AU * c * cp * st;
-  const tz = z - EARTH_RADIUS_AU * s * sp;
-  const dist = Math.sqrt(tx * tx + ty * ty + tz * tz);
-  const sinAlt = (tx * cp * ct + ty * cp * st + tz * sp) / dist;
-  const alt = Math.asin(Math.max(-1, Math.min(1, sinAlt))) / rad;
-  return alt + Math.asin(BODY_RADIUS_AU[body] / dist) / rad + HORIZON_REFRACTION_DEG;
+  const ox = EARTH_RADIUS_AU * c * cp;
+  const oz = EARTH_RADIUS_AU * s * sp;
+  const radius = BODY_RADIUS_AU[body];
+  return (ms) => {
+    const [x, y, z] = win.equatorial(body, ms);
+    const theta = (win.siderealTimeDeg(ms) + place.longitude) * rad;
+    const ct = Math.cos(theta);
+    const st = Math.sin(theta);
+    const tx = x - ox * ct;
+    const ty = y - ox * st;
+    const tz = z - oz;
+    const dist = Math.sqrt(tx * tx + ty * ty + tz * tz);
+    const sinAlt = (tx * cp * ct + ty * cp * st + tz * sp) / dist;
+    const alt = Math.asin(Math.max(-1, Math.min(1, sinAlt))) / rad;
+    return alt + Math.asin(radius / dist) / rad + HORIZON_REFRACTION_DEG;
+  };
 }
 
 /**
@@ -75,7 +81,7 @@ export function horizonEvents(
   toMs: number,
 ): HorizonEvent[] {
   const out: HorizonEvent[] = [];
-  const g = (ms: number) => limbAltitude(win, body, place, ms);
+  const g = limbAltitude(win, body, place);
   let from = fromMs;
   let value = g(from);
   for (;;) {

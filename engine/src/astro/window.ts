@@ -35,6 +35,8 @@ export class SunMoonWindow {
   private readonly sunDist: Chebyshev;
   private readonly offset: Chebyshev;
   private readonly gastStartDeg: number;
+  private readonly cosObliquity: number;
+  private readonly sinObliquity: number;
 
   /** @param startMs @param endMs the window, UTC epoch milliseconds. */
   constructor(startMs: number, endMs: number) {
@@ -68,6 +70,8 @@ export class SunMoonWindow {
     const start = astroTime(startMs);
     this.gastStartDeg = SiderealTime(start) * 15;
     this.obliquity = (e_tilt(astroTime((startMs + endMs) / 2)).tobl * Math.PI) / 180;
+    this.cosObliquity = Math.cos(this.obliquity);
+    this.sinObliquity = Math.sin(this.obliquity);
   }
 
   /** The Moon's apparent longitude of date, degrees, continuous over the window. */
@@ -117,8 +121,8 @@ export class SunMoonWindow {
     const sb = Math.sin(lat);
     const cl = Math.cos(lon);
     const sl = Math.sin(lon);
-    const ce = Math.cos(this.obliquity);
-    const se = Math.sin(this.obliquity);
+    const ce = this.cosObliquity;
+    const se = this.sinObliquity;
     return [dist * cb * cl, dist * (cb * sl * ce - sb * se), dist * (cb * sl * se + sb * ce)];
   }
 }
