@@ -6,4 +6,5 @@ export * from './phases';
 export * from './riseset';
 export * from './search';
 export * from './time';
+export * from './vsop';
 export * from './window';

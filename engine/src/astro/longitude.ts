@@ -1,13 +1,14 @@
-import { type AstroTime, Body, Ecliptic, GeoVector, SunPosition, e_tilt } from 'astronomy-engine';
+import { type AstroTime, Body, Ecliptic, GeoVector, e_tilt } from 'astronomy-engine';
 import { meanLahiri } from './ayanamsa';
 import { eclipticMoon } from './moon';
 import { astroTime, wrap360 } from './time';
+import { sunPlace } from './vsop';
 
 export { Body } from 'astronomy-engine';
 
 /** Apparent geocentric ecliptic longitude of date (true equinox), degrees [0, 360). */
 function apparentLongitudeAt(body: Body, t: AstroTime): number {
-  if (body === Body.Sun) return wrap360(SunPosition(t).elon);
+  if (body === Body.Sun) return wrap360(sunPlace(t).elon);
   if (body === Body.Moon) return wrap360(eclipticMoon(t).lon);
   return wrap360(Ecliptic(GeoVector(body, t, true)).elon);
 }

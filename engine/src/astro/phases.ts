@@ -1,8 +1,8 @@
-import { SunPosition } from 'astronomy-engine';
 import { eclipticMoon } from './moon';
 import { findCrossing } from './search';
 import { siderealOffsetAt } from './longitude';
 import { astroTime, DAY_MS, wrap360 } from './time';
+import { sunPlace } from './vsop';
 import type { SunMoonWindow } from './window';
 
 /** Mean synodic month, days. */
@@ -25,7 +25,7 @@ const UNIX_EPOCH_JD = 2440587.5;
 /** Moon − Sun apparent elongation at an instant, degrees [0, 360): 0 new moon, 180 full moon. */
 export function elongationAt(ms: number): number {
   const t = astroTime(ms);
-  return wrap360(eclipticMoon(t).lon - SunPosition(t).elon);
+  return wrap360(eclipticMoon(t).lon - sunPlace(t).elon);
 }
 
 /**
@@ -107,7 +107,7 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
     if (w !== null) return { ms: w, sunSidereal: wrap360(window.sunSidereal(w)) };
   }
   const t0 = astroTime(guess);
-  const sun0 = SunPosition(t0).elon;
+  const sun0 = sunPlace(t0).elon;
   const offset0 = siderealOffsetAt(t0);
   const rate = sunRate(guess) / DAY_MS;
   const sunAt = (ms: number) => sun0 + rate * (ms - guess);
@@ -120,7 +120,7 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
     // a guess further off than the margin: search the days around it on the full ephemeris
     const f = (t: number) => {
       const at = astroTime(t);
-      return eclipticMoon(at).lon - SunPosition(at).elon;
+      return eclipticMoon(at).lon - sunPlace(at).elon;
     };
     ms =
       findCrossing(f, phase, guess - DAY_MS, guess + DAY_MS, {
@@ -128,7 +128,7 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
         toleranceMs: PHASE_TOLERANCE_MS,
       }) ?? guess;
     const at = astroTime(ms);
-    return { ms, sunSidereal: wrap360(SunPosition(at).elon - siderealOffsetAt(at)) };
+    return { ms, sunSidereal: wrap360(sunPlace(at).elon - siderealOffsetAt(at)) };
   }
   // the sidereal offset moves by 0.0001″ in the margin
   return { ms, sunSidereal: wrap360(sunAt(ms) - offset0) };
@@ -168,7 +168,7 @@ export function lunarPhasesAround(
 export function nextSunIngress(longitude: number, fromMs: number, limitDays: number): number | null {
   const f = (ms: number) => {
     const t = astroTime(ms);
-    return SunPosition(t).elon - siderealOffsetAt(t);
+    return sunPlace(t).elon - siderealOffsetAt(t);
   };
   return findCrossing(f, longitude, fromMs, fromMs + limitDays * DAY_MS, {
     rate: SUN_RATE,

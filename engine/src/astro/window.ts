@@ -1,8 +1,9 @@
-import { SunPosition, SiderealTime, e_tilt } from 'astronomy-engine';
+import { SiderealTime, e_tilt } from 'astronomy-engine';
 import { meanLahiri } from './ayanamsa';
 import { Chebyshev, chebyshevNodes } from './chebyshev';
 import { eclipticMoon } from './moon';
 import { astroTime, DAY_MS, wrap360 } from './time';
+import { sunPlace } from './vsop';
 
 /** Moon samples over a window: 7 keep the interpolated longitude within 0.1″ of the ephemeris over 5 days. */
 const MOON_NODES = 7;
@@ -57,9 +58,9 @@ export class SunMoonWindow {
     const sLon: number[] = [];
     const sDist: number[] = [];
     for (const ms of chebyshevNodes(startMs, endMs, SUN_NODES)) {
-      const s = SunPosition(astroTime(ms));
+      const s = sunPlace(astroTime(ms));
       sLon.push(s.elon);
-      sDist.push(Math.hypot(s.vec.x, s.vec.y, s.vec.z));
+      sDist.push(Math.hypot(s.x, s.y, s.z));
     }
     this.moonLon = new Chebyshev(unwrap(mLon), startMs, endMs);
     this.moonLat = new Chebyshev(mLat, startMs, endMs);

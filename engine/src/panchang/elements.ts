@@ -1,8 +1,8 @@
-import { SunPosition } from 'astronomy-engine';
 import { eclipticMoon } from '../astro/moon';
 import { siderealOffsetAt } from '../astro/longitude';
 import { scanSignChange } from '../astro/search';
 import { astroTime, DAY_MS, wrap180, wrap360 } from '../astro/time';
+import { sunPlace } from '../astro/vsop';
 import type { SunMoonWindow } from '../astro/window';
 
 /**
@@ -51,7 +51,7 @@ function ephemerisAngle(def: ElementDef, ms: number): number {
   const off = siderealOffsetAt(t);
   let a = 0;
   if (def.moonWeight) a += def.moonWeight * (eclipticMoon(t).lon - off);
-  if (def.sunWeight) a += def.sunWeight * (SunPosition(t).elon - off);
+  if (def.sunWeight) a += def.sunWeight * (sunPlace(t).elon - off);
   return a;
 }
 

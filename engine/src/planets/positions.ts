@@ -1,8 +1,6 @@
 import {
   type AstroTime,
-  Body,
   C_AUDAY,
-  HelioState,
   MakeTime,
   type RotationMatrix,
   Rotation_EQJ_ECT,
@@ -12,6 +10,7 @@ import { meanLahiri } from '../astro/ayanamsa';
 import { siderealOffsetAt } from '../astro/longitude';
 import { eclipticMoon } from '../astro/moon';
 import { DAY_MS, wrap180, wrap360 } from '../astro/time';
+import { EARTH, JUPITER, MARS, MERCURY, SATURN, VENUS, vsopState } from '../astro/vsop';
 import type { SunMoonWindow } from '../astro/window';
 import { charanOf } from '../panchang/elements';
 import { isCombust, type CombustiblePlanet } from './combustion';
@@ -46,8 +45,8 @@ export interface PlanetPosition {
   charan: number;
 }
 
-/** astronomy-engine bodies of the five planets, by planet number 2–6. */
-const PLANETS = [Body.Mars, Body.Mercury, Body.Jupiter, Body.Venus, Body.Saturn] as const;
+/** The series of the five planets, by planet number 2–6. */
+const PLANETS = [MARS, MERCURY, JUPITER, VENUS, SATURN] as const;
 
 /** Heliocentric position (au) and velocity (au a day), J2000 mean equator. */
 type State = Pick<StateVector, 'x' | 'y' | 'z' | 'vx' | 'vy' | 'vz'>;
@@ -127,7 +126,7 @@ export function planetPositions(instant: number, window?: SunMoonWindow): Planet
   const t = MakeTime(new Date(instant));
   const offset = siderealOffsetAt(t);
   const rot = Rotation_EQJ_ECT(t);
-  const earth = HelioState(Body.Earth, t);
+  const earth = vsopState(EARTH, t.tt);
   const sun = apparentFromStates(ORIGIN, earth, rot);
   const sunLon = wrap360(sun.lon - offset);
   const rows: PlanetPosition[] = [row(0, sunLon, sun.speed, false, false)];
@@ -146,7 +145,7 @@ export function planetPositions(instant: number, window?: SunMoonWindow): Planet
   rows.push(row(1, moonLon, moonSpeed, false, false));
   PLANETS.forEach((body, i) => {
     const p = 2 + i;
-    const a = apparentFromStates(HelioState(body, t), earth, rot);
+    const a = apparentFromStates(vsopState(body, t.tt), earth, rot);
     const lon = wrap360(a.lon - offset);
     const retrograde = a.speed < 0;
     const combust = isCombust(PLANET_IDS[p] as CombustiblePlanet, lon, sunLon, retrograde);
