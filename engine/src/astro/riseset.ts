@@ -72,6 +72,9 @@ function limbAltitude(win: SunMoonWindow, body: 'sun' | 'moon', place: Place): (
  * interpolated positions: `scanSignChange` on the limb's altitude, stepping as far as the altitude
  * allows (at least 20 minutes), each root to a fraction of a second. Bounded work everywhere; at the
  * poles it simply finds nothing.
+ *
+ * @param enough when given, the scan stops as soon as it holds for the events found so far (the
+ *   events up to there are the same as without it)
  */
 export function horizonEvents(
   win: SunMoonWindow,
@@ -79,6 +82,7 @@ export function horizonEvents(
   place: Place,
   fromMs: number,
   toMs: number,
+  enough?: (events: readonly HorizonEvent[]) => boolean,
 ): HorizonEvent[] {
   const out: HorizonEvent[] = [];
   const g = limbAltitude(win, body, place);
@@ -88,6 +92,7 @@ export function horizonEvents(
     const c = scanSignChange(g, from, toMs, horizonStep, RISE_SET_TOLERANCE_MS, 0, value);
     if (!c) return out;
     if (c.ms < toMs) out.push({ ms: c.ms, rising: c.rising });
+    if (enough?.(out)) return out;
     from = c.afterMs;
     value = c.afterValue;
   }

@@ -1,4 +1,4 @@
-import { horizonEvents, type Place } from '../astro/riseset';
+import { type HorizonEvent, horizonEvents, type Place } from '../astro/riseset';
 import { DAY_MS } from '../astro/time';
 import { SunMoonWindow } from '../astro/window';
 import { type CivilDate, checkCivilDate } from './civilDate';
@@ -57,6 +57,19 @@ function checkInputs(date: CivilDate, place: Place, utcOffsetMinutes: number): v
 }
 
 /**
+ * Two rises: the day's frame needs only the first (when it falls on the date), the next one and the
+ * set between them.
+ */
+function secondRise(events: readonly HorizonEvent[]): boolean {
+  return events[events.length - 1].rising && events.filter((e) => e.rising).length >= 2;
+}
+
+/** Both a rise and a set: the first of each is all the day needs of the Moon. */
+function riseAndSet(events: readonly HorizonEvent[]): boolean {
+  return events.some((e) => e.rising) && events.some((e) => !e.rising);
+}
+
+/**
  * The day's frame and its Sun–Moon window (one ephemeris pass shared by everything computed for the
  * day). Rise and set: upper limb on the sea-level horizon, 34′ refraction; moonrise and moonset are the
  * first after the day's start and before its end (sunrise to next sunrise), null when none falls there. Where the Sun does not both rise and set on the
@@ -69,7 +82,14 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
   checkInputs(date, place, utcOffsetMinutes);
   const civilMidnight = Date.UTC(date.year, date.month - 1, date.day) - utcOffsetMinutes * 60_000;
   const window = new SunMoonWindow(civilMidnight - WINDOW_LEAD_MS, civilMidnight + WINDOW_SPAN_MS);
-  const sunEvents = horizonEvents(window, 'sun', place, civilMidnight, civilMidnight + 2 * DAY_MS);
+  const sunEvents = horizonEvents(
+    window,
+    'sun',
+    place,
+    civilMidnight,
+    civilMidnight + 2 * DAY_MS,
+    secondRise,
+  );
   const rise = sunEvents.find((e) => e.rising && e.ms < civilMidnight + DAY_MS);
   const nextRise = rise && sunEvents.find((e) => e.rising && e.ms > rise.ms);
   const limit = nextRise ? nextRise.ms : civilMidnight + 2 * DAY_MS;
@@ -82,7 +102,7 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
   const nextSunrise = solar && nextRise ? nextRise.ms : null;
   const start = sunrise ?? civilMidnight;
   const end = nextSunrise ?? civilMidnight + DAY_MS;
-  const moonEvents = horizonEvents(window, 'moon', place, start, end);
+  const moonEvents = horizonEvents(window, 'moon', place, start, end, riseAndSet);
   const frame: DayFrame = {
     sunrise,
     sunset,
