@@ -110,12 +110,16 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
   const sun0 = sunPlace(t0).elon;
   const offset0 = siderealOffsetAt(t0);
   const rate = sunRate(guess) / DAY_MS;
-  const sunAt = (ms: number) => sun0 + rate * (ms - guess);
-  const near = (ms: number) => eclipticMoon(astroTime(ms)).lon - sunAt(ms);
-  let ms = findCrossing(near, phase, guess - GUESS_MARGIN_MS, guess + GUESS_MARGIN_MS, {
-    rate: SLOWEST_ELONGATION_RATE,
-    toleranceMs: PHASE_BRACKET_MS,
-  });
+  let ms = findCrossing(
+    moonLessCarriedSun(sun0, rate, guess),
+    phase,
+    guess - GUESS_MARGIN_MS,
+    guess + GUESS_MARGIN_MS,
+    {
+      rate: SLOWEST_ELONGATION_RATE,
+      toleranceMs: PHASE_BRACKET_MS,
+    },
+  );
   if (ms === null) {
     // a guess further off than the margin: search the days around it on the full ephemeris
     const f = (t: number) => {
@@ -131,7 +135,12 @@ function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): Lunar
     return { ms, sunSidereal: wrap360(sunPlace(at).elon - siderealOffsetAt(at)) };
   }
   // the sidereal offset moves by 0.0001″ in the margin
-  return { ms, sunSidereal: wrap360(sunAt(ms) - offset0) };
+  return { ms, sunSidereal: wrap360(sun0 + rate * (ms - guess) - offset0) };
+}
+
+/** The Moon's longitude on the ephemeris less the Sun carried from `sun0` at its rate (degrees per ms). */
+function moonLessCarriedSun(sun0: number, rate: number, guess: number): (ms: number) => number {
+  return (ms) => eclipticMoon(astroTime(ms)).lon - (sun0 + rate * (ms - guess));
 }
 
 /**

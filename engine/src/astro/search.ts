@@ -101,14 +101,29 @@ export function findCrossing(
   // Distance the angle still has to go (forward) or has come since (backward), in [0, 360).
   const togo = dir > 0 ? wrap360(target - f0) : wrap360(f0 - target);
   if (togo === 0) return startMs;
-  // g = advance from the start in the search direction − togo: negative before the crossing.
-  const g = (t: number): number => {
+  const g = advanceLeft(f, f0, startMs, dir, ratePerMs, togo);
+  const step = crossingStep(ratePerMs, CROSSING_MAX_STEP_DEG / ratePerMs);
+  return scanSignChange(g, startMs, endMs, step, tol, ratePerMs * tol, -togo)?.ms ?? null;
+}
+
+/** The advance from the start in the search direction − togo: negative before the crossing. */
+function advanceLeft(
+  f: AngleFunction,
+  f0: number,
+  startMs: number,
+  dir: number,
+  ratePerMs: number,
+  togo: number,
+): (t: number) => number {
+  return (t) => {
     const expected = ratePerMs * (t - startMs) * dir;
     return expected + wrap180(dir * (f(t) - f0) - expected) - togo;
   };
-  const maxStep = CROSSING_MAX_STEP_DEG / ratePerMs;
-  const step = (v: number) => Math.min((-v / ratePerMs) * CROSSING_OVERSHOOT + CROSSING_SLACK_MS, maxStep);
-  return scanSignChange(g, startMs, endMs, step, tol, ratePerMs * tol, -togo)?.ms ?? null;
+}
+
+/** A step aimed just past the crossing predicted at the nominal rate, no longer than `maxStep`. */
+function crossingStep(ratePerMs: number, maxStep: number): (v: number) => number {
+  return (v) => Math.min((-v / ratePerMs) * CROSSING_OVERSHOOT + CROSSING_SLACK_MS, maxStep);
 }
 
 /**

@@ -55,6 +55,24 @@ function ephemerisAngle(def: ElementDef, ms: number): number {
   return a;
 }
 
+// The search functions are made by these (not as named closures in the loop's function): one
+// object each per call, nothing more.
+
+/** The element's angle on the window less the target it is aimed at, degrees. */
+function windowGap(win: SunMoonWindow, def: ElementDef, aim: { target: number }): (ms: number) => number {
+  return (ms) => windowAngle(win, def, ms) - aim.target;
+}
+
+/** The element's angle on the ephemeris less the target, reduced to [−180, 180), degrees. */
+function ephemerisGap(def: ElementDef, aim: { target: number }): (ms: number) => number {
+  return (ms) => wrap180(ephemerisAngle(def, ms) - aim.target);
+}
+
+/** A step that covers the angle still to go at the element's slowest rate (degrees per ms). */
+function stepAtRate(slowest: number): (v: number) => number {
+  return (v) => Math.max(-v / slowest, END_TOLERANCE_MS);
+}
+
 /** Precision of an element's end on the window, ms. */
 const END_TOLERANCE_MS = 50;
 /** Precision of an end found on the ephemeris itself, beyond the window, ms. */
@@ -84,14 +102,15 @@ export function elementSpans(
   let t = startMs;
   // one search function per call, aimed at each boundary in turn: a step covers the remaining angle
   // at the element's slowest rate, so it never falls short of the crossing by more than one step
-  let target = 0;
+  const aim = { target: 0 };
   const slowest = def.minRate / DAY_MS;
-  const onWindow = (ms: number) => windowAngle(win, def, ms) - target;
-  const onEphemeris = (ms: number) => wrap180(ephemerisAngle(def, ms) - target);
-  const step = (v: number) => Math.max(-v / slowest, END_TOLERANCE_MS);
+  const onWindow = windowGap(win, def, aim);
+  const onEphemeris = ephemerisGap(def, aim);
+  const step = stepAtRate(slowest);
   const longest = (width / def.minRate) * DAY_MS;
   for (let n = 0; n < MAX_SPANS; n++) {
-    target = (k + 1) * width;
+    const target = (k + 1) * width;
+    aim.target = target;
     const g0 = onWindow(t);
     let end =
       g0 >= 0
