@@ -125,10 +125,10 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
 
 /**
  * Each context's element spans, found once: the panchang and the day's time tables of one day both
- * ask for the tithis and nakshatras, often in separate requests sharing the context. Held weakly, so
- * they go with the context.
+ * ask for the tithis and nakshatras, often in separate requests sharing the context. Kept as flat
+ * (index, start, end) triples, held weakly, so they go with the context.
  */
-const spansOfContext = new WeakMap<DayContext, Map<ElementDef, readonly ElementSpan[]>>();
+const spansOfContext = new WeakMap<DayContext, Map<ElementDef, Float64Array>>();
 
 /**
  * An element's spans over the panchang day of a context (see `elementSpans`): found once per context
@@ -140,10 +140,20 @@ export function daySpans(context: DayContext, element: ElementDef): ElementSpan[
     known = new Map();
     spansOfContext.set(context, known);
   }
-  let spans = known.get(element);
-  if (!spans) {
-    spans = elementSpans(context.window, element, context.frame.start, context.frame.end);
-    known.set(element, spans);
+  const kept = known.get(element);
+  if (kept) {
+    const out: ElementSpan[] = [];
+    for (let i = 0; i < kept.length; i += 3)
+      out.push({ index: kept[i], start: kept[i + 1], end: kept[i + 2] });
+    return out;
   }
-  return spans.map((s) => ({ index: s.index, start: s.start, end: s.end }));
+  const spans = elementSpans(context.window, element, context.frame.start, context.frame.end);
+  const flat = new Float64Array(3 * spans.length);
+  spans.forEach((s, i) => {
+    flat[3 * i] = s.index;
+    flat[3 * i + 1] = s.start;
+    flat[3 * i + 2] = s.end;
+  });
+  known.set(element, flat);
+  return spans;
 }
