@@ -134,8 +134,9 @@ function sunFacts(ctx: DayContext, ms: number): SunFacts {
 }
 
 /**
- * The daily panchang of a civil date at a place and UTC offset (see `DailyPanchang`). About 0.3 ms:
- * one Sun–Moon window of 12 ephemeris samples for the day, two new-moon searches for the month.
+ * The daily panchang of a civil date at a place and UTC offset (see `DailyPanchang`). About 0.1 ms
+ * with its day context: one Sun–Moon window of 10 ephemeris samples for the day, two new-moon
+ * searches for the month.
  *
  * Where the Sun does not rise or set (polar day or night) the day runs from local midnight to midnight,
  * sunrise and sunset are null, and everything else is still given.
