@@ -3,7 +3,8 @@
 // mistyped term or a step taken in another order would show at once).
 import { Body, EclipticGeoMoon, HelioState, MakeTime, SunPosition } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
-import { EARTH, eclipticMoon, JUPITER, MARS, MERCURY, SATURN, sunPlace, VENUS, vsopState } from '../src';
+import { eclipticMoon } from '../src';
+import { EARTH, JUPITER, MARS, MERCURY, SATURN, sunPlace, VENUS, vsopState } from '../src/astro/vsop';
 
 /** 2,000 instants from 1800 to 2200 (J2000 days), at an irregular step so every phase of every term turns up. */
 const INSTANTS = Array.from({ length: 2000 }, (_, i) => MakeTime(-73_048 + i * (73_048 / 1000 + 0.3719)));

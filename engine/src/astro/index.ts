@@ -6,5 +6,4 @@ export * from './phases';
 export * from './riseset';
 export * from './search';
 export * from './time';
-export * from './vsop';
 export * from './window';
