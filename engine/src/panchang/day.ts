@@ -128,7 +128,7 @@ export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: numb
  * ask for the tithis and nakshatras, often in separate requests sharing the context. Kept as flat
  * (index, start, end) triples, held weakly, so they go with the context.
  */
-const spansOfContext = new WeakMap<DayContext, Map<ElementDef, Float64Array>>();
+const spansOfContext = new WeakMap<DayContext, Map<ElementDef, readonly number[]>>();
 
 /**
  * An element's spans over the panchang day of a context (see `elementSpans`): found once per context
@@ -148,12 +148,8 @@ export function daySpans(context: DayContext, element: ElementDef): ElementSpan[
     return out;
   }
   const spans = elementSpans(context.window, element, context.frame.start, context.frame.end);
-  const flat = new Float64Array(3 * spans.length);
-  spans.forEach((s, i) => {
-    flat[3 * i] = s.index;
-    flat[3 * i + 1] = s.start;
-    flat[3 * i + 2] = s.end;
-  });
+  const flat: number[] = [];
+  for (const s of spans) flat.push(s.index, s.start, s.end);
   known.set(element, flat);
   return spans;
 }
