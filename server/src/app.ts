@@ -156,7 +156,10 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   });
   app.decorate('answerCache', answers);
   app.addHook('onRoute', (route) => {
-    if (isApiPath(route.url) && route.compress === undefined) route.compress = false;
+    if (!isApiPath(route.url)) return;
+    // GETs carry no body to inflate, and their answers are compressed by the hook above
+    route.compress ??= false;
+    route.decompress ??= false;
   });
   await app.register(compress, { threshold: 1024, encodings: ['gzip', 'deflate'] });
 
