@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LruMap } from './lru';
 import { COMPRESS_FROM, chooseEncoding, compressFast, compressKept, varyWithEncoding } from './compression';
 import { etagMatches } from './wire';
 
@@ -22,7 +23,6 @@ interface Held {
   type: string;
   cacheControl: string;
   etag: string;
-  bytes: number;
   /** The body compressed, made at the first request that accepts it (or kept from the first answer). */
   br?: Buffer;
   gzip?: Buffer;
@@ -77,8 +77,7 @@ function sizeOf(...texts: string[]): number {
  * the rate limit (a `preHandler`), so answers from memory are counted like any other.
  */
 export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptions) {
-  const held = new Map<string, Held>();
-  let bytes = 0;
+  const held = new LruMap<Held>(opts.maxEntries, opts.maxBytes);
   const keeps = opts.maxEntries > 0 && opts.maxBytes > 0;
   const compresses = opts.compresses;
 
@@ -88,18 +87,17 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     reply: FastifyReply,
     payload: string,
     hit: Held | undefined,
+    key: string | undefined,
     done: (err: null, value: Buffer) => void,
   ): boolean => {
     if (payload.length < COMPRESS_FROM || !compresses?.(req.url)) return false;
     const encoding = chooseEncoding(req.headers['accept-encoding'], 'gzip');
     if (!encoding || reply.getHeader('content-encoding') !== undefined) return false;
     const body = compressFast(payload, encoding);
-    if (hit && hit[encoding] === undefined) {
+    if (hit && hit[encoding] === undefined && key !== undefined) {
       // kept beside the text: the next client asking this encoding costs no compression
       hit[encoding] = body;
-      hit.bytes += body.length;
-      bytes += body.length;
-      evict();
+      held.grow(key, body.length);
     }
     reply
       .header('Content-Encoding', encoding)
@@ -109,20 +107,11 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     return true;
   };
 
-  const evict = () => {
-    while (held.size > opts.maxEntries || bytes > opts.maxBytes) {
-      const oldest = held.keys().next();
-      if (oldest.done) break;
-      bytes -= held.get(oldest.value)?.bytes ?? 0;
-      held.delete(oldest.value);
-    }
-  };
-
   if (!keeps) {
     if (compresses) {
       app.addHook('onSend', (req, reply, payload, done) => {
         if (reply.statusCode !== 200 || typeof payload !== 'string') return done(null, payload);
-        if (!sendCompressed(req, reply, payload, undefined, done)) done(null, payload);
+        if (!sendCompressed(req, reply, payload, undefined, undefined, done)) done(null, payload);
       });
     }
     return { size: () => 0, bytes: () => 0 };
@@ -147,8 +136,6 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     const key = keyOf(req);
     const hit = key === undefined ? undefined : held.get(key);
     if (key === undefined || !hit) return done();
-    held.delete(key);
-    held.set(key, hit);
     reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag).type(hit.type);
     if (etagMatches(req.headers['if-none-match'], hit.etag)) {
       reply.code(304).send();
@@ -162,9 +149,7 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
       if (body === undefined) {
         body = compressKept(hit.body, encoding);
         hit[encoding] = body;
-        hit.bytes += body.length;
-        bytes += body.length;
-        evict();
+        held.grow(key, body.length);
       }
       reply
         .header('Content-Encoding', encoding)
@@ -186,16 +171,14 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
       if (typeof cacheControl === 'string' && cacheControl.includes('max-age') && typeof etag === 'string') {
         const type = String(reply.getHeader('content-type'));
         const size = sizeOf(key, payload, type, cacheControl, etag);
-        if (size <= opts.maxBytes) {
-          hit = { body: payload, type, cacheControl, etag, bytes: size };
-          held.set(key, hit);
-          bytes += size;
-          evict();
-        }
+        // every field from the start: one object shape for all answers
+        hit = { body: payload, type, cacheControl, etag, br: undefined, gzip: undefined, deflate: undefined };
+        held.set(key, hit, size);
+        if (!held.has(key)) hit = undefined;
       }
     }
-    if (!sendCompressed(req, reply, payload, hit, done)) done(null, payload);
+    if (!sendCompressed(req, reply, payload, hit, key, done)) done(null, payload);
   });
 
-  return { size: () => held.size, bytes: () => bytes };
+  return { size: () => held.size, bytes: () => held.bytes };
 }
