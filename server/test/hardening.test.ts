@@ -147,9 +147,9 @@ describe('compressed answers from memory', () => {
 });
 
 describe('computed answers compressed for the client', () => {
-  // computed: gzip, cheapest at a fast level; kept: br, compressed once and smallest
   it.each([
-    ['gzip, deflate, br', ['gzip', 'br']],
+    ['gzip, deflate, br', ['br', 'br']],
+    ['gzip, deflate', ['gzip', 'gzip']],
     ['br', ['br', 'br']],
     ['deflate', ['deflate', 'deflate']],
     ['identity', [undefined, undefined]],

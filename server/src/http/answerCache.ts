@@ -91,11 +91,12 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     done: (err: null, value: Buffer) => void,
   ): boolean => {
     if (payload.length < COMPRESS_FROM || !compresses?.(req.url)) return false;
-    const encoding = chooseEncoding(req.headers['accept-encoding'], 'gzip');
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
     if (!encoding || reply.getHeader('content-encoding') !== undefined) return false;
     const body = compressFast(payload, encoding);
-    if (hit && hit[encoding] === undefined && key !== undefined) {
-      // kept beside the text: the next client asking this encoding costs no compression
+    // kept beside the text, so the next client asking this encoding costs no compression; a kept
+    // answer's br is made once at a better quality when it is asked again
+    if (hit && encoding !== 'br' && hit[encoding] === undefined && key !== undefined) {
       hit[encoding] = body;
       held.grow(key, body.length);
     }
