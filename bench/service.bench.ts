@@ -1,24 +1,55 @@
-// The real service over loopback, one process, measured on both paths: one address repeated (the
-// answer cache answers) and distinct addresses (dates over 1900–2100, places worldwide: every answer
-// computed). Also the pair the app sends for a new date, panchang then day muhurat, one after the
-// other on one connection. Bounded in count and time; load from worker threads.
-import http from 'node:http';
-import { buildApp } from '@pavoli/server';
-import { DEFAULT_SETTINGS } from '@pavoli/server/settings';
+// The real service over loopback, one process (the built service, as `npm start` runs it), measured
+// on both paths: one address repeated (the answer cache answers) and distinct addresses (dates over
+// 1900–2100, places worldwide: every answer computed). Also the pair the app sends for a new date,
+// panchang then day muhurat, one after the other on one connection. Bounded in count and time; load
+// from worker threads of this process, on raw sockets (see load-worker.mjs).
+import { spawn } from 'node:child_process';
 import { describe, runLoad } from './load';
 import { DAY_MUHURAT_PATH, PANCHANG_PATH, panchangQuery, spread, timeZoneQuery, zonesFor } from './queries';
+import { buildService, startService, stopService } from './serve';
 
-const CONNECTIONS = 20;
+const THREADS = 2;
+const CONNECTIONS_PER_THREAD = 10;
+const CONNECTIONS = THREADS * CONNECTIONS_PER_THREAD;
+/** Distinct addresses per computed line. */
 const REQUESTS = 4000;
+/** Requests per cached line: enough to last more than a moment at that speed. */
+const CACHED_REQUESTS = 30_000;
 const TIME_LIMIT_MS = 20_000;
-const PAIRS = 400;
+const PAIRS = 1000;
 const WARM = 1500;
+const PORT = 18_630;
+const FLOOR_PORT = 18_629;
+
+/** A bare node:http server answering "ok", in its own process like the service. */
+async function bareServer(port: number) {
+  const child = spawn(
+    process.execPath,
+    [
+      '-e',
+      `require('node:http').createServer((q, s) => s.end('ok')).listen(${port}, '127.0.0.1', () => console.log('listening'))`,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.stdout.once('data', () => resolve());
+    child.once('exit', (code) => reject(new Error(`bare server ended with code ${code}`)));
+  });
+  return child;
+}
 
 export default async function () {
-  const app = await buildApp({ ...DEFAULT_SETTINGS, rateLimitPerMinute: 0, logLevel: 'error' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  buildService();
+  const service = await startService(1, PORT);
+  const base = `http://127.0.0.1:${PORT}`;
+  const load = (urls: (string | string[])[], requests: number, acceptEncoding?: string) =>
+    runLoad(urls, {
+      connections: CONNECTIONS_PER_THREAD,
+      threads: THREADS,
+      requests,
+      timeLimitMs: TIME_LIMIT_MS,
+      acceptEncoding,
+    });
   try {
     // distinct sets: plain computed, compressed computed, the pairs, the warm-up
     const items = spread(3 * REQUESTS + PAIRS + WARM);
@@ -32,17 +63,16 @@ export default async function () {
     const PAIRS_FROM = 3 * REQUESTS;
     const WARM_FROM = PAIRS_FROM + PAIRS;
     // the compiler warmed on other addresses first: figures of a service that has run a while
-    await runLoad([...urlsOf(PANCHANG_PATH, WARM_FROM, WARM), ...urlsOf(DAY_MUHURAT_PATH, WARM_FROM, WARM)], {
-      connections: CONNECTIONS,
-      requests: 2 * WARM,
-      timeLimitMs: TIME_LIMIT_MS,
-    });
+    await load(
+      [...urlsOf(PANCHANG_PATH, WARM_FROM, WARM), ...urlsOf(DAY_MUHURAT_PATH, WARM_FROM, WARM)],
+      2 * WARM,
+    );
     // the time-zone answers above went into the cache; these ask new dates of the same places
     const zoneUrls = spread(REQUESTS, 99).map((p) => base + timeZoneQuery(p));
     const autocomplete = [`${base}/maps/api/place/autocomplete/json?input=ujj&types=(cities)`];
     console.log(
-      `one process, ${CONNECTIONS} connections, at most ${REQUESTS} requests or ${TIME_LIMIT_MS / 1000} s per line; ` +
-        'load from one worker thread',
+      `the built service, one process; ${CONNECTIONS} connections (${THREADS} client threads × ${CONNECTIONS_PER_THREAD}); ` +
+        `per line ${REQUESTS} distinct addresses (computed) or ${CACHED_REQUESTS} requests of one (cached), at most ${TIME_LIMIT_MS / 1000} s`,
     );
     const BROWSER = 'gzip, deflate, br';
     const targets: [string, string[], string?][] = [
@@ -63,12 +93,7 @@ export default async function () {
         console.log(`${label}: not served`);
         continue;
       }
-      const r = await runLoad(urls, {
-        connections: CONNECTIONS,
-        requests: Math.min(REQUESTS, urls.length === 1 ? REQUESTS : urls.length),
-        timeLimitMs: TIME_LIMIT_MS,
-        acceptEncoding,
-      });
+      const r = await load(urls, urls.length === 1 ? CACHED_REQUESTS : urls.length, acceptEncoding);
       console.log(describe(label, r));
     }
 
@@ -97,25 +122,23 @@ export default async function () {
       );
     }
     // The floor of this machine and client: a bare node:http server answering "ok", asked the same way.
-    const bare = http.createServer((_req, res) => res.end('ok'));
-    await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
-    const bareUrl = `http://127.0.0.1:${(bare.address() as { port: number }).port}/`;
-    const floor = await runLoad([[bareUrl, bareUrl]], {
-      connections: 1,
-      requests: PAIRS,
-      timeLimitMs: TIME_LIMIT_MS,
-    });
-    const floorLoad = await runLoad([bareUrl], {
-      connections: CONNECTIONS,
-      requests: REQUESTS,
-      timeLimitMs: TIME_LIMIT_MS,
-    });
-    bare.close();
-    console.log(
-      `floor (bare node:http answering "ok"): two requests one after the other median ${floor.median.toFixed(2)} ms; ` +
-        `${Math.round(floorLoad.perSecond)} req/s at ${CONNECTIONS} connections`,
-    );
+    const bare = await bareServer(FLOOR_PORT);
+    const bareUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
+    try {
+      const floor = await runLoad([[bareUrl, bareUrl]], {
+        connections: 1,
+        requests: PAIRS / 2,
+        timeLimitMs: TIME_LIMIT_MS,
+      });
+      const floorLoad = await load([bareUrl], CACHED_REQUESTS);
+      console.log(
+        `floor (bare node:http answering "ok", same client): two requests one after the other median ${floor.median.toFixed(2)} ms; ` +
+          `${Math.round(floorLoad.perSecond)} req/s at ${CONNECTIONS} connections, p99 ${floorLoad.p99.toFixed(2)} ms`,
+      );
+    } finally {
+      bare.kill('SIGTERM');
+    }
   } finally {
-    await app.close();
+    await stopService(service);
   }
 }

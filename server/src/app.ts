@@ -49,6 +49,28 @@ function hasBadEncoding(url: string): boolean {
   }
 }
 
+type Middleware = (req: never, res: never, next: (err?: unknown) => void) => void;
+
+/** The headers a (synchronous, request-independent) middleware such as helmet's sets, as one record. */
+function securityHeaderRecord(middleware: Middleware): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const res = {
+    setHeader: (name: string, value: string | number | string[]) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  let finished = false;
+  middleware({ method: 'GET', url: '/', headers: {} } as never, res as never, (err) => {
+    if (err) throw err;
+    finished = true;
+  });
+  if (!finished) throw new Error('security headers are not known at start');
+  return headers;
+}
+
 /** A route pattern ("/banner/:file", "/x/*") as a test for concrete paths. */
 function routeMatcher(url: string): (path: string) => boolean {
   if (!/[:*]/.test(url)) return (path) => path === url || path === `${url}/`;
@@ -101,13 +123,14 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     },
     crossOriginEmbedderPolicy: false,
   });
+  // Its headers are the same for every answer: worked out once, then set as one record per request.
+  const common = securityHeaderRecord(securityHeaders);
+  const apiExtra = { ...common, 'cross-origin-resource-policy': 'cross-origin' };
   app.addHook('onRequest', (req, reply, done) => {
-    securityHeaders(req.raw, reply.raw, (err?: unknown) => {
-      // the methods' answers and banner pictures are read by the packaged app and other app hosts
-      // (CORS decides who may read answers); the app's own files stay same-origin
-      if (isApiPath(req.url)) reply.raw.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
-      done(err as Error | undefined);
-    });
+    // the methods' answers and banner pictures are read by the packaged app and other app hosts
+    // (CORS decides who may read answers); the app's own files stay same-origin
+    reply.headers(isApiPath(req.url) ? apiExtra : common);
+    done();
   });
 
   const appOrigins = new Set(settings.corsOrigins);
@@ -124,13 +147,20 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     await app.register(rateLimit, { max: settings.rateLimitPerMinute, timeWindow: '1 minute' });
   }
   // Looks answers up after the rate limit; stores them before compression, so it keeps plain text.
+  // The methods' answers are compressed there too, only when the client asks and at a fast level;
+  // the compression plugin serves the rest (the app's files).
   const answers = registerAnswerCache(app, {
     maxEntries: settings.answerCacheEntries,
     maxBytes: settings.answerCacheBytes,
+    compresses: isApiPath,
   });
   app.decorate('answerCache', answers);
-  // Answers of a few kilobytes: gzip makes them as small as brotli does, at less cost per answer
-  // (kept answers are compressed once, with brotli, in the answer cache).
+  app.addHook('onRoute', (route) => {
+    if (!isApiPath(route.url)) return;
+    // GETs carry no body to inflate, and their answers are compressed by the hook above
+    route.compress ??= false;
+    route.decompress ??= false;
+  });
   await app.register(compress, { threshold: 1024, encodings: ['gzip', 'deflate'] });
 
   app.setErrorHandler((err, req, reply) => {

@@ -1,7 +1,7 @@
 // The service under a hostile client: memory, limits, time limits, conditional requests, CORS.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -144,6 +144,76 @@ describe('compressed answers from memory', () => {
       }
     },
   );
+});
+
+describe('computed answers compressed for the client', () => {
+  it.each([
+    ['gzip, deflate, br', ['br', 'br']],
+    ['gzip, deflate', ['gzip', 'gzip']],
+    ['br', ['br', 'br']],
+    ['deflate', ['deflate', 'deflate']],
+    ['identity', [undefined, undefined]],
+    ['gzip;q=0', [undefined, undefined]],
+  ] as const)('Accept-Encoding %s, new then kept, gets %s', async (accept, encodings) => {
+    const inflate = { gzip: gunzipSync, br: brotliDecompressSync, deflate: inflateSync };
+    const app = await build();
+    const reference = await build({ answerCacheEntries: 0 });
+    try {
+      const url = '/maps/api/place/autocomplete/json?input=ban';
+      const plain = await reference.inject({ method: 'GET', url });
+      for (const encoding of encodings) {
+        const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+        expect(res.headers['content-encoding']).toBe(encoding);
+        const body = encoding ? inflate[encoding](res.rawPayload).toString() : res.body;
+        expect(body).toBe(plain.body);
+        expect(res.headers.etag).toBe(plain.headers.etag);
+        if (encoding) expect(String(res.headers.vary)).toMatch(/Accept-Encoding/);
+      }
+    } finally {
+      await app.close();
+      await reference.close();
+    }
+  });
+
+  it('counts the compressed forms it keeps within the bound in bytes', async () => {
+    const small = await build({ answerCacheBytes: 30_000 });
+    try {
+      // each compressed form kept beside the text adds to what the answer takes
+      const url = '/maps/api/place/autocomplete/json?input=raj';
+      const taken = [];
+      for (const accept of ['identity', 'gzip', 'br', 'br']) {
+        await small.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+        taken.push(small.answerCache.bytes());
+      }
+      expect(taken[1]).toBeGreaterThan(taken[0]);
+      expect(taken[2]).toBeGreaterThan(taken[1]);
+      expect(taken[3]).toBe(taken[2]);
+      for (const input of [
+        'ban',
+        'del',
+        'mum',
+        'che',
+        'kol',
+        'pun',
+        'jai',
+        'luc',
+        'pat',
+        'sur',
+        'nag',
+        'ind',
+      ]) {
+        for (const accept of ['gzip', 'br']) {
+          const url = `/maps/api/place/autocomplete/json?input=${input}`;
+          const res = await small.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+          expect(res.statusCode).toBe(200);
+          expect(small.answerCache.bytes()).toBeLessThanOrEqual(30_000);
+        }
+      }
+      expect(small.answerCache.size()).toBeGreaterThan(0);
+    } finally {
+      await small.close();
+    }
+  });
 });
 
 describe('a cheap request never costs an expensive search', () => {

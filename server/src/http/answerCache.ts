@@ -1,5 +1,6 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LruMap } from './lru';
+import { COMPRESS_FROM, chooseEncoding, compressFast, compressKept, varyWithEncoding } from './compression';
 import { etagMatches } from './wire';
 
 declare module 'fastify' {
@@ -22,42 +23,10 @@ interface Held {
   type: string;
   cacheControl: string;
   etag: string;
-  bytes: number;
-  /** The body compressed, made at the first request that accepts it. */
+  /** The body compressed, made at the first request that accepts it (or kept from the first answer). */
   br?: Buffer;
   gzip?: Buffer;
-}
-
-/** Answers shorter than this go out plain, as the compression plugin sends them. */
-const COMPRESS_FROM = 1024;
-
-/** The encoding to send a kept answer in: br, else gzip, when the client accepts it (q > 0). */
-export function chooseEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
-  if (header === undefined) return undefined;
-  let br = false;
-  let gzip = false;
-  for (const item of (Array.isArray(header) ? header.join(',') : header).toLowerCase().split(',')) {
-    const [name, ...params] = item.trim().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    if (q && Number(q[1]) === 0) continue;
-    if (name === 'br') br = true;
-    else if (name === 'gzip' || name === 'x-gzip' || name === '*') gzip = true;
-  }
-  return br ? 'br' : gzip ? 'gzip' : undefined;
-}
-
-function compressed(hit: Held, encoding: 'br' | 'gzip'): Buffer {
-  if (encoding === 'br') {
-    hit.br ??= brotliCompressSync(hit.body, {
-      params: {
-        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        [constants.BROTLI_PARAM_QUALITY]: 5,
-      },
-    });
-    return hit.br;
-  }
-  hit.gzip ??= gzipSync(hit.body);
-  return hit.gzip;
+  deflate?: Buffer;
 }
 
 export interface AnswerCacheOptions {
@@ -65,6 +34,11 @@ export interface AnswerCacheOptions {
   maxEntries: number;
   /** Bytes of keys and answers kept at most. */
   maxBytes: number;
+  /**
+   * Paths whose answers this hook also compresses for the client (one hook instead of two; their
+   * routes leave the compression plugin out). None by default.
+   */
+  compresses?: (path: string) => boolean;
 }
 
 /** A value longer than this is never part of a useful answer; such requests are not kept. */
@@ -103,9 +77,46 @@ function sizeOf(...texts: string[]): number {
  * the rate limit (a `preHandler`), so answers from memory are counted like any other.
  */
 export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptions) {
-  const held = new Map<string, Held>();
-  let bytes = 0;
-  if (opts.maxEntries <= 0 || opts.maxBytes <= 0) return { size: () => 0, bytes: () => 0 };
+  const held = new LruMap<Held>(opts.maxEntries, opts.maxBytes);
+  const keeps = opts.maxEntries > 0 && opts.maxBytes > 0;
+  const compresses = opts.compresses;
+
+  /** Compresses a computed answer when the client asks; true when the reply now carries it. */
+  const sendCompressed = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    payload: string,
+    hit: Held | undefined,
+    key: string | undefined,
+    done: (err: null, value: Buffer) => void,
+  ): boolean => {
+    if (payload.length < COMPRESS_FROM || !compresses?.(req.url)) return false;
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (!encoding || reply.getHeader('content-encoding') !== undefined) return false;
+    const body = compressFast(payload, encoding);
+    // kept beside the text, so the next client asking this encoding costs no compression; a kept
+    // answer's br is made once at a better quality when it is asked again
+    if (hit && encoding !== 'br' && hit[encoding] === undefined && key !== undefined) {
+      hit[encoding] = body;
+      held.grow(key, body.length);
+    }
+    reply
+      .header('Content-Encoding', encoding)
+      .header('Vary', varyWithEncoding(reply.getHeader('vary')))
+      .header('Content-Length', body.length);
+    done(null, body);
+    return true;
+  };
+
+  if (!keeps) {
+    if (compresses) {
+      app.addHook('onSend', (req, reply, payload, done) => {
+        if (reply.statusCode !== 200 || typeof payload !== 'string') return done(null, payload);
+        if (!sendCompressed(req, reply, payload, undefined, undefined, done)) done(null, payload);
+      });
+    }
+    return { size: () => 0, bytes: () => 0 };
+  }
 
   app.decorateRequest('answerKey', null);
   /** Worked out once per request, in the lookup, and read again when the answer is stored. */
@@ -122,60 +133,53 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     return key;
   };
 
-  const evict = () => {
-    while (held.size > opts.maxEntries || bytes > opts.maxBytes) {
-      const oldest = held.keys().next();
-      if (oldest.done) break;
-      bytes -= held.get(oldest.value)?.bytes ?? 0;
-      held.delete(oldest.value);
-    }
-  };
-
-  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preHandler', (req, reply, done) => {
     const key = keyOf(req);
-    if (key === undefined) return;
-    const hit = held.get(key);
-    if (!hit) return;
-    held.delete(key);
-    held.set(key, hit);
+    const hit = key === undefined ? undefined : held.get(key);
+    if (key === undefined || !hit) return done();
     reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag).type(hit.type);
-    if (etagMatches(req.headers['if-none-match'], hit.etag)) return reply.code(304).send();
+    if (etagMatches(req.headers['if-none-match'], hit.etag)) {
+      reply.code(304).send();
+      return;
+    }
     const encoding =
       hit.body.length >= COMPRESS_FROM ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     if (encoding) {
       // compressed once, then kept beside the text: a repeated answer costs no compression either
-      const had = hit[encoding] !== undefined;
-      const body = compressed(hit, encoding);
-      if (!had) {
-        hit.bytes += body.length;
-        bytes += body.length;
-        evict();
+      let body = hit[encoding];
+      if (body === undefined) {
+        body = compressKept(hit.body, encoding);
+        hit[encoding] = body;
+        held.grow(key, body.length);
       }
-      const vary = reply.getHeader('vary');
       reply
         .header('Content-Encoding', encoding)
-        .header('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-      return reply.send(body);
+        .header('Vary', varyWithEncoding(reply.getHeader('vary')))
+        .send(body);
+      return;
     }
-    return reply.send(hit.body);
+    reply.send(hit.body);
   });
 
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+  app.addHook('onSend', (req, reply, payload, done) => {
+    if (reply.statusCode !== 200 || typeof payload !== 'string') return done(null, payload);
     const key = keyOf(req);
-    if (key === undefined || held.has(key)) return payload;
-    const cacheControl = String(reply.getHeader('cache-control') ?? '');
-    const etag = reply.getHeader('etag');
-    // only answers that said they may be kept
-    if (!cacheControl.includes('max-age') || typeof etag !== 'string') return payload;
-    const type = String(reply.getHeader('content-type'));
-    const size = sizeOf(key, payload, type, cacheControl, etag);
-    if (size > opts.maxBytes) return payload;
-    held.set(key, { body: payload, type, cacheControl, etag, bytes: size });
-    bytes += size;
-    evict();
-    return payload;
+    let hit: Held | undefined;
+    if (key !== undefined && !held.has(key)) {
+      const cacheControl = reply.getHeader('cache-control');
+      const etag = reply.getHeader('etag');
+      // only answers that said they may be kept
+      if (typeof cacheControl === 'string' && cacheControl.includes('max-age') && typeof etag === 'string') {
+        const type = String(reply.getHeader('content-type'));
+        const size = sizeOf(key, payload, type, cacheControl, etag);
+        // every field from the start: one object shape for all answers
+        hit = { body: payload, type, cacheControl, etag, br: undefined, gzip: undefined, deflate: undefined };
+        held.set(key, hit, size);
+        if (!held.has(key)) hit = undefined;
+      }
+    }
+    if (!sendCompressed(req, reply, payload, hit, key, done)) done(null, payload);
   });
 
-  return { size: () => held.size, bytes: () => bytes };
+  return { size: () => held.size, bytes: () => held.bytes };
 }

@@ -1,7 +1,7 @@
 import { type CivilDate, type DayContext, dayContext } from '@pavoli/engine';
 import { BoundedMemo } from './memo';
 
-/** About what one context holds once both answers have used it (measured: ~3.3 KB), with room. */
+/** About what one context holds once both answers have used it (measured: ~4.3 KB with its kept element spans), with room. */
 const CONTEXT_BYTES = 8 * 1024;
 
 // The app asks the panchang and the day muhurat of a date one right after the other: the second

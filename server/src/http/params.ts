@@ -42,15 +42,18 @@ export function parseTimeOfDay(value: string, param = 'TOB'): number {
   return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3] ?? 0);
 }
 
+const degreeText = (letters: string) =>
+  new RegExp(`^\\s*(\\d{1,3}):(\\d{1,2}):(\\d{1,2}(?:\\.\\d+)?)\\s*([${letters}])\\s*$`);
+/** Built once: a pattern made per call cost more than the rest of the parsing. */
+const DEGREE_TEXT = { lat: degreeText('NS'), lon: degreeText('EW') };
+
 /**
  * The degree form "023:10:45N" / "075:47:05E" → signed decimal degrees (north and east positive).
  * `axis` selects the letters and the range (latitude ±90, longitude ±180).
  */
 export function parseDegreeText(value: string, axis: 'lat' | 'lon', param: string): number {
   const letters = axis === 'lat' ? 'NS' : 'EW';
-  const m = new RegExp(`^\\s*(\\d{1,3}):(\\d{1,2}):(\\d{1,2}(?:\\.\\d+)?)\\s*([${letters}])\\s*$`).exec(
-    value,
-  );
+  const m = DEGREE_TEXT[axis].exec(value);
   const example = axis === 'lat' ? '023:10:45N' : '075:47:05E';
   if (!m)
     throw new InputError(

@@ -53,7 +53,8 @@ export function dayMuhuratText(query: Query, settings: Settings): string {
 }
 
 export default async function dayMuhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(DAY_MUHURAT_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
+  app.get(DAY_MUHURAT_PATH, { config: { query: PANCHANG_PARAMS } }, (req, reply) =>
+    // answered in the same turn: no promise per request
     sendXml(reply, dayMuhuratText(req.query as Query, opts.settings)),
   );
 }

@@ -134,7 +134,8 @@ export function panchangText(query: Query, settings: Settings): string {
 }
 
 export default async function panchangMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(PANCHANG_PATH, { config: { query: PANCHANG_PARAMS } }, async (req, reply) =>
+  app.get(PANCHANG_PATH, { config: { query: PANCHANG_PARAMS } }, (req, reply) =>
+    // answered in the same turn: no promise per request
     sendXml(reply, panchangText(req.query as Query, opts.settings)),
   );
 }
