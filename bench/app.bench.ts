@@ -25,7 +25,7 @@ interface Profile {
   cpu?: number;
 }
 
-const PROFILES: Profile[] = [
+const ALL_PROFILES: Profile[] = [
   { name: 'loopback', runs: Number(process.env.PAVOLI_BENCH_RUNS ?? 5) },
   {
     name: 'slow link',
@@ -34,6 +34,11 @@ const PROFILES: Profile[] = [
     cpu: 4,
   },
 ];
+
+// PAVOLI_BENCH_PROFILE=slow (or loopback) runs that profile alone
+const PROFILES = ALL_PROFILES.filter(
+  (p) => !process.env.PAVOLI_BENCH_PROFILE || p.name.startsWith(process.env.PAVOLI_BENCH_PROFILE),
+);
 
 interface Load {
   /** ms from navigation start to the tithi's text on screen. */
@@ -181,7 +186,7 @@ export default async function () {
   });
   try {
     // one unmeasured load, so the service's first computations and the browser's start are not counted
-    await coldLoad(browser, base, PROFILES[0]);
+    await coldLoad(browser, base, ALL_PROFILES[0]);
     for (const profile of PROFILES) {
       const loads: Load[] = [];
       for (let i = 0; i < profile.runs; i++) loads.push(await coldLoad(browser, base, profile));

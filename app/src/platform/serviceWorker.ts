@@ -38,13 +38,14 @@ export function startsOnPanchang(): boolean {
 }
 
 /**
- * Settles when the first screen is served: on the panchang screen once its first answer is in
- * (`limitMs` at the most), elsewhere once the screen's code is (`screenReady`); in both cases when
- * the page is idle after that.
+ * Settles when the first screen is served: on the panchang screen once its code and its first
+ * answer are both in (`limitMs` at the most), elsewhere once the screen's code is (`screenReady`);
+ * in both cases when the page is idle after that. (On a first visit the answer may come in before
+ * the code: its request goes out first, see src/early.ts.)
  */
 export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500): Promise<void> {
   if (!startsOnPanchang() || typeof PerformanceObserver === 'undefined') return screenReady.then(pageIdle);
-  return new Promise<void>((resolve) => {
+  const answered = new Promise<void>((resolve) => {
     const timer = setTimeout(done, limitMs);
     const observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => isPanchangAnswer(new URL(e.name)))) done();
@@ -52,11 +53,12 @@ export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500)
     function done() {
       clearTimeout(timer);
       observer.disconnect();
-      // the answer still has to be drawn
-      pageIdle().then(resolve);
+      resolve();
     }
     observer.observe({ type: 'resource', buffered: true });
   });
+  // the answer still has to be drawn
+  return Promise.all([screenReady.catch(() => undefined), answered]).then(pageIdle);
 }
 
 /** The answers of kept methods this page has fetched so far. */
