@@ -5,11 +5,11 @@ import { en } from './en';
 import { gujarati } from './gujarati';
 import { hi } from './hi';
 import { MARKUP_KEYS } from './keys';
-import { escapeHtml, plainText, renderMarkup } from './markup';
+import { plainText } from './markup';
 import { oriya } from './oriya';
 import { punjabi } from './punjabi';
 
-export { escapeHtml, plainText, renderMarkup } from './markup';
+export { escapeHtml, plainText } from './markup';
 export { MARKUP_KEYS } from './keys';
 
 type Table = ReadonlyMap<string, string>;
@@ -63,17 +63,6 @@ export function tScreen(key: string | number): string {
 /** True for the keys whose texts are markup. */
 export function isMarkupKey(key: string): boolean {
   return MARKUP.has(key);
-}
-
-/** A text of table `code` as safe HTML: the markup keys render b, p and br; any other text shows as text. */
-export function translateMarkup(code: string, key: string): string {
-  const text = translate(code, key);
-  return MARKUP.has(key) ? renderMarkup(text) : escapeHtml(collapseWhitespace(text));
-}
-
-/** `translateMarkup` in the language in force, for `v-html`. */
-export function tMarkup(key: string): string {
-  return translateMarkup(GlobalState.langset, key);
 }
 
 /** The words of `key` in the language in force without markup, for plain-text places such as alert buttons. */

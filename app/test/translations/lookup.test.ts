@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { computed } from 'vue';
 import { AppString, GlobalState } from '../../src/core/state';
-import {
-  collapseWhitespace,
-  renderMarkup,
-  t,
-  tMarkup,
-  tPlain,
-  translate,
-  translateMarkup,
-  tScreen,
-} from '../../src/translations/index';
+import { collapseWhitespace, t, tPlain, translate, tScreen } from '../../src/translations/index';
+import { renderMarkup, tMarkup, translateMarkup } from '../../src/translations/markupHtml';
 
 afterEach(() => {
   GlobalState.langset = 'en';
