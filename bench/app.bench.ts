@@ -19,6 +19,8 @@ const QUIET_MS = 1500;
 
 interface Profile {
   name: string;
+  /** Run only when asked for by name (PAVOLI_BENCH_PROFILE). */
+  onRequest?: boolean;
   runs: number;
   /** Added round trip in ms, bytes per second down and up, processor slow-down. */
   network?: { latency: number; down: number; up: number };
@@ -33,11 +35,13 @@ const ALL_PROFILES: Profile[] = [
     network: { latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 },
     cpu: 4,
   },
+  // the slow link's processor alone: what of the slow-link time is the processor's
+  { name: 'slow cpu', onRequest: true, runs: Number(process.env.PAVOLI_BENCH_RUNS ?? 5), cpu: 4 },
 ];
 
-// PAVOLI_BENCH_PROFILE=slow (or loopback) runs that profile alone
-const PROFILES = ALL_PROFILES.filter(
-  (p) => !process.env.PAVOLI_BENCH_PROFILE || p.name.startsWith(process.env.PAVOLI_BENCH_PROFILE),
+// PAVOLI_BENCH_PROFILE=slow (or loopback, or "slow cpu") runs the profiles whose names start so
+const PROFILES = ALL_PROFILES.filter((p) =>
+  process.env.PAVOLI_BENCH_PROFILE ? p.name.startsWith(process.env.PAVOLI_BENCH_PROFILE) : !p.onRequest,
 );
 
 interface Load {
