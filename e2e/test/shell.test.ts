@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { translate } from '../../app/src/translations';
+import { loadAllTables, translate } from '../../app/src/translations';
 import { type Harness, startHarness, storedSettings } from '../harness';
 
 let h: Harness;
 beforeAll(async () => {
+  // the expected texts of every language, looked up here as the app does
+  await loadAllTables();
   h = await startHarness();
 });
 afterAll(() => h?.stop());
