@@ -2,6 +2,8 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { CompilerOptions } from 'vue/compiler-sfc';
+import { precompress } from './vite.compress.ts';
+import { firstScreenHeadStart } from './vite.early.ts';
 import { ionicElementsPerScreen } from './vite.ionic.ts';
 
 type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number];
@@ -35,6 +37,10 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [decorativeIcons] } } }),
     ionicElementsPerScreen(),
+    firstScreenHeadStart('src/early.ts', {
+      panchang: 'src/templates/tab-panchang.vue',
+      dash: 'src/templates/dashBoard.vue',
+    }),
     VitePWA({
       // the worker is our own code (src/sw.ts); the plugin builds it and hands it the precache list
       strategies: 'injectManifest',
@@ -67,6 +73,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   build: {
     target: 'es2022',

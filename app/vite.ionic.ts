@@ -36,11 +36,12 @@ const CONTROLLERS: Record<string, string> = {
 const SHOWN_AT_START = new Set(['loadingController']);
 
 /**
- * Wrappers this app only draws inside a dialog that opens on a tap (the date and time pickers):
- * their elements come after the first screen like the controllers'. Every attribute the app gives
- * them is a text or a number, so one drawn before its definition arrives is upgraded in place.
+ * Wrappers this app only draws inside a dialog that opens on a tap (the date and time pickers), and
+ * the dialog itself: their elements come moments after the screen like the controllers'. Every
+ * attribute the app gives them is a text or a number, and a dialog is drawn closed, so one drawn
+ * before its definition arrives is upgraded in place.
  */
-const DRAWN_IN_DIALOGS = new Set(['IonDatetime']);
+const DRAWN_IN_DIALOGS = new Set(['IonDatetime', 'IonModal']);
 
 /** `IonMenuButton` → `ion-menu-button`. */
 export function tagOf(name: string): string {

@@ -19,13 +19,15 @@ const QUIET_MS = 1500;
 
 interface Profile {
   name: string;
+  /** Run only when asked for by name (PAVOLI_BENCH_PROFILE). */
+  onRequest?: boolean;
   runs: number;
   /** Added round trip in ms, bytes per second down and up, processor slow-down. */
   network?: { latency: number; down: number; up: number };
   cpu?: number;
 }
 
-const PROFILES: Profile[] = [
+const ALL_PROFILES: Profile[] = [
   { name: 'loopback', runs: Number(process.env.PAVOLI_BENCH_RUNS ?? 5) },
   {
     name: 'slow link',
@@ -33,7 +35,14 @@ const PROFILES: Profile[] = [
     network: { latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 },
     cpu: 4,
   },
+  // the slow link's processor alone: what of the slow-link time is the processor's
+  { name: 'slow cpu', onRequest: true, runs: Number(process.env.PAVOLI_BENCH_RUNS ?? 5), cpu: 4 },
 ];
+
+// PAVOLI_BENCH_PROFILE=slow (or loopback, or "slow cpu") runs the profiles whose names start so
+const PROFILES = ALL_PROFILES.filter((p) =>
+  process.env.PAVOLI_BENCH_PROFILE ? p.name.startsWith(process.env.PAVOLI_BENCH_PROFILE) : !p.onRequest,
+);
 
 interface Load {
   /** ms from navigation start to the tithi's text on screen. */
@@ -181,7 +190,7 @@ export default async function () {
   });
   try {
     // one unmeasured load, so the service's first computations and the browser's start are not counted
-    await coldLoad(browser, base, PROFILES[0]);
+    await coldLoad(browser, base, ALL_PROFILES[0]);
     for (const profile of PROFILES) {
       const loads: Load[] = [];
       for (let i = 0; i < profile.runs; i++) loads.push(await coldLoad(browser, base, profile));

@@ -6,7 +6,7 @@ import { createAppServices, onHardwareBack } from './app';
 import { createNotifications, setAppNotifications } from './core/notifications';
 import { holdEngineUntil } from './core/db';
 import { startApp } from './core/startup';
-import { firstScreenIsServed } from './platform/firstScreen';
+import { firstAnswerDrawn, firstScreenIsServed } from './platform/firstScreen';
 import { createNotificationFacility } from './platform/notifications';
 import {
   firstScreenServed,
@@ -48,7 +48,7 @@ const app = createApp(App).use(IonicVue, { hardwareBackButton: true, mode: 'md' 
 
 // The offline copy waits until the first screen is served, and so does the SQLite engine on a first
 // visit to the panchang screen: on a slow link they would share it with the screen's code and answer.
-const served = firstScreenServed(router.isReady());
+const served = firstScreenServed(router.isReady(), firstAnswerDrawn);
 served.then(firstScreenIsServed);
 if (servedByNetwork() && startsOnPanchang()) holdEngineUntil(served);
 registerAppWorker(served);

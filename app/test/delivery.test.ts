@@ -31,15 +31,16 @@ describe('Ionic elements per screen (build plugin)', () => {
     expect(ionicNames(lazy)).toContain('modalController');
   });
 
-  it("defines a wrapper's element with the module, a controller's element once it has been fetched", () => {
+  it("defines a wrapper's element with the module, a controller's or dialog's element once it has been fetched", () => {
     const code = elementDefinitions(
-      ['IonButton', 'alertController', 'modalController', 'IonModal', 'useBackButton'],
+      ['IonButton', 'alertController', 'modalController', 'IonModal', 'loadingController', 'useBackButton'],
       exists,
     );
     expect(code).toBe(
       "import { defineCustomElement as __ionDefine0 } from '@ionic/core/components/ion-button.js'; __ionDefine0(); " +
-        "import { defineCustomElement as __ionDefine1 } from '@ionic/core/components/ion-modal.js'; __ionDefine1(); " +
-        "Promise.resolve().then(() => import('@ionic/core/components/ion-alert.js')).then((m) => m.defineCustomElement());",
+        "import { defineCustomElement as __ionDefine1 } from '@ionic/core/components/ion-loading.js'; __ionDefine1(); " +
+        "Promise.resolve().then(() => import('@ionic/core/components/ion-alert.js')).then((m) => m.defineCustomElement()); " +
+        "Promise.resolve().then(() => import('@ionic/core/components/ion-modal.js')).then((m) => m.defineCustomElement());",
     );
   });
 

@@ -168,6 +168,6 @@ describe('panchang card', () => {
     const state = { ...initialDerived(), muhuratStr: undefined };
     const w = mount(PanchangCard, { props: { vals: {}, state, loading: true }, global: { plugins } });
     expect(w.findAll('.pnc-row:not(.pnc-row-head)')).toHaveLength(12);
-    expect(w.findAll('ion-skeleton-text')).toHaveLength(12);
+    expect(w.findAll('.pnc-skeleton')).toHaveLength(12);
   });
 });

@@ -1,3 +1,5 @@
+import { loadAllTables } from '../src/translations';
+
 // jsdom lacks these observers; Ionic components ask for them
 class NoopObserver {
   observe() {}
@@ -10,3 +12,6 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g.IntersectionObserver ??= NoopObserver;
 g.ResizeObserver ??= NoopObserver;
+
+// the app fetches a language's table when it is first wanted; tests look every one up at once
+await loadAllTables();

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { translate } from '../../app/src/translations';
+import { loadAllTables, translate } from '../../app/src/translations';
 import { type Harness, startHarness, storedSettings } from '../harness';
 
 let h: Harness;
 beforeAll(async () => {
+  // the expected texts of every language, looked up here as the app does
+  await loadAllTables();
   h = await startHarness();
 });
 afterAll(() => h?.stop());
@@ -311,4 +313,28 @@ describe('rate prompt', () => {
     for (let n = 6; n <= 10; n++) after.push(await start(page));
     expect(after).toEqual(Array(5).fill({ before: -1, after: -1, shown: 0 }));
   }, 60_000);
+});
+
+describe('delivery', () => {
+  it('sends the page and its scripts as the brotli or gzip copies made at build time, as the client accepts', async () => {
+    const page = await (
+      await fetch(`${h.baseUrl}/menu/panchang`, { headers: { 'accept-encoding': 'br' } })
+    ).text();
+    // the first-visit head start, then the app
+    const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toHaveLength(2);
+    for (const src of scripts) {
+      const get = (encoding: string) =>
+        fetch(`${h.baseUrl}${src}`, { headers: { 'accept-encoding': encoding } });
+      const plain = await get('identity');
+      expect(plain.headers.get('content-encoding')).toBe(null);
+      const text = await plain.text();
+      for (const encoding of ['br', 'gzip']) {
+        const res = await get(encoding);
+        expect(res.headers.get('content-encoding')).toBe(encoding);
+        expect(res.headers.get('content-type')).toMatch(/javascript/);
+        expect(await res.text()).toBe(text);
+      }
+    }
+  });
 });

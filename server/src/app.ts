@@ -206,6 +206,8 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
       root: appDir,
       wildcard: true,
       index: ['index.html'],
+      // the build writes .br and .gz copies of its text files; the client's choice is sent as it is
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => {
         // build output under assets/ carries a content hash in its name; everything else may change

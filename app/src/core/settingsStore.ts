@@ -4,6 +4,7 @@
  * single-setting writes of `updateSettings`.
  */
 import { type ByteStore, type Db, idbByteStore, openDatabase, type Row, type SqlValue, type Tx } from './db';
+import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 import { nameOfCode } from './languages';
 import { AppString, GlobalState, type PlaceRecord } from './state';
@@ -297,6 +298,7 @@ export class SqlSettingsStore implements SettingsStore {
 
   private restoreLanguage(stored: SqlValue): void {
     const { code, name } = languageOf(stored);
+    loadTable(code).catch(() => {});
     GlobalState.langset = code;
     AppString.Language = name;
     // the shown zone speaks the restored language too

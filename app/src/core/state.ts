@@ -1,5 +1,8 @@
 import { reactive } from 'vue';
-import { dobOf, isoDay, todayAt } from './dates';
+import { isoDay, todayAt } from './dates';
+import { appStringDefaults } from './defaults';
+
+export { appStringDefaults, defaultPlace } from './defaults';
 
 /** One part of an address: a long and a short name. */
 export interface NamePair {
@@ -69,29 +72,6 @@ export interface GlobalStateRecord {
   placeChanged: boolean;
   /** The open settings database; set by the start routine. */
   db: unknown;
-}
-
-/** Ujjain, the place used until the device position or the user gives another. */
-export function defaultPlace(): PlaceRecord {
-  return {
-    country: { long_name: 'India', short_name: 'IN' },
-    administrative_area_level_1: { long_name: 'Madhya Pradesh', short_name: 'MP' },
-    administrative_area_level_2: { long_name: 'Ujjain', short_name: 'Ujjain' },
-    locality: { long_name: 'Ujjain', short_name: 'Ujjain' },
-    latitude: '23.1793013',
-    longitude: '75.78490970000007',
-    formatted_address: 'Ujjain, Madhya Pradesh, India',
-  };
-}
-
-export function appStringDefaults(now = new Date()): AppStringRecord {
-  return {
-    DOB: dobOf(now),
-    Language: 'English',
-    Muhurat: 'Marriage',
-    Location: defaultPlace(),
-    TimeZone: { Zone: '82:30 E', TimeCorrection: 'S' },
-  };
 }
 
 export function globalStateDefaults(now = new Date()): GlobalStateRecord {

@@ -13,3 +13,15 @@ export const afterFirstScreen: Promise<void> = new Promise<void>((resolve) => {
 export function firstScreenIsServed(): void {
   served();
 }
+
+let drawn!: () => void;
+
+/** Settles once the panchang screen has painted its first answer (it says so itself). */
+export const firstAnswerDrawn: Promise<void> = new Promise<void>((resolve) => {
+  drawn = resolve;
+});
+
+/** Called by the panchang screen after the frame that paints its first answer; later calls change nothing. */
+export function firstAnswerIsDrawn(): void {
+  drawn();
+}

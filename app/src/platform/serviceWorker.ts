@@ -3,7 +3,7 @@
  * moment the first screen has what it needs, after which background work may use the link.
  */
 import { Capacitor } from '@capacitor/core';
-import { isKeptAnswer, isPanchangAnswer, KEEP_ANSWERS } from './serviceWorkerProtocol';
+import { isKeptAnswer, KEEP_ANSWERS } from './serviceWorkerProtocol';
 
 /** Whether this run is the web build in a browser that has service workers. */
 export function hasAppWorker(): boolean {
@@ -38,25 +38,19 @@ export function startsOnPanchang(): boolean {
 }
 
 /**
- * Settles when the first screen is served: on the panchang screen once its first answer is in
- * (`limitMs` at the most), elsewhere once the screen's code is (`screenReady`); in both cases when
- * the page is idle after that.
+ * Settles when the first screen is served: on the panchang screen once it has painted its first
+ * answer (`answerDrawn`; `limitMs` at the most), elsewhere once the screen's code is in
+ * (`screenReady`); in both cases when the page is idle after that. (On a first visit the answer
+ * comes in before the screen's code, see src/early.ts, so its arrival says nothing of the screen.)
  */
-export function firstScreenServed(screenReady: Promise<unknown>, limitMs = 2500): Promise<void> {
-  if (!startsOnPanchang() || typeof PerformanceObserver === 'undefined') return screenReady.then(pageIdle);
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(done, limitMs);
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((e) => isPanchangAnswer(new URL(e.name)))) done();
-    });
-    function done() {
-      clearTimeout(timer);
-      observer.disconnect();
-      // the answer still has to be drawn
-      pageIdle().then(resolve);
-    }
-    observer.observe({ type: 'resource', buffered: true });
-  });
+export function firstScreenServed(
+  screenReady: Promise<unknown>,
+  answerDrawn: Promise<unknown>,
+  limitMs = 2500,
+): Promise<void> {
+  if (!startsOnPanchang()) return screenReady.then(pageIdle);
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
+  return Promise.race([answerDrawn, limit]).then(pageIdle);
 }
 
 /** The answers of kept methods this page has fetched so far. */

@@ -1,5 +1,6 @@
 import { type LangCode, nameOfCode } from '../core/languages';
 import { AppString, GlobalState } from '../core/state';
+import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 
 /** The font families the style sheet binds to the app's font files (theme/fonts.css). */
@@ -89,6 +90,8 @@ export function setLang(code: string, deps: SetLangDeps): void {
   if (!name) return;
   // the write runs after this step and reads langset, so it stores the new code
   deps.updateSettings?.setLanguage();
+  // texts show in English for the moment the table takes to arrive
+  loadTable(code).catch(() => {});
   GlobalState.langset = code;
   AppString.Language = name;
   const doc = deps.doc ?? pageDocument();

@@ -11,9 +11,15 @@ import { type AppStringRecord, GlobalState, type TimeZoneRecord } from '../core/
 import type { Analytics } from '../platform/analytics';
 import type { LoadingOverlay } from '../platform/overlay';
 import { wordZone } from '../translations/directions';
-import { toLatitude, toLongitude } from './geolocat';
 import { realTimers, type Timers } from '../platform/timers';
 import { type Endpoint, fetchHttp, type HttpLayer, RequestLayer } from './http';
+import {
+  DAY_MUHURAT_PATH,
+  dayParams,
+  PANCHANG_ORDER,
+  PANCHANG_PATH,
+  panchangFixed as fixedPanchangParams,
+} from './panchangQuery';
 
 export interface MainServiceDeps {
   http?: HttpLayer;
@@ -107,24 +113,8 @@ export class MainService {
       () => this.cfg.serviceHost,
     );
     const c = this.cfg;
-    const panchangOrder = [
-      'DOB',
-      'TOB',
-      'Latitude',
-      'Longitude',
-      'Zone',
-      'TCorStr',
-      'AyanCode',
-      'vCode',
-      'LangName',
-      'WebUrl',
-    ];
-    const panchangFixed = () => ({
-      TOB: '12:00:00',
-      AyanCode: 'L',
-      vCode: c.panchangCode,
-      WebUrl: c.webDomain,
-    });
+    const panchangOrder = PANCHANG_ORDER;
+    const panchangFixed = () => fixedPanchangParams(c);
     const muhuratEvent = () => {
       this.deps.analytics?.()?.event('Error in Muhurat Service', this.countryOfLastMuhurat);
     };
@@ -141,7 +131,7 @@ export class MainService {
       },
     };
     this.panchang = {
-      path: '/OstraMuhurtService/service.asmx/CallPanchangString',
+      path: PANCHANG_PATH,
       order: panchangOrder,
       params: panchangFixed(),
       memory: true,
@@ -149,7 +139,7 @@ export class MainService {
       delay: 5 * SECOND,
     };
     this.muhurat = {
-      path: '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString',
+      path: DAY_MUHURAT_PATH,
       order: panchangOrder,
       params: panchangFixed(),
       memory: true,
@@ -220,14 +210,7 @@ export class MainService {
   }
 
   private fillPanchang(ep: Endpoint, app: AppStringRecord): void {
-    Object.assign(ep.params, {
-      DOB: app.DOB,
-      Latitude: toLatitude(app.Location.latitude),
-      Longitude: toLongitude(app.Location.longitude),
-      Zone: app.TimeZone.Zone,
-      TCorStr: app.TimeZone.TimeCorrection,
-      LangName: app.Language,
-    });
+    Object.assign(ep.params, dayParams(app));
   }
 
   /** The panchang of `DOB` at the place: the answer object holding `PanchangVals`. */

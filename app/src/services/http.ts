@@ -4,6 +4,7 @@
  * keeps answering with an error status, failure delivered to the caller).
  */
 
+import { takeEarly } from '../platform/headStart';
 import { realTimers, type Timers } from '../platform/timers';
 
 /** What the HTTP layer reports of one exchange. A promise that rejects means no answer at all. */
@@ -16,13 +17,23 @@ export interface HttpLayer {
   get(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
-/** HTTP over fetch: an error status still counts as an answer, a network error as none. */
+/** One GET over fetch: an error status still counts as an answer, a network error as none. */
+export async function fetchGet(url: string, signal?: AbortSignal): Promise<HttpAnswer> {
+  const res = await fetch(url, { signal, headers: { Accept: 'application/json, text/xml, */*' } });
+  return { status: res.status, body: await res.text() };
+}
+
+/** HTTP over fetch; an address the first-visit head start already asked for takes that exchange. */
 export const fetchHttp: HttpLayer = {
-  async get(url, signal) {
-    const res = await fetch(url, { signal, headers: { Accept: 'application/json, text/xml, */*' } });
-    return { status: res.status, body: await res.text() };
+  get(url, signal) {
+    return takeEarly(url) ?? fetchGet(url, signal);
   },
 };
+
+/** The address of an endpoint's request with its parameter set as it stands. */
+export function requestUrl(host: string, ep: Pick<Endpoint, 'path' | 'order' | 'params'>): string {
+  return `${host}${ep.path}?${encodeQuery(ep)}`;
+}
 
 export type AnswerForm = 'xml-text' | 'xml-json' | 'json';
 
@@ -47,7 +58,7 @@ export interface Endpoint {
 }
 
 /** Query text with the parameters in order, absent values left out, empty texts sent empty. */
-export function encodeQuery(ep: Endpoint): string {
+export function encodeQuery(ep: Pick<Endpoint, 'order' | 'params'>): string {
   const q = new URLSearchParams();
   for (const name of ep.order) {
     const v = ep.params[name];
@@ -103,7 +114,7 @@ export class RequestLayer {
   ) {}
 
   url(ep: Endpoint): string {
-    return `${this.host()}${ep.path}?${encodeQuery(ep)}`;
+    return requestUrl(this.host(), ep);
   }
 
   /**

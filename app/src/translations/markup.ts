@@ -1,10 +1,3 @@
-import DOMPurify from 'dompurify';
-
-/** The only markup a translation text may carry: bold, paragraph, line break. */
-const ALLOWED_TAGS = ['b', 'p', 'br'];
-
-const PURIFY_CONFIG = { ALLOWED_TAGS, ALLOWED_ATTR: [], KEEP_CONTENT: true };
-
 const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -16,22 +9,6 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
 /** A text as HTML that shows exactly those characters. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
-}
-
-/**
- * Without a DOM (Node, server rendering) DOMPurify cannot run; escape everything and give back
- * only the bare allowed tags, so no attribute or other element can get through.
- */
-function allowBareTags(text: string): string {
-  return escapeHtml(text)
-    .replace(/&lt;(\/?)(b|p)&gt;/gi, (_m, slash: string, tag: string) => `<${slash}${tag.toLowerCase()}>`)
-    .replace(/&lt;br\s*\/?&gt;/gi, '<br>');
-}
-
-/** Safe HTML for a markup text: b, p and br render; every other tag and attribute is dropped, its text kept. */
-export function renderMarkup(text: string): string {
-  if (DOMPurify.isSupported) return DOMPurify.sanitize(text, PURIFY_CONFIG);
-  return allowBareTags(text);
 }
 
 /**

@@ -1,16 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
 import { AppString, GlobalState } from '../../src/core/state';
-import {
-  collapseWhitespace,
-  renderMarkup,
-  t,
-  tMarkup,
-  tPlain,
-  translate,
-  translateMarkup,
-  tScreen,
-} from '../../src/translations/index';
+import { collapseWhitespace, t, tPlain, translate, tScreen } from '../../src/translations/index';
+import { renderMarkup, tMarkup, translateMarkup } from '../../src/translations/markupHtml';
 
 afterEach(() => {
   GlobalState.langset = 'en';
@@ -120,5 +112,23 @@ describe('markup without a DOM', () => {
     ['NotifyTimeSet', 'Set Notification Time'],
   ])('gives the words of %s for plain-text places: %j', (key, words) => {
     expect(tPlain(key)).toBe(words);
+  });
+});
+
+describe('tables fetched when first wanted', () => {
+  it('shows English until the table has arrived, then redraws in the language', async () => {
+    vi.resetModules();
+    const fresh = await import('../../src/translations/index');
+    const state = await import('../../src/core/state');
+    const { hi } = await import('../../src/translations/hi');
+    const { en } = await import('../../src/translations/en');
+    state.GlobalState.langset = 'hi';
+    const shown = computed(() => fresh.t('SUNRISE'));
+    expect(shown.value).toBe(en.SUNRISE);
+    expect(fresh.tableKeys('hi')).toEqual([]);
+    await fresh.loadTable('hi');
+    expect(shown.value).toBe(hi.SUNRISE);
+    // an unknown code still has no fallback
+    expect(fresh.translate('xx', 'SUNRISE')).toBe('SUNRISE');
   });
 });

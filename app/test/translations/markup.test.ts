@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { AppString, GlobalState } from '../../src/core/state';
-import { renderMarkup, t, tableCodes, tMarkup, translateMarkup } from '../../src/translations/index';
+import { t, tableCodes } from '../../src/translations/index';
+import { renderMarkup, tMarkup, translateMarkup } from '../../src/translations/markupHtml';
 
 afterEach(() => {
   GlobalState.langset = 'en';

@@ -1,0 +1,44 @@
+/**
+ * The panchang and day-muhurat requests' shape: path, parameter order, fixed values and the values
+ * taken from the shared record. Kept apart from MainService so the first-visit head start builds
+ * exactly the address the screen will ask for.
+ */
+import type { AppConfig } from '../config';
+import type { AppStringRecord } from '../core/state';
+import { toLatitude, toLongitude } from './coordinates';
+import type { Endpoint } from './http';
+
+export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
+export const DAY_MUHURAT_PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
+
+export const PANCHANG_ORDER = [
+  'DOB',
+  'TOB',
+  'Latitude',
+  'Longitude',
+  'Zone',
+  'TCorStr',
+  'AyanCode',
+  'vCode',
+  'LangName',
+  'WebUrl',
+] as const;
+
+/** The values every panchang and day-muhurat request sends the same. */
+export function panchangFixed(c: AppConfig): Endpoint['params'] {
+  return { TOB: '12:00:00', AyanCode: 'L', vCode: c.panchangCode, WebUrl: c.webDomain };
+}
+
+/** The values a request takes from the shared record: the date, the place, its zone and the language. */
+export function dayParams(
+  app: Pick<AppStringRecord, 'DOB' | 'Location' | 'TimeZone' | 'Language'>,
+): Endpoint['params'] {
+  return {
+    DOB: app.DOB,
+    Latitude: toLatitude(app.Location.latitude),
+    Longitude: toLongitude(app.Location.longitude),
+    Zone: app.TimeZone.Zone,
+    TCorStr: app.TimeZone.TimeCorrection,
+    LangName: app.Language,
+  };
+}
