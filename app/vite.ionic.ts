@@ -139,3 +139,40 @@ export function ionicElementsPerScreen(): Plugin {
     },
   };
 }
+
+/**
+ * Each Ionic element carries its styles for both looks (`style(){return{ios:"…",md:"…"}}`); the app
+ * sets the Android look for every element (`mode: 'md'`), so the iOS one is dead weight in every
+ * download. Its text becomes empty; the element code stays as it is.
+ */
+export function withoutIosStyles(code: string): string {
+  const marker = 'style(){return{ios:"';
+  let out = '';
+  let from = 0;
+  for (let at = code.indexOf(marker); at >= 0; at = code.indexOf(marker, from)) {
+    const start = at + marker.length;
+    let end = start;
+    while (end < code.length && code[end] !== '"') end += code[end] === '\\' ? 2 : 1;
+    // only a plain string followed by the Android look is dropped
+    if (!code.startsWith(',md:', end + 1)) {
+      out += code.slice(from, start);
+      from = start;
+      continue;
+    }
+    out += code.slice(from, start);
+    from = end;
+  }
+  return out + code.slice(from);
+}
+
+export function androidLookOnly(): Plugin {
+  return {
+    name: 'pavoli:android-look-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/@ionic\/core\/components\/[\w-]+\.js$/.test(id.split('?')[0])) return null;
+      const lean = withoutIosStyles(code);
+      return lean === code ? null : { code: lean, map: null };
+    },
+  };
+}

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isKeptAnswer, isPanchangAnswer, notificationClickUrl } from '../src/platform/serviceWorkerProtocol';
 import {
@@ -6,9 +9,11 @@ import {
   elementModule,
   ionicNames,
   withoutElementImports,
+  withoutIosStyles,
 } from '../vite.ionic';
 
 const exists = besideIonicVue();
+const require = createRequire(import.meta.url);
 
 describe('Ionic elements per screen (build plugin)', () => {
   it.each([
@@ -55,6 +60,23 @@ describe('Ionic elements per screen (build plugin)', () => {
       'const defineCustomElement$1k = () => {};',
       "import { h } from 'vue';",
     ]);
+  });
+
+  it("drops the iOS look's styles and keeps the Android look's, escaped quotes and all", () => {
+    const code =
+      'a;static get style(){return{ios:":host{content:\\"x\\"}",md:":host{--w:1px}"}}b;static get style(){return{ios:i,md:m}}';
+    expect(withoutIosStyles(code)).toBe(
+      'a;static get style(){return{ios:"",md:":host{--w:1px}"}}b;static get style(){return{ios:i,md:m}}',
+    );
+    // a real element: its Android styles are left exactly as they were
+    const menu = readFileSync(
+      join(dirname(require.resolve('@ionic/vue/package.json')), '../../@ionic/core/components/ion-menu.js'),
+      'utf8',
+    );
+    const lean = withoutIosStyles(menu);
+    expect(lean.length).toBeLessThan(menu.length - 1000);
+    const md = (c: string) => c.slice(c.indexOf(',md:"'));
+    expect(md(lean)).toBe(md(menu));
   });
 });
 
