@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { CompilerOptions } from 'vue/compiler-sfc';
 import { precompress } from './vite.compress.ts';
+import { iconsPerScreen } from './vite.icons.ts';
 import { firstScreenHeadStart } from './vite.early.ts';
 import { androidLookOnly, ionicElementsPerScreen } from './vite.ionic.ts';
 
@@ -38,6 +39,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [decorativeIcons] } } }),
     ionicElementsPerScreen(),
     androidLookOnly(),
+    iconsPerScreen(),
     firstScreenHeadStart('src/early.ts', {
       panchang: 'src/templates/tab-panchang.vue',
       dash: 'src/templates/dashBoard.vue',

@@ -11,6 +11,7 @@ import {
   withoutElementImports,
   withoutIosStyles,
 } from '../vite.ionic';
+import { iconImports, iconTable } from '../vite.icons';
 
 const exists = besideIonicVue();
 const require = createRequire(import.meta.url);
@@ -107,5 +108,21 @@ describe('service worker protocol', () => {
     expect(url.origin + url.pathname).toBe('https://app.example/');
     expect(url.search).toBe(`?notificationClick=${encodeURIComponent(JSON.stringify(payload))}`);
     expect(JSON.parse(url.searchParams.get('notificationClick') ?? '')).toEqual(payload);
+  });
+});
+
+describe('icons per screen (build plugin)', () => {
+  it('imports each named icon from a module of its own, keeping local names', () => {
+    const code = "import { close, search as find } from 'ionicons/icons';\nconst a = 1;";
+    expect(iconImports(code)).toBe(
+      "import close from 'pavoli-icon:close'; import find from 'pavoli-icon:search';\nconst a = 1;",
+    );
+  });
+
+  it("reads every icon of the package's module", () => {
+    const source = readFileSync(require.resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8');
+    const table = iconTable(source);
+    expect(table.size).toBe(source.match(/^export const /gm)?.length);
+    expect(table.get('close')).toMatch(/^"data:image\/svg\+xml;utf8,<svg .*<\/svg>"$/);
   });
 });
