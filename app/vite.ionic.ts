@@ -13,6 +13,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -124,6 +125,7 @@ export function elementDefinitions(
 export function ionicElementsPerScreen(): Plugin {
   const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
   const exists = besideIonicVue();
+  const firstScreen = fileURLToPath(new URL('./src/platform/firstScreen.ts', import.meta.url));
   return {
     name: 'pavoli:ionic-elements-per-screen',
     apply: 'build',
@@ -132,8 +134,12 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const head = elementDefinitions(ionicNames(code), exists);
+      // the elements that may come later are fetched once the first screen is served: arriving
+      // while it is drawn, their code ran in the middle of its first frame on a slow processor
+      let head = elementDefinitions(ionicNames(code), exists, '__ionLater');
       if (head === '') return null;
+      if (head.includes('__ionLater'))
+        head = `import { afterFirstScreen as __ionLater } from '${firstScreen}'; ${head}`;
       // on the first line, so the lines of the module's source map stay where they were
       return { code: `${head} ${code}`, map: null };
     },
