@@ -134,12 +134,13 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      // the elements that may come later are fetched once the first screen is served: arriving
-      // while it is drawn, their code ran in the middle of its first frame on a slow processor
+      // the elements that may come later are fetched once the panchang screen has painted its first
+      // answer (or the first screen is served): arriving while it was drawn, their code ran in the
+      // middle of its first frame on a slow processor
       let head = elementDefinitions(ionicNames(code), exists, '__ionLater');
       if (head === '') return null;
       if (head.includes('__ionLater'))
-        head = `import { afterFirstScreen as __ionLater } from '${firstScreen}'; ${head}`;
+        head = `import { afterFirstScreen as __ionServed, firstAnswerDrawn as __ionDrawn } from '${firstScreen}'; const __ionLater = Promise.race([__ionDrawn, __ionServed]); ${head}`;
       // on the first line, so the lines of the module's source map stay where they were
       return { code: `${head} ${code}`, map: null };
     },
