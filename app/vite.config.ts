@@ -3,8 +3,9 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { CompilerOptions } from 'vue/compiler-sfc';
 import { precompress } from './vite.compress.ts';
+import { iconsPerScreen } from './vite.icons.ts';
 import { firstScreenHeadStart } from './vite.early.ts';
-import { ionicElementsPerScreen } from './vite.ionic.ts';
+import { androidLookOnly, ionicElementsPerScreen } from './vite.ionic.ts';
 
 type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number];
 
@@ -37,6 +38,8 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [decorativeIcons] } } }),
     ionicElementsPerScreen(),
+    androidLookOnly(),
+    iconsPerScreen(),
     firstScreenHeadStart('src/early.ts', {
       panchang: 'src/templates/tab-panchang.vue',
       dash: 'src/templates/dashBoard.vue',

@@ -13,6 +13,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -124,6 +125,7 @@ export function elementDefinitions(
 export function ionicElementsPerScreen(): Plugin {
   const vueEntry = join(dirname(require.resolve('@ionic/vue/package.json')), 'dist', 'index.js');
   const exists = besideIonicVue();
+  const firstScreen = fileURLToPath(new URL('./src/platform/firstScreen.ts', import.meta.url));
   return {
     name: 'pavoli:ionic-elements-per-screen',
     apply: 'build',
@@ -132,10 +134,52 @@ export function ionicElementsPerScreen(): Plugin {
       const file = id.split('?')[0];
       if (file === vueEntry) return { code: withoutElementImports(code), map: null };
       if (file.includes('/node_modules/') || !code.includes('@ionic/vue')) return null;
-      const head = elementDefinitions(ionicNames(code), exists);
+      // the elements that may come later are fetched once the panchang screen has painted its first
+      // answer (or the first screen is served): arriving while it was drawn, their code ran in the
+      // middle of its first frame on a slow processor
+      let head = elementDefinitions(ionicNames(code), exists, '__ionLater');
       if (head === '') return null;
+      if (head.includes('__ionLater'))
+        head = `import { afterFirstScreen as __ionServed, firstAnswerDrawn as __ionDrawn } from '${firstScreen}'; const __ionLater = Promise.race([__ionDrawn, __ionServed]); ${head}`;
       // on the first line, so the lines of the module's source map stay where they were
       return { code: `${head} ${code}`, map: null };
+    },
+  };
+}
+
+/**
+ * Each Ionic element carries its styles for both looks (`style(){return{ios:"…",md:"…"}}`); the app
+ * sets the Android look for every element (`mode: 'md'`), so the iOS one is dead weight in every
+ * download. Its text becomes empty; the element code stays as it is.
+ */
+export function withoutIosStyles(code: string): string {
+  const marker = 'style(){return{ios:"';
+  let out = '';
+  let from = 0;
+  for (let at = code.indexOf(marker); at >= 0; at = code.indexOf(marker, from)) {
+    const start = at + marker.length;
+    let end = start;
+    while (end < code.length && code[end] !== '"') end += code[end] === '\\' ? 2 : 1;
+    // only a plain string followed by the Android look is dropped
+    if (!code.startsWith(',md:', end + 1)) {
+      out += code.slice(from, start);
+      from = start;
+      continue;
+    }
+    out += code.slice(from, start);
+    from = end;
+  }
+  return out + code.slice(from);
+}
+
+export function androidLookOnly(): Plugin {
+  return {
+    name: 'pavoli:android-look-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/node_modules\/@ionic\/core\/components\/[\w-]+\.js$/.test(id.split('?')[0])) return null;
+      const lean = withoutIosStyles(code);
+      return lean === code ? null : { code: lean, map: null };
     },
   };
 }

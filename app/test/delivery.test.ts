@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isKeptAnswer, isPanchangAnswer, notificationClickUrl } from '../src/platform/serviceWorkerProtocol';
 import {
@@ -6,9 +9,12 @@ import {
   elementModule,
   ionicNames,
   withoutElementImports,
+  withoutIosStyles,
 } from '../vite.ionic';
+import { iconImports, iconTable } from '../vite.icons';
 
 const exists = besideIonicVue();
+const require = createRequire(import.meta.url);
 
 describe('Ionic elements per screen (build plugin)', () => {
   it.each([
@@ -56,6 +62,23 @@ describe('Ionic elements per screen (build plugin)', () => {
       "import { h } from 'vue';",
     ]);
   });
+
+  it("drops the iOS look's styles and keeps the Android look's, escaped quotes and all", () => {
+    const code =
+      'a;static get style(){return{ios:":host{content:\\"x\\"}",md:":host{--w:1px}"}}b;static get style(){return{ios:i,md:m}}';
+    expect(withoutIosStyles(code)).toBe(
+      'a;static get style(){return{ios:"",md:":host{--w:1px}"}}b;static get style(){return{ios:i,md:m}}',
+    );
+    // a real element: its Android styles are left exactly as they were
+    const menu = readFileSync(
+      join(dirname(require.resolve('@ionic/vue/package.json')), '../../@ionic/core/components/ion-menu.js'),
+      'utf8',
+    );
+    const lean = withoutIosStyles(menu);
+    expect(lean.length).toBeLessThan(menu.length - 1000);
+    const md = (c: string) => c.slice(c.indexOf(',md:"'));
+    expect(md(lean)).toBe(md(menu));
+  });
 });
 
 describe('service worker protocol', () => {
@@ -85,5 +108,21 @@ describe('service worker protocol', () => {
     expect(url.origin + url.pathname).toBe('https://app.example/');
     expect(url.search).toBe(`?notificationClick=${encodeURIComponent(JSON.stringify(payload))}`);
     expect(JSON.parse(url.searchParams.get('notificationClick') ?? '')).toEqual(payload);
+  });
+});
+
+describe('icons per screen (build plugin)', () => {
+  it('imports each named icon from a module of its own, keeping local names', () => {
+    const code = "import { close, search as find } from 'ionicons/icons';\nconst a = 1;";
+    expect(iconImports(code)).toBe(
+      "import close from 'pavoli-icon:close'; import find from 'pavoli-icon:search';\nconst a = 1;",
+    );
+  });
+
+  it("reads every icon of the package's module", () => {
+    const source = readFileSync(require.resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8');
+    const table = iconTable(source);
+    expect(table.size).toBe(source.match(/^export const /gm)?.length);
+    expect(table.get('close')).toMatch(/^"data:image\/svg\+xml;utf8,<svg .*<\/svg>"$/);
   });
 });
