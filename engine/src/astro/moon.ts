@@ -1,4 +1,5 @@
 import { type AstroTime, e_tilt } from 'astronomy-engine';
+import { DEG2RAD, RAD2DEG, type TrueEclipticPlace, trueEclipticOf } from './trueEcliptic';
 
 /**
  * The Moon of astronomy-engine (the abbreviated Brown theory of the Improved Lunar Ephemeris, after
@@ -12,9 +13,6 @@ import { type AstroTime, e_tilt } from 'astronomy-engine';
 const PI2 = 2 * Math.PI;
 /** Arcseconds per radian. */
 const ARC = 3600 * (180 / Math.PI);
-const DEG2RAD = 0.017453292519943295;
-const RAD2DEG = 57.29577951308232;
-const ASEC2RAD = 0.00000484813681109536;
 /** The Earth's equatorial radius, astronomical units (the value the series' parallax is scaled by). */
 const EARTH_EQUATORIAL_RADIUS_AU = 6378.1366 / 1.4959787069098932e8;
 
@@ -243,7 +241,8 @@ export function meanEclipticMoon(tt: number, out: MeanMoon = { lon: 0, lat: 0, d
   multiples(2, F, 1.000002708 + 139.978 * DGAM);
   multiples(3, D, 1.0);
   // each term: cos and sin of p·l + q·l′ + r·F + s·D, multiplied up in the argument order (a
-  // product with (1, 0) first, which is exact, is skipped)
+  // product with (1, 0) first, which is exact, is skipped); written out in both loops on purpose: a shared
+  // helper for the product measured twice as slow per call
   let coef = SOLAR.coef;
   let at = SOLAR.at;
   for (let i = 0, j = 0; j < at.length; i += 4, j += 4) {
@@ -352,6 +351,7 @@ export interface EclipticMoon {
 }
 
 const scratch: MeanMoon = { lon: 0, lat: 0, dist: 0 };
+const place: TrueEclipticPlace = { x: 0, y: 0, z: 0, lon: 0 };
 
 /**
  * The Moon's geocentric place in the true ecliptic and equinox of date, as astronomy-engine's
@@ -368,30 +368,8 @@ export function eclipticMoon(t: AstroTime): EclipticMoon {
   const oblm = tilt.mobl * DEG2RAD;
   const cobm = Math.cos(oblm);
   const sobm = Math.sin(oblm);
-  const x1 = x0;
   const y1 = y0 * cobm - z0 * sobm;
   const z1 = y0 * sobm + z0 * cobm;
-  // mean equator → true equator of date (nutation)
-  const oblt = tilt.tobl * DEG2RAD;
-  const psi = tilt.dpsi * ASEC2RAD;
-  const cobt = Math.cos(oblt);
-  const sobt = Math.sin(oblt);
-  const cpsi = Math.cos(psi);
-  const spsi = Math.sin(psi);
-  const x2 = cpsi * x1 + -spsi * cobm * y1 + -spsi * sobm * z1;
-  const y2 =
-    spsi * cobt * x1 + (cpsi * cobm * cobt + sobm * sobt) * y1 + (cpsi * sobm * cobt - cobm * sobt) * z1;
-  const z2 =
-    spsi * sobt * x1 + (cpsi * cobm * sobt - sobm * cobt) * y1 + (cpsi * sobm * sobt + cobm * cobt) * z1;
-  // true equator → true ecliptic of date
-  const ex = x2;
-  const ey = y2 * cobt + z2 * sobt;
-  const ez = -y2 * sobt + z2 * cobt;
-  const xy = Math.hypot(ex, ey);
-  let lon = 0;
-  if (xy > 0) {
-    lon = RAD2DEG * Math.atan2(ey, ex);
-    if (lon < 0) lon += 360;
-  }
-  return { lon, lat: RAD2DEG * Math.atan2(ez, xy), dist: m.dist };
+  const e = trueEclipticOf(x0, y1, z1, tilt, place);
+  return { lon: e.lon, lat: RAD2DEG * Math.atan2(e.z, Math.hypot(e.x, e.y)), dist: m.dist };
 }

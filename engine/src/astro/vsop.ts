@@ -1,6 +1,7 @@
 // biome-ignore-all lint/suspicious/noApproximativeNumericConstant: the series carry their own rounded phases (3.14159265359), which must stay as they are
 import type { AstroTime } from 'astronomy-engine';
 import { C_AUDAY, e_tilt } from 'astronomy-engine';
+import { ASEC2RAD, type TrueEclipticPlace, trueEclipticOf } from './trueEcliptic';
 
 /**
  * The planets and the Sun of astronomy-engine (its truncated VSOP87 series), evaluated from flat
@@ -11,9 +12,6 @@ import { C_AUDAY, e_tilt } from 'astronomy-engine';
  */
 
 const PI2 = 2 * Math.PI;
-const DEG2RAD = 0.017453292519943295;
-const RAD2DEG = 57.29577951308232;
-const ASEC2RAD = 0.00000484813681109536;
 const DAYS_PER_MILLENNIUM = 365250;
 
 /** One body's series: [amplitude, phase, frequency] rows, and the rows in each power of t of each coordinate. */
@@ -565,6 +563,8 @@ export interface SunPlace {
   z: number;
 }
 
+const place: TrueEclipticPlace = { x: 0, y: 0, z: 0, lon: 0 };
+
 /**
  * The Sun's apparent place as astronomy-engine's SunPosition gives it: the Earth taken back by the
  * light time, precessed and nutated to the equator of date, then turned to the true ecliptic.
@@ -610,33 +610,6 @@ export function sunPlace(time: AstroTime): SunPlace {
   const x1 = pxx * v0 + pyx * v1 + pzx * v2;
   const y1 = pxy * v0 + pyy * v1 + pzy * v2;
   const z1 = pxz * v0 + pyz * v1 + pzz * v2;
-  // nutation: mean to true equator of date
-  const tilt = e_tilt(t);
-  const oblm = tilt.mobl * DEG2RAD;
-  const oblt = tilt.tobl * DEG2RAD;
-  const psi = tilt.dpsi * ASEC2RAD;
-  const cobm = Math.cos(oblm);
-  const sobm = Math.sin(oblm);
-  const cobt = Math.cos(oblt);
-  const sobt = Math.sin(oblt);
-  const cpsi = Math.cos(psi);
-  const spsi = Math.sin(psi);
-  const x2 = cpsi * x1 + -spsi * cobm * y1 + -spsi * sobm * z1;
-  const y2 =
-    spsi * cobt * x1 + (cpsi * cobm * cobt + sobm * sobt) * y1 + (cpsi * sobm * cobt - cobm * sobt) * z1;
-  const z2 =
-    spsi * sobt * x1 + (cpsi * cobm * sobt - sobm * cobt) * y1 + (cpsi * sobm * sobt + cobm * cobt) * z1;
-  // true equator to true ecliptic of date
-  const toblRad = DEG2RAD * tilt.tobl;
-  const cosOb = Math.cos(toblRad);
-  const sinOb = Math.sin(toblRad);
-  const ex = x2;
-  const ey = y2 * cosOb + z2 * sinOb;
-  const ez = -y2 * sinOb + z2 * cosOb;
-  let elon = 0;
-  if (Math.hypot(ex, ey) > 0) {
-    elon = RAD2DEG * Math.atan2(ey, ex);
-    if (elon < 0) elon += 360;
-  }
-  return { elon, x: ex, y: ey, z: ez };
+  const e = trueEclipticOf(x1, y1, z1, e_tilt(t), place);
+  return { elon: e.lon, x: e.x, y: e.y, z: e.z };
 }
