@@ -3,8 +3,7 @@
 import { DEFAULT_SETTINGS } from '@pavoli/server/settings';
 import { seeded } from './load';
 
-export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
-export const DAY_MUHURAT_PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
+export { DAY_MUHURAT_PATH, PANCHANG_PATH } from '@pavoli/catalogue/wire';
 export const TIME_ZONE_PATH = '/gettimeZone/Service.asmx/GetTimeCorrAndZone';
 
 /** Towns on every inhabited continent, north and south, east and west. */

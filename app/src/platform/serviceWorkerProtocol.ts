@@ -3,6 +3,8 @@
  * Node) share them.
  */
 
+import { DAY_MUHURAT_PATH, PANCHANG_PATH } from '@pavoli/catalogue/wire';
+
 /** The cache of answers kept for the days already seen. */
 export const ANSWER_CACHE = 'pavoli-answers';
 
@@ -13,11 +15,7 @@ export const NOTIFICATION_CLICK = 'pavoli-notification-click';
 export const KEEP_ANSWERS = 'pavoli-keep-answers';
 
 /** The methods whose answers the app shows again offline: the panchang of a day and its zone. */
-const KEPT_METHODS = [
-  '/OstraMuhurtService/service.asmx/CallPanchangString',
-  '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString',
-  '/gettimeZone/Service.asmx/GetTimeCorrAndZone',
-];
+const KEPT_METHODS = [PANCHANG_PATH, DAY_MUHURAT_PATH, '/gettimeZone/Service.asmx/GetTimeCorrAndZone'];
 
 /** Whether an address is a call of one of those methods (at any service host). */
 export function isKeptAnswer(url: URL): boolean {

@@ -3,26 +3,14 @@
  * taken from the shared record. Kept apart from MainService so the first-visit head start builds
  * exactly the address the screen will ask for.
  */
+import { PANCHANG_PARAMS } from '@pavoli/catalogue/wire';
 import type { AppConfig } from '../config';
 import type { AppStringRecord } from '../core/state';
 import { toLatitude, toLongitude } from './coordinates';
 import type { Endpoint } from './http';
 
-export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
-export const DAY_MUHURAT_PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
-
-export const PANCHANG_ORDER = [
-  'DOB',
-  'TOB',
-  'Latitude',
-  'Longitude',
-  'Zone',
-  'TCorStr',
-  'AyanCode',
-  'vCode',
-  'LangName',
-  'WebUrl',
-] as const;
+export { DAY_MUHURAT_PATH, PANCHANG_PATH } from '@pavoli/catalogue/wire';
+export const PANCHANG_ORDER = PANCHANG_PARAMS;
 
 /** The values every panchang and day-muhurat request sends the same. */
 export function panchangFixed(c: AppConfig): Endpoint['params'] {

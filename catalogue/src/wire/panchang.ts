@@ -1,8 +1,26 @@
 /**
  * The answers of the two daily methods (panchang and day-muhurat) as the service builds them and the
  * app reads them. Clock times are local "HH:MM", past 24 after the midnight that ends the date; an
- * empty text means none. Types only, plus the panchak, gandmool and bhadra marker literals.
+ * empty text means none. Types, the two methods' paths and parameters, and the panchak, gandmool
+ * and bhadra marker literals.
  */
+
+export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
+export const DAY_MUHURAT_PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
+
+/** The ten parameters of both methods, in the order the app sends them. */
+export const PANCHANG_PARAMS = [
+  'DOB',
+  'TOB',
+  'Latitude',
+  'Longitude',
+  'Zone',
+  'TCorStr',
+  'AyanCode',
+  'vCode',
+  'LangName',
+  'WebUrl',
+] as const;
 
 export interface Val {
   Val: string;

@@ -26,18 +26,7 @@ export interface PanchangQuery {
 }
 
 /** The ten parameters of the panchang methods: the answer cache keys their answers on these alone. */
-export const PANCHANG_PARAMS = [
-  'DOB',
-  'TOB',
-  'Latitude',
-  'Longitude',
-  'Zone',
-  'TCorStr',
-  'AyanCode',
-  'LangName',
-  'vCode',
-  'WebUrl',
-] as const;
+export { PANCHANG_PARAMS } from '@pavoli/catalogue/wire';
 
 /** Validates the ten parameters of the panchang methods; the access code is checked after the input. */
 export function parsePanchangQuery(query: Query, settings: Settings): PanchangQuery {

@@ -1,5 +1,10 @@
 import { type AlmanacNames, almanacNames } from '@pavoli/catalogue';
-import type { MuhuratAnswer, MuhuratVals, NamedPeriod } from '@pavoli/catalogue/wire';
+import {
+  DAY_MUHURAT_PATH,
+  type MuhuratAnswer,
+  type MuhuratVals,
+  type NamedPeriod,
+} from '@pavoli/catalogue/wire';
 import { type DayMuhurat, dayMuhurat } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDms } from '../format';
@@ -9,7 +14,7 @@ import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
 
-export const DAY_MUHURAT_PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
+export { DAY_MUHURAT_PATH };
 
 /** Lays out one day's time tables and planet places with the names of one language. */
 export function muhuratVals(data: DayMuhurat, names: AlmanacNames): MuhuratVals {

@@ -1,5 +1,12 @@
 import { type AlmanacNames, almanacNames, karanaName, monthName } from '@pavoli/catalogue';
-import type { BhadraRecord, MultiEntry, NameVal, PanchangAnswer, PanchangVals } from '@pavoli/catalogue/wire';
+import {
+  type BhadraRecord,
+  type MultiEntry,
+  type NameVal,
+  PANCHANG_PATH,
+  type PanchangAnswer,
+  type PanchangVals,
+} from '@pavoli/catalogue/wire';
 import {
   DAY_MS,
   type DailyPanchang,
@@ -16,7 +23,7 @@ import type { Query } from '../http/params';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
 
-export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
+export { PANCHANG_PATH };
 
 function multiEntry<E>(
   key: string,
