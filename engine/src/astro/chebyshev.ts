@@ -1,5 +1,10 @@
-/** The fit's cosines for n nodes, by (degree j, node k), worked out once for each n. */
+/**
+ * The fit's cosines for n nodes, by (degree j, node k), worked out once for each n. The day's window
+ * uses two node counts; counts above MAX_KEPT_NODES are worked out each time, so at most that many
+ * tables of at most 32 KB are kept.
+ */
 const cosinesByCount = new Map<number, Float64Array>();
+const MAX_KEPT_NODES = 64;
 
 function fitCosines(n: number): Float64Array {
   let cos = cosinesByCount.get(n);
@@ -8,7 +13,7 @@ function fitCosines(n: number): Float64Array {
     for (let j = 0; j < n; j++) {
       for (let k = 0; k < n; k++) cos[j * n + k] = Math.cos((Math.PI * j * (n - 1 - k + 0.5)) / n);
     }
-    cosinesByCount.set(n, cos);
+    if (n <= MAX_KEPT_NODES) cosinesByCount.set(n, cos);
   }
   return cos;
 }
