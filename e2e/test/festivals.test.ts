@@ -110,7 +110,7 @@ describe('festival calendar', () => {
     expect(await page.locator('[data-test="ev-date"]').innerText()).toMatch(
       /^\d\d-April-2026, [A-Z][a-z]+day$/,
     );
-    await page.locator('ion-header [aria-label="Back"]').click();
+    await page.locator('header.frame-header [aria-label="Back"]').click();
     await page.waitForURL(/\/menu\/calendar\/3\/2026$/);
     await expect.poll(() => title(page)).toBe('April 2026');
     await page.locator(`${SHOWN} [data-test="fest-row"]`).first().waitFor();
@@ -140,7 +140,7 @@ describe('festival calendar', () => {
     await card.click();
     await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}$/);
     await expect.poll(() => page.locator('[data-test="ev-title"]').innerText()).toBe(cardTitle);
-    await page.locator('ion-header [aria-label="Back"]').click();
+    await page.locator('header.frame-header [aria-label="Back"]').click();
     await page.waitForURL(/\/menu\/recent-fest$/);
     expect(errors).toEqual([]);
   });
@@ -153,7 +153,7 @@ describe('festival calendar', () => {
     await cards.nth(1).click();
     await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}$/);
     const secondId = new URL(page.url()).pathname.split('/')[3];
-    await page.locator('ion-header [aria-label="Back"]').click();
+    await page.locator('header.frame-header [aria-label="Back"]').click();
     await page.waitForURL(/\/menu\/recent-fest$/);
     await cards.first().click();
     // the title the user sees: the topmost element where the band is drawn

@@ -263,7 +263,7 @@ describe('muhurat calendar', () => {
     await sheet.locator('ion-searchbar input').pressSequentially('M');
     await sheet.waitFor({ state: 'detached' });
     await context.setOffline(false);
-    await page.locator('ion-header.frame-header [aria-label="Back"]').dispatchEvent('click');
+    await page.locator('header.frame-header [aria-label="Back"]').dispatchEvent('click');
     await page.waitForURL('**/menu/dash');
     await page.click('[data-tile="panchang"]');
     await page.waitForURL('**/menu/panchang');
@@ -281,7 +281,7 @@ describe('muhurat calendar', () => {
     await sheet.waitFor({ state: 'detached' });
     const before = asked.length;
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.locator('ion-header.frame-header [aria-label="Back"]').dispatchEvent('click');
+    await page.locator('header.frame-header [aria-label="Back"]').dispatchEvent('click');
     await page.waitForURL('**/menu/dash');
     await page.click('[data-tile="muhurat"]');
     await page.waitForURL('**/menu/muhurat');

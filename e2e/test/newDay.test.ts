@@ -19,7 +19,7 @@ describe('a tab left open across midnight', () => {
       await page.click('[data-tile="festivals"]');
       await page.waitForURL('**/menu/recent-fest');
       await page.locator('[data-test="upcoming-card"]').first().waitFor({ timeout: 20_000 });
-      await page.locator('ion-header [aria-label="Back"]').dispatchEvent('click');
+      await page.locator('header.frame-header [aria-label="Back"]').dispatchEvent('click');
       await page.waitForURL('**/menu/dash');
     };
     await page.goto('/menu/dash');

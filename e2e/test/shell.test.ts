@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => h?.stop());
 
-const backButton = (page: Page) => page.locator('ion-header.frame-header [aria-label="Back"]');
+const backButton = (page: Page) => page.locator('header.frame-header [aria-label="Back"]');
 const menuIsOpen = (page: Page) =>
   page.evaluate(() =>
     (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen(),

@@ -29,7 +29,7 @@ describe('start-up and screen map', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForURL('**/menu/dash');
     // opened afresh, the screen has no history, so no back button
-    await expect.poll(() => page.locator('ion-header [aria-label="Back"]').count()).toBe(0);
+    await expect.poll(() => page.locator('header.frame-header [aria-label="Back"]').count()).toBe(0);
   });
 
   it('the app reaches the time-zone method through the real service', async () => {
