@@ -36,6 +36,14 @@ export const HEALTH_PATH = '/healthz';
 const BAD_ADDRESS_PATH = '/.bad-address';
 
 const isApiPath = (path: string) => API_PREFIXES.some((p) => path.startsWith(p));
+/** Folders of the built app that hold files its page loads (the page and the service worker stand apart). */
+const APP_FILE_PREFIXES = ['/assets/', '/img/', '/icons/'];
+const isAppFilePath = (path: string) => APP_FILE_PREFIXES.some((p) => path.startsWith(p));
+const SUBRESOURCE_HEADERS = new Set([
+  'x-content-type-options',
+  'cross-origin-resource-policy',
+  'strict-transport-security',
+]);
 
 function hasBadEncoding(url: string): boolean {
   const q = url.indexOf('?');
@@ -126,10 +134,16 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   // Its headers are the same for every answer: worked out once, then set as one record per request.
   const common = securityHeaderRecord(securityHeaders);
   const apiExtra = { ...common, 'cross-origin-resource-policy': 'cross-origin' };
+  // The app's scripts, styles, pictures and fonts are read by its page, never shown as pages: of the
+  // headers only those that act on such a file go with it (the page's policy, framing and referrer
+  // rules are the page's own; half a kilobyte less on each of the first screen's files).
+  const subresource = Object.fromEntries(
+    Object.entries(common).filter(([name]) => SUBRESOURCE_HEADERS.has(name)),
+  );
   app.addHook('onRequest', (req, reply, done) => {
     // the methods' answers and banner pictures are read by the packaged app and other app hosts
     // (CORS decides who may read answers); the app's own files stay same-origin
-    reply.headers(isApiPath(req.url) ? apiExtra : common);
+    reply.headers(isApiPath(req.url) ? apiExtra : isAppFilePath(req.url) ? subresource : common);
     done();
   });
 

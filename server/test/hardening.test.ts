@@ -391,11 +391,20 @@ describe('conditional requests', () => {
     try {
       const asset = await app.inject({ method: 'GET', url: '/assets/index-3f2a1b.js' });
       expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      // a script carries the headers that act on a script, and no page's policy
+      expect(asset.headers['x-content-type-options']).toBe('nosniff');
+      expect(asset.headers['cross-origin-resource-policy']).toBe('same-origin');
+      expect(asset.headers['strict-transport-security']).toMatch(/max-age=/);
+      expect(asset.headers['content-security-policy']).toBeUndefined();
+      expect(asset.headers['x-frame-options']).toBeUndefined();
       for (const url of ['/', '/index.html', '/menu/dash', '/sw.js']) {
         const res = await app.inject({ method: 'GET', url });
         expect(res.statusCode).toBe(200);
         expect(res.headers['cache-control']).toBe('no-cache');
         expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+        // pages and the worker keep the whole policy (a worker's policy is its own script's)
+        expect(res.headers['content-security-policy']).toContain("script-src 'self'");
+        expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
       }
     } finally {
       await app.close();

@@ -23,7 +23,8 @@ const ignore = () => {};
 export function capacitorDevice(): Device {
   let connectionType = typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
   const hasNetwork = Capacitor.isPluginAvailable('Network');
-  if (hasNetwork) {
+  // in a browser only navigator.onLine counts (below), so the facility's web code is not fetched
+  if (hasNetwork && Capacitor.isNativePlatform()) {
     Network.getStatus()
       .then((s) => {
         connectionType = s.connectionType;
