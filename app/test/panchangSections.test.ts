@@ -144,7 +144,7 @@ describe('panchang card', () => {
     expect(row(w, 'sun')).toBe('Sun Nakshatra Purva Ashadha');
     expect(row(w, 'gola')).toBe('Gola Dakshin Gola');
     expect(row(w, 'ritu')).toBe('Ritu Hemant Ritu');
-    expect(w.element.querySelector('[data-test="row-ritu"] ion-icon')).not.toBeNull();
+    expect(w.element.querySelector('[data-test="row-ritu"] .plain-icon svg')).not.toBeNull();
   });
 
   it('an adhik tithi end, a purnima without number, an end not sent, the small Cancer glyph and a season without icon', () => {
@@ -160,7 +160,7 @@ describe('panchang card', () => {
     expect(w.element.querySelector('[data-test="row-sayan"] .zodiacFont')?.classList).toContain(
       'zodiac-small',
     );
-    expect(w.element.querySelector('[data-test="row-ritu"] ion-icon')).toBeNull();
+    expect(w.element.querySelector('[data-test="row-ritu"] .plain-icon')).toBeNull();
     expect(row(w, 'ritu')).toBe('Ritu Varsha Ritu');
   });
 
