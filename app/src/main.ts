@@ -1,13 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { IonicVue } from '@ionic/vue';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { config } from './config';
 import { createAppServices, onHardwareBack } from './app';
-import { createNotifications, setAppNotifications } from './core/notifications';
+import { appNotifications } from './core/appNotifications';
 import { holdEngineUntil } from './core/db';
 import { startApp } from './core/startup';
 import { firstAnswerDrawn, firstScreenIsServed } from './platform/firstScreen';
-import { createNotificationFacility } from './platform/notifications';
+import { pageClicks } from './platform/notificationClicks';
 import {
   firstScreenServed,
   registerAppWorker,
@@ -24,20 +25,11 @@ import './theme/app.css';
 import './theme/fonts.css';
 
 // before the router reads the address: a notification's click may be in it
-const notificationFacility = createNotificationFacility();
+const clicks = Capacitor.isNativePlatform() ? undefined : pageClicks();
 const router = createAppRouter();
 const services = createAppServices(router);
-const notifications = setAppNotifications(
-  createNotifications({
-    facility: notificationFacility,
-    db: () => services.store.open(),
-    updateSettings: () => services.updateSettings,
-    navigator: services.navigator,
-    timers: services.timers,
-  }),
-);
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') notifications.onVisible();
+  if (document.visibilityState === 'visible') appNotifications()?.onVisible();
 });
 
 // the back key is ours on every platform (the browser gets it from tests and CloseWatcher)
@@ -49,6 +41,16 @@ const served = firstScreenServed(router.isReady(), firstAnswerDrawn);
 served.then(firstScreenIsServed);
 if (servedByNetwork() && startsOnPanchang()) holdEngineUntil(served);
 registerAppWorker(served);
+
+// The notification layer comes then too: its planning starts 8 s after the platform is ready, and a
+// click that opened the app is handed to it as it registers its handlers.
+const notificationLayer = served
+  .then(() => import('./notificationLayer'))
+  .then((m) => m.createNotificationLayer(services, clicks));
+const notifications = {
+  registerHandlers: () => void notificationLayer.then((n) => n.registerHandlers()),
+  initNotifications: () => void notificationLayer.then((n) => n.initNotifications()),
+};
 
 startApp({
   device: services.device,

@@ -393,15 +393,3 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
   };
   return api;
 }
-
-let current: Notifications | undefined;
-
-/** The notification planning of this run, once the start has created it. */
-export function appNotifications(): Notifications | undefined {
-  return current;
-}
-
-export function setAppNotifications(n: Notifications): Notifications {
-  current = n;
-  return n;
-}

@@ -11,6 +11,15 @@
 import { Capacitor } from '@capacitor/core';
 import { type LocalNotificationSchema, LocalNotifications } from '@capacitor/local-notifications';
 import { createStore, del, entries, set } from 'idb-keyval';
+import { type NotificationInfo, pageClicks } from './notificationClicks';
+
+export {
+  CLICK_MESSAGE,
+  CLICK_PARAM,
+  clickInfo,
+  type NotificationInfo,
+  pageClicks,
+} from './notificationClicks';
 
 export interface LocalNotification {
   id: number;
@@ -27,12 +36,6 @@ export interface LocalNotification {
 }
 
 export type NotificationChange = Partial<Omit<LocalNotification, 'id'>>;
-
-/** What the events hand over: the notification's id and data. */
-export interface NotificationInfo {
-  id: number;
-  data?: unknown;
-}
 
 export type NotificationEvent = 'trigger' | 'clear' | 'clearall' | 'click';
 export type NotificationHandler = (n: NotificationInfo) => void;
@@ -135,17 +138,6 @@ class Emitter {
     }
     for (const h of list) h(n);
   }
-}
-
-/** A click's `{ id, data }` as the service worker or the start address hands it, checked. */
-export function clickInfo(v: unknown): NotificationInfo | undefined {
-  if (typeof v !== 'object' || v === null) return undefined;
-  const { id, data } = v as { id?: unknown; data?: unknown };
-  const n = typeof id === 'string' ? Number(id) : id;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 99) return undefined;
-  if (data !== undefined && data !== null && typeof data !== 'string' && typeof data !== 'number')
-    return undefined;
-  return { id: n, data: data ?? undefined };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -495,43 +487,10 @@ export function browserShower(): Shower {
   };
 }
 
-export const CLICK_PARAM = 'notificationClick';
-export const CLICK_MESSAGE = 'pavoli-notification-click';
-
-/**
- * Clicks that reach the page: the service worker's message to an open window, and the start address
- * `/?notificationClick=…` it opens when no window was open. The parameter is taken off the address
- * at once, so a reload does not click again.
- */
-export function pageClicks(win: Window = window): (emit: (n: NotificationInfo) => void) => void {
-  let fromAddress: NotificationInfo | undefined;
-  try {
-    const url = new URL(win.location.href);
-    const raw = url.searchParams.get(CLICK_PARAM);
-    if (raw !== null) {
-      try {
-        fromAddress = clickInfo(JSON.parse(raw));
-      } catch {
-        fromAddress = undefined;
-      }
-      url.searchParams.delete(CLICK_PARAM);
-      win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
-    }
-  } catch {
-    // no usable address: nothing to take from it
-  }
-  return (emit) => {
-    if (fromAddress) emit(fromAddress);
-    win.navigator.serviceWorker?.addEventListener('message', (ev: MessageEvent) => {
-      const msg = ev.data as { type?: unknown } | null;
-      if (msg?.type !== CLICK_MESSAGE) return;
-      const info = clickInfo(msg);
-      if (info) emit(info);
-    });
-  };
-}
-
-export function webNotifications(win: Window = window): WebNotifications {
+export function webNotifications(
+  win: Window = window,
+  clicks: (emit: (n: NotificationInfo) => void) => void = pageClicks(win),
+): WebNotifications {
   return new WebNotifications({
     store: idbScheduleStore(),
     shower: browserShower(),
@@ -548,7 +507,7 @@ export function webNotifications(win: Window = window): WebNotifications {
       win.addEventListener('pointerup', handler, true);
       win.addEventListener('keydown', handler, true);
     },
-    clicks: pageClicks(win),
+    clicks,
     askMemory: localAskMemory(),
   });
 }
@@ -670,7 +629,9 @@ export function capacitorNotifications(now: () => number = Date.now): Notificati
   return facility;
 }
 
-/** The phone's facility on a phone, our own layer in a browser. */
-export function createNotificationFacility(): NotificationFacility {
-  return Capacitor.isNativePlatform() ? capacitorNotifications() : webNotifications();
+/** The phone's facility on a phone, our own layer in a browser (with the clicks the page took at start). */
+export function createNotificationFacility(
+  clicks?: (emit: (n: NotificationInfo) => void) => void,
+): NotificationFacility {
+  return Capacitor.isNativePlatform() ? capacitorNotifications() : webNotifications(window, clicks);
 }
