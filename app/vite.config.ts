@@ -80,6 +80,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // every browser the app supports (es2022) knows modulepreload; one without it just loads the module later
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       onLog(level, log, handler) {
         // it reports import cycles that stop it folding shared modules into the entry; the
