@@ -2,8 +2,8 @@
 // fresh profile (empty cache, no service worker yet), the real service on loopback. Five loads at
 // loopback speed, three with a slow phone link (150 ms round trip, 1.6 Mb/s down, 750 kb/s up,
 // processor four times slower) set through the DevTools protocol. Prints medians of the time from
-// navigation to the tithi shown, the requests and bytes until then, and the whole cold load once
-// the network is quiet. Needs `npm run build` first.
+// navigation to the tithi's text in the page and to the frame that paints it, the requests and bytes
+// until then, and the whole cold load once the network is quiet. Needs `npm run build` first.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,8 +45,9 @@ const PROFILES = ALL_PROFILES.filter((p) =>
 );
 
 interface Load {
-  /** ms from navigation start to the tithi's text on screen. */
+  /** ms from navigation start to the tithi's text in the page, and to the frame that paints it shown. */
   tithiMs: number;
+  paintedMs: number;
   requests: number;
   bytes: number;
   allRequests: number;
@@ -78,13 +79,21 @@ async function coldLoad(browser: Browser, base: string, profile: Profile): Promi
   });
   try {
     const page = await context.newPage();
-    // the moment the tithi's value first has text, on the page's own clock (0 = navigation start)
+    // the moment the tithi's value first has text, on the page's own clock (0 = navigation start),
+    // and when the frame that paints it was shown (Element Timing: the attribute is set before the
+    // frame is drawn)
     // (as text: functions compiled by tsx carry helpers the page lacks)
     await page.addInitScript(`{
       const look = () => {
-        if (window.tithiShownAt === undefined && document.querySelector(${JSON.stringify(TITHI)})?.textContent?.trim())
+        const el = document.querySelector(${JSON.stringify(TITHI)});
+        if (window.tithiShownAt === undefined && el?.textContent?.trim()) {
           window.tithiShownAt = performance.now();
+          el.setAttribute('elementtiming', 'tithi');
+        }
       };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.identifier === 'tithi') window.tithiPaintedAt ??= e.renderTime;
+      }).observe({ type: 'element', buffered: true });
       new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
       addEventListener('load', () => { window.loadAt = performance.now(); });
     }`);
@@ -121,7 +130,12 @@ async function coldLoad(browser: Browser, base: string, profile: Profile): Promi
       timeout: 60_000,
       polling: 50,
     });
+    await page.waitForFunction(() => (window as { tithiPaintedAt?: number }).tithiPaintedAt, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
     const tithiMs = (await page.evaluate('window.tithiShownAt')) as number;
+    const paintedMs = (await page.evaluate('window.tithiPaintedAt')) as number;
     const shown = (await page.locator(TITHI).first().textContent())?.trim() ?? '';
     // network events carry monotonic seconds; the navigation's first request is the page clock's zero
     const t0 = navStart ?? 0;
@@ -148,6 +162,7 @@ async function coldLoad(browser: Browser, base: string, profile: Profile): Promi
     const answer = finished.find((f) => f.url.includes('CallPanchangString'));
     return {
       tithiMs,
+      paintedMs,
       requests: byTithi.length,
       bytes: byTithi.reduce((s, f) => s + f.bytes, 0),
       allRequests: finished.length,
@@ -200,6 +215,10 @@ export default async function () {
           ` [${loads.map((l) => Math.round(l.tithiMs)).join(', ')}]; by then ${median(loads.map((l) => l.requests))} requests,` +
           ` ${kB(median(loads.map((l) => l.bytes)))}; whole cold load ${median(loads.map((l) => l.allRequests))} requests,` +
           ` ${kB(median(loads.map((l) => l.allBytes)))}`,
+      );
+      console.log(
+        `${''.padEnd(9)}   tithi painted ${msText(median(loads.map((l) => l.paintedMs)))}` +
+          ` [${loads.map((l) => Math.round(l.paintedMs)).join(', ')}]`,
       );
       console.log(
         `${''.padEnd(9)}   first panchang answer in at ${msText(median(loads.flatMap((l) => l.firstAnswerMs ?? [])))},` +
