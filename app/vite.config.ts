@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { CompilerOptions } from 'vue/compiler-sfc';
+import { eagerCompileFirstScreens } from './vite.compileHints.ts';
 import { precompress } from './vite.compress.ts';
 import { iconsPerScreen } from './vite.icons.ts';
 import { firstScreenHeadStart } from './vite.early.ts';
@@ -10,6 +11,12 @@ import { androidLookOnly, ionicElementsPerScreen } from './vite.ionic.ts';
 type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number];
 
 const THEME = '#8a2b0e';
+
+/** The screens a first visit may open on (the addresses the head start knows). */
+const FIRST_SCREENS = {
+  panchang: 'src/templates/tab-panchang.vue',
+  dash: 'src/templates/dashBoard.vue',
+};
 
 /**
  * An icon without a label of its own is decoration: its button or row says what it is. The icon
@@ -40,10 +47,8 @@ export default defineConfig({
     ionicElementsPerScreen(),
     androidLookOnly(),
     iconsPerScreen(),
-    firstScreenHeadStart('src/early.ts', {
-      panchang: 'src/templates/tab-panchang.vue',
-      dash: 'src/templates/dashBoard.vue',
-    }),
+    firstScreenHeadStart('src/early.ts', FIRST_SCREENS),
+    eagerCompileFirstScreens(Object.values(FIRST_SCREENS)),
     VitePWA({
       // the worker is our own code (src/sw.ts); the plugin builds it and hands it the precache list
       strategies: 'injectManifest',

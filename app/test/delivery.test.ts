@@ -11,6 +11,7 @@ import {
   withoutElementImports,
   withoutIosStyles,
 } from '../vite.ionic';
+import { staticModules, takesHint } from '../vite.compileHints';
 import { iconImports, iconTable } from '../vite.icons';
 
 const exists = besideIonicVue();
@@ -124,5 +125,32 @@ describe('icons per screen (build plugin)', () => {
     const table = iconTable(source);
     expect(table.size).toBe(source.match(/^export const /gm)?.length);
     expect(table.get('close')).toMatch(/^"data:image\/svg\+xml;utf8,<svg .*<\/svg>"$/);
+  });
+});
+
+describe('eager compiling of the first screens (build plugin)', () => {
+  // main → app → ui; main loads the dialog later; the screen → app and → row
+  const graph: Record<string, string[]> = {
+    main: ['app'],
+    app: ['ui'],
+    ui: [],
+    screen: ['app', 'row'],
+    row: [],
+    dialog: ['ui'],
+  };
+  const first = staticModules(['screen'], (id) => graph[id] ?? []);
+
+  it('follows static imports only, and each module once', () => {
+    expect([...first].sort()).toEqual(['app', 'row', 'screen', 'ui']);
+    expect(staticModules(['a'], (id) => (id === 'a' ? ['b'] : ['a']))).toEqual(new Set(['a', 'b']));
+  });
+
+  it.each([
+    [{ isEntry: true, moduleIds: ['main'] }, true],
+    [{ isEntry: false, moduleIds: ['screen'] }, true],
+    [{ isEntry: false, moduleIds: ['dialog', 'row'] }, true],
+    [{ isEntry: false, moduleIds: ['dialog'] }, false],
+  ])('marks %o: %s', (chunk, hinted) => {
+    expect(takesHint(chunk, first)).toBe(hinted);
   });
 });

@@ -329,6 +329,8 @@ describe('delivery', () => {
       const plain = await get('identity');
       expect(plain.headers.get('content-encoding')).toBe(null);
       const text = await plain.text();
+      // the app's entry is compiled whole as it comes in: the hint, its first line, survives minifying
+      if (src === scripts[1]) expect(text.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
       for (const encoding of ['br', 'gzip']) {
         const res = await get(encoding);
         expect(res.headers.get('content-encoding')).toBe(encoding);
