@@ -6,21 +6,9 @@
  */
 import { resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { staticClosure } from './vite.early.ts';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** The modules reachable from `start` through static imports, `start` included. */
-export function staticModules(start: string[], importedIds: (id: string) => readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const stack = [...start];
-  while (stack.length > 0) {
-    const id = stack.pop() as string;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    stack.push(...importedIds(id));
-  }
-  return seen;
-}
 
 /** Whether a chunk is the entry's or holds a module an opening screen imports statically. */
 export function takesHint(
@@ -46,14 +34,16 @@ export function eagerCompileFirstScreens(screens: string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const firstScreen = staticModules(
+        // the modules reachable from the screens through static imports
+        const firstScreen = staticClosure(
           screens.map((s) => resolve(config.root, s)),
-          (id) => this.getModuleInfo(id)?.importedIds ?? [],
+          { get: (id) => ({ imports: this.getModuleInfo(id)?.importedIds ?? [] }) },
         );
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !takesHint(chunk, firstScreen)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           // its source map, when there is one, starts a line later
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string };

@@ -18,7 +18,7 @@ interface ChunkLike {
 /** Every file reachable from `start` through static imports, `start` included. */
 export function staticClosure(
   start: string[],
-  byFile: ReadonlyMap<string, { imports: string[] }>,
+  byFile: { get(file: string): { imports: readonly string[] } | undefined },
 ): Set<string> {
   const seen = new Set<string>();
   const stack = [...start];

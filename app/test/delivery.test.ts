@@ -11,7 +11,8 @@ import {
   withoutElementImports,
   withoutIosStyles,
 } from '../vite.ionic';
-import { staticModules, takesHint } from '../vite.compileHints';
+import { takesHint } from '../vite.compileHints';
+import { staticClosure } from '../vite.early';
 import { iconImports, iconTable } from '../vite.icons';
 
 const exists = besideIonicVue();
@@ -138,11 +139,12 @@ describe('eager compiling of the first screens (build plugin)', () => {
     row: [],
     dialog: ['ui'],
   };
-  const first = staticModules(['screen'], (id) => graph[id] ?? []);
+  const first = staticClosure(['screen'], { get: (id) => ({ imports: graph[id] ?? [] }) });
 
   it('follows static imports only, and each module once', () => {
     expect([...first].sort()).toEqual(['app', 'row', 'screen', 'ui']);
-    expect(staticModules(['a'], (id) => (id === 'a' ? ['b'] : ['a']))).toEqual(new Set(['a', 'b']));
+    const cycle = { get: (id: string) => ({ imports: id === 'a' ? ['b'] : ['a'] }) };
+    expect(staticClosure(['a'], cycle)).toEqual(new Set(['a', 'b']));
   });
 
   it.each([
