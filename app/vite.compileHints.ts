@@ -43,7 +43,6 @@ export function eagerCompileFirstScreens(screens: string[]): Plugin {
           if (chunk.type !== 'chunk' || !takesHint(chunk, firstScreen)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           // its source map, when there is one, starts a line later
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string };
