@@ -1,3 +1,5 @@
+import type { SeriesRule } from '@pavoli/engine';
+import type { BannerKind } from '../record';
 import { type FestivalText, MONTH_TITLES, type TextEntry, toText, urlnameOf } from './types';
 
 interface EkadashiSource {
@@ -258,6 +260,19 @@ export const EKADASHI_TEXTS: Record<string, TextEntry> = Object.fromEntries(
 );
 
 export const EKADASHI_SLUGS: readonly string[] = Object.keys(SOURCES);
+
+/** The series rule and banner of every Ekadashi; each month's name and story are in the table above. */
+export const EKADASHI_SERIES: { rule: Omit<SeriesRule, 'series'>; banner: BannerKind } = {
+  rule: { pakshas: ['S', 'K'], tithi: 11, kaala: 'sunrise', tie: 'purva', procedure: 'ekadashi' },
+  banner: 'ekadashi',
+};
+
+/** The slug of the Ekadashi of amanta month 1–12 (0 = the intercalary month) and paksha. */
+export function ekadashiSlug(month: number, paksha: 'shukla' | 'krishna'): string {
+  const hit = Object.entries(SOURCES).find(([, s]) => s.month === month && s.paksha === paksha);
+  if (!hit) throw new RangeError(`no Ekadashi for month ${month} ${paksha}`);
+  return hit[0];
+}
 
 const VARIANT_NOTE = {
   gauna:
