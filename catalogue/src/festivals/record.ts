@@ -28,6 +28,7 @@ export interface ObservanceText {
   urlname?: string;
   /** Other names the same day goes by, shown after the title when a list joins them. */
   alsoNamed?: readonly string[];
+  /** How the title reads on a particular day. */
   days?: TitleForms;
 }
 

@@ -36,6 +36,7 @@ export interface MonthlyOptions {
 }
 
 interface SeriesText {
+  /** How an occurrence's title reads on its day (by weekday, month form). */
   days?: TitleForms;
   /** Title after the month name ("Sankashti Chaturthi"). */
   name: string;
