@@ -1,5 +1,5 @@
 import type { FestivalDetailRecord, FestivalRecord, UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
-import { festivalText } from '@pavoli/catalogue/festivals/texts';
+import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
 import { AccessError, InputError } from '../http/errors';
@@ -86,20 +86,9 @@ function parseYear(raw: string, name: string): number {
   return y;
 }
 
-/** The kind of design a festival's banner gets. */
+/** The kind of design a festival's banner gets, as its catalogue entry says. */
 export function bannerKind(slug: string): BannerKind {
-  if (slug.startsWith('ekadashi') || slug === 'vaikuntha-ekadashi') return 'ekadashi';
-  if (slug.endsWith('-grahan')) return 'eclipse';
-  if (/sankranti|pongal|bihu|vishu|puthandu|baisakhi|boishakh|lohri|bhogi|onam|perukku/.test(slug))
-    return 'solar';
-  if (
-    /^(pradosh|sankashti|purnima|amavasya|darsha|masik|kalashtami|chandra-darshan|vinayaka|skanda-shashthi)-/.test(
-      slug,
-    )
-  )
-    return 'monthly';
-  if (/shivaratri|janmashtami|kojagara|kali-puja|holika/.test(slug)) return 'night';
-  return 'festival';
+  return festivalEntry(slug)?.banner ?? 'festival';
 }
 
 function titleForBanner(slug: string): string {
