@@ -372,3 +372,149 @@ describe('lunar months of annual rules', () => {
     expect(got[0].day * DAY_MS).toBeLessThan(m.endMs);
   });
 });
+
+describe('ceremony gates and times', () => {
+  /** A kind that allows everything, so each gate or time limit shows on its own. */
+  const OPEN: CeremonyRules = {
+    nakshatras: Array.from({ length: 27 }, (_, i) => i),
+    bestNakshatras: [],
+    tithis: Array.from({ length: 30 }, (_, i) => i),
+    acceptableTithis: [],
+    weekdays: { best: [], acceptable: [], excluded: [] },
+    solarMonths: null,
+    lunarMonths: null,
+    bestMonths: [],
+    gates: {
+      adhik: 'off',
+      kharmas: false,
+      chaturmas: false,
+      asta: 'off',
+      holashtak: false,
+      pitruPaksha: 'off',
+      panchak: 'off',
+      sankranti: false,
+    },
+    timeOfDay: { until: 'nextSunrise' },
+    lagna: { first: [], second: [] },
+    factors: { godhuli: false, chaughadia: false, uttarayana: false, pushkar: false },
+    minMinutes: 1,
+  };
+  const gated = (gates: Partial<CeremonyRules['gates']>, timeOfDay = OPEN.timeOfDay): CeremonyRules => ({
+    ...OPEN,
+    gates: { ...OPEN.gates, ...gates },
+    timeOfDay,
+  });
+  const tl = yearTimeline(2026, DELHI, () => IST);
+  const year = muhuratYear(tl, { seasons: SEASONS, guruAsta: [], shukraAsta: [] });
+  const dateOf = (i: number) => {
+    const d = tl.days[i];
+    return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+  };
+  const windowDays = (rules: CeremonyRules) =>
+    new Set(muhuratWindows(year, rules).map((w) => dateOf(w.dayIndex)));
+  const open = windowDays(OPEN);
+
+  it('closes the seasons from the festival evaluator’s opening day to its closing day', () => {
+    const annual: AnnualRule[] = Object.entries(SEASONS).flatMap(([name, s]) => [
+      { slug: `${name}-opens`, rule: s.opens },
+      { slug: `${name}-closes`, rule: s.closes },
+    ]);
+    const festival = Object.fromEntries(
+      evaluateYear(annual, [], 2026, { ...DELHI, utcOffsetMinutes: IST }).observances.map((o) => [
+        o.key,
+        iso(o.day),
+      ]),
+    );
+    const range = (days: ReadonlySet<number>) => {
+      const list = [...days].sort((a, b) => a - b);
+      return [dateOf(list[0]), dateOf(list[list.length - 1]), list.length];
+    };
+    const length = (a: string, b: string) => dayOf(b) - dayOf(a) + 1;
+    for (const [name, days] of [
+      ['chaturmas', year.chaturmasDays],
+      ['holashtak', year.holashtakDays],
+      ['pitruPaksha', year.pitruPakshaDays],
+    ] as const) {
+      const [a, b] = [festival[`${name}-opens`], festival[`${name}-closes`]];
+      expect(range(days), name).toEqual([a, b, length(a, b)]);
+    }
+    // Holashtak 2026: Phalguna Shukla Ashtami at sunrise on 24 February to Holika Dahan on 2 March
+    expect(range(year.holashtakDays)).toEqual(['2026-02-24', '2026-03-02', 7]);
+  });
+
+  it.each([
+    ['holashtak', { holashtak: true }, () => year.holashtakDays],
+    ['chaturmas', { chaturmas: true }, () => year.chaturmasDays],
+    ['pitru paksha', { pitruPaksha: 'hard' }, () => year.pitruPakshaDays],
+  ] as const)('leaves out every %s day of a kind it bars, and only those', (_, gates, days) => {
+    const closed = [...days()].map(dateOf);
+    const got = windowDays(gated(gates));
+    for (const d of closed) expect(got.has(d), d).toBe(false);
+    // the open kind has windows on nearly all of them (a day may be all Vishti, bad yoga or eclipse)
+    expect(closed.filter((d) => open.has(d)).length).toBeGreaterThan(closed.length * 0.8);
+    expect([...got].sort()).toEqual([...open].filter((d) => !closed.includes(d)).sort());
+  });
+
+  it('keeps a kind barred in adhik months out of Adhik Jyeshtha 2026, and one that is not in it', () => {
+    const adhik = amantaMonthAt(Date.UTC(2026, 4, 25));
+    expect([adhik.index, adhik.adhik]).toEqual([2, true]);
+    const inside = (rules: CeremonyRules) =>
+      muhuratWindows(year, rules).filter((w) => w.end > adhik.startMs && w.start < adhik.endMs);
+    expect(inside(gated({ adhik: 'hard' }))).toEqual([]);
+    expect(inside(OPEN).length).toBeGreaterThan(25);
+  });
+
+  // Eighths of the daytime by weekday (Sunday first), 1 = the first eighth after sunrise.
+  const RAHU = [8, 2, 7, 5, 6, 4, 3];
+  const YAMA = [5, 4, 3, 2, 1, 7, 6];
+  const GULIKA = [7, 6, 5, 4, 3, 2, 1];
+  it.each(['2026-03-01', '2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05', '2026-03-06', '2026-03-07'])(
+    'holds Rahu, Yama and Gulika kaal in their eighths of the daytime of %s',
+    (date) => {
+      const p = panchang(date);
+      const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+      const eighth = (p.frame.sunset! - p.frame.sunrise!) / 8;
+      const span = (n: number) => ({
+        start: p.frame.sunrise! + (n - 1) * eighth,
+        end: p.frame.sunrise! + n * eighth,
+      });
+      const held = (list: { start: number; end: number }[], want: { start: number; end: number }) => {
+        const s = list.find((x) => x.start < want.end && x.end > want.start);
+        expect(s, date).toBeDefined();
+        expect(Math.abs(s!.start - want.start)).toBeLessThan(3000);
+        expect(Math.abs(s!.end - want.end)).toBeLessThan(3000);
+      };
+      held(year.rahuKaal, span(RAHU[weekday]));
+      held(year.yamaGulika, span(YAMA[weekday]));
+      held(year.yamaGulika, span(GULIKA[weekday]));
+      // Rahu kaal is closed to every kind
+      const i = tl.days.findIndex((_, j) => dateOf(j) === date);
+      const rahu = span(RAHU[weekday]);
+      for (const w of muhuratWindows(year, OPEN).filter((x) => x.dayIndex === i))
+        expect(w.end <= rahu.start + MIN || w.start >= rahu.end - MIN, date).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the end of madhyahna', { until: 'dayFraction', fraction: 9 / 15 }],
+    ['two hours after sunset', { until: 'sunset', plusMinutes: 120 }],
+    ['sunset', { until: 'sunset', plusMinutes: 0 }],
+  ] as const)('ends a daytime kind’s windows at %s', (_, timeOfDay) => {
+    const limit = (i: number) => {
+      const d = tl.days[i];
+      const end =
+        timeOfDay.until === 'dayFraction'
+          ? d.sunrise! + timeOfDay.fraction * (d.sunset! - d.sunrise!)
+          : d.sunset! + timeOfDay.plusMinutes * MIN;
+      return Math.floor(end / MIN) * MIN;
+    };
+    const last = new Map<number, number>();
+    for (const w of muhuratWindows(year, gated({}, timeOfDay))) {
+      expect(w.end, dateOf(w.dayIndex)).toBeLessThanOrEqual(limit(w.dayIndex));
+      last.set(w.dayIndex, Math.max(last.get(w.dayIndex) ?? 0, w.end));
+    }
+    // most days run up to the limit itself (the rest end early in Vishti, a bad yoga or Rahu kaal)
+    const reach = [...last].filter(([i, end]) => end === limit(i)).length;
+    expect(reach).toBeGreaterThan(150);
+  });
+});
