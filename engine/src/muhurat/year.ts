@@ -45,7 +45,10 @@ const KHARMAS_SIGNS = [8, 11];
  */
 export interface MuhuratYear {
   timeline: YearTimeline;
-  /** The same timeline read by day number, as the festival evaluator reads it. */
+  /**
+   * The same timeline read by day number, as the festival evaluator reads it. Festival rules near
+   * 1 January need a timeline with `FESTIVAL_MARGIN_DAYS`; the seasons lie well inside the year.
+   */
   sky: YearSky;
   /** Positions in `timeline.days` of the days in Chaturmas, Holashtak, Pitru Paksha, or dropped for an eclipse. */
   chaturmasDays: ReadonlySet<number>;
