@@ -518,3 +518,40 @@ describe('ceremony gates and times', () => {
     expect(reach).toBeGreaterThan(150);
   });
 });
+
+describe('a place whose clock changes', () => {
+  // New York: EST (−5 h), EDT (−4 h) from the second Sunday of March to the first Sunday of
+  // November, changing at 02:00 local (07:00 and 06:00 UTC in 2026)
+  const NEW_YORK = { latitude: 40.71, longitude: -74.01 };
+  const edt = [Date.UTC(2026, 2, 8, 7), Date.UTC(2026, 10, 1, 6)];
+  const offsetAt = (ms: number) => (ms >= edt[0] && ms < edt[1] ? -240 : -300);
+
+  it('dates each sankranti on the civil date of its instant by the clock then in force', () => {
+    const annual: AnnualRule[] = Array.from({ length: 12 }, (_, sign) => ({
+      slug: `s${sign}`,
+      rule: { type: 'solar', sign, dayRule: 'odisha' },
+    }));
+    const got = evaluateYear(annual, [], 2026, { ...NEW_YORK, utcOffsetMinutes: -300, offsetAt }).observances;
+    expect(got).toHaveLength(12);
+    let summer = 0;
+    for (const o of got) {
+      const ms = o.reason.instant!;
+      if (offsetAt(ms) === -240) summer++;
+      expect(iso(o.day), o.key).toBe(new Date(ms + offsetAt(ms) * MIN).toISOString().slice(0, 10));
+    }
+    expect(summer).toBeGreaterThan(5);
+    // Mesha at 04:02 UTC on 14 April: 00:02 EDT on the 14th, though 23:02 of the 13th on standard time
+    expect(iso(got.find((o) => o.key === 's0')!.day)).toBe('2026-04-14');
+  });
+
+  it('gives the fixed-offset answer when the clock never changes', () => {
+    const rules = [series(5), series(11, 'K')];
+    const fixed = evaluateYear([], rules, 2026, { ...NEW_YORK, utcOffsetMinutes: -300 }).observances;
+    const asFunction = evaluateYear([], rules, 2026, {
+      ...NEW_YORK,
+      utcOffsetMinutes: 0,
+      offsetAt: () => -300,
+    }).observances;
+    expect(asFunction).toEqual(fixed);
+  });
+});
