@@ -104,13 +104,15 @@ describe('reminders while notifications are blocked', () => {
     await page.click('ion-menu [data-entry="notification"]');
     const daily = page.locator('.settings-modal [data-switch="DAILYUPDATE"]');
     await daily.waitFor();
-    expect(await daily.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(false);
+    expect(await daily.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(false);
     await daily.click();
     const notice = page.locator('.settings-modal .settings-notice');
     await notice.waitFor();
     expect(await notice.innerText()).toContain('no reminder will come');
     expect(await notice.getAttribute('role')).toBe('status');
-    await expect.poll(() => daily.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(false);
+    await expect
+      .poll(() => daily.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked))
+      .toBe(false);
     await expect.poll(async () => (await storedSettings(page))?.enablePanchang).not.toBe('true');
   });
 });
