@@ -118,16 +118,19 @@ describe('reminders while notifications are blocked', () => {
 });
 
 describe('start-up at any address', () => {
-  it('opening /menu/muhurat directly reports no error', async () => {
-    const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-    const errors = pageErrors(page);
-    await page.goto('/menu/muhurat');
-    await page.waitForSelector('[data-test="kind-sheet"]', { state: 'attached' });
-    // the screen settles: its kind and month are drawn, the first answers in
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    expect(errors).toEqual([]);
-  });
+  it.each(['/menu/muhurat', '/menu/panchang', '/menu/calendar', '/menu/recent-fest', '/menu/dash'])(
+    'opening %s directly reports no error',
+    async (path) => {
+      const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
+      const errors = pageErrors(page);
+      await page.goto(path);
+      await page.waitForSelector('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+      // the screen settles: its first answers in, the elements fetched after it defined
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it.each(['/menu/dash', '/menu/panchang', '/menu/muhurat', '/'])(
     'HEAD %s answers as GET does, without a body',
