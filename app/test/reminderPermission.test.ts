@@ -110,4 +110,27 @@ describe('a reminder switch turned on', () => {
     expect(onTime.ctrl.state.notice).toBe('');
     onTime.ctrl.stop();
   });
+
+  it('the dialog opened with a reminder already on says when it will come late', async () => {
+    const asked: boolean[] = [];
+    const ctrl = createSettingsCtrl({
+      notifications: () => undefined,
+      exactAlarms: async (ask) => {
+        asked.push(ask);
+        return false;
+      },
+    });
+    GlobalState.settingsList = [
+      { name: 'FestivalUpdate', checked: false },
+      { name: 'DAILYUPDATE', checked: false },
+    ];
+    await ctrl.checkNotice();
+    expect(ctrl.state.notice).toBe('');
+    GlobalState.settingsList[0] = { name: 'FestivalUpdate', checked: true };
+    await ctrl.checkNotice();
+    expect(ctrl.state.notice).toBe(NOTICE_INEXACT);
+    // looking never opens the phone's settings
+    expect(asked).toEqual([false]);
+    ctrl.stop();
+  });
 });

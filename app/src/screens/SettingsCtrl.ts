@@ -49,6 +49,8 @@ export interface SettingsCtrl {
    * notifications; settles once the switch holds its final state.
    */
   onChange(index: number, checked: boolean): Promise<void>;
+  /** The dialog opened: with a reminder on, says so when the phone will deliver it late. */
+  checkNotice(): Promise<void>;
   openTimePicker(): void;
   /** The picker closed: the chosen time of day in seconds, or nothing when cancelled. */
   timePickerCallback(v?: number | null): void;
@@ -136,6 +138,12 @@ export function createSettingsCtrl(deps: SettingsDeps): SettingsCtrl {
       state.notice = exact ? '' : NOTICE_INEXACT;
       entry.checked = true;
       apply();
+    },
+    async checkNotice() {
+      // reminders switched on before (or by the first start) may be planned as inexact alarms
+      if (!GlobalState.settingsList?.some((e) => e.checked) || !deps.exactAlarms) return;
+      const exact = await deps.exactAlarms(false).catch(() => true);
+      if (!exact && !state.notice) state.notice = NOTICE_INEXACT;
     },
     openTimePicker() {
       state.pickerOpen = true;
