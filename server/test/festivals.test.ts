@@ -211,6 +211,24 @@ describe('UpcomingFestival', () => {
     expect(up[0].imageurl).toBe(`http://festivals.example/banner/${up[0].id}-thumb.jpg`);
     await local.close();
   });
+
+  it('takes its day from the `now` setting, which PAVOLI_NOW sets as an instant', async () => {
+    // 20:00 UTC on 31 December 2027 is already 2028 in India
+    const settings = loadSettings({ PAVOLI_NOW: '2027-12-31T20:00:00Z' }, SETTINGS);
+    const local = Fastify();
+    local.decorate('cacheSeconds', 60);
+    await local.register(festivalMethods, { settings });
+    const up = (
+      await local.inject({ url: `${FS}/UpcomingFestival`, query: { Code: CODE } })
+    ).json() as UpcomingFestivalRecord[];
+    const dates = up.map((u) => u.date);
+    expect(dates[0] >= '2028-01-01' && dates[0] <= '2028-01-03').toBe(true);
+    expect(dates[dates.length - 1] >= '2028-02-15' && dates[dates.length - 1] < '2028-03-01').toBe(true);
+    await local.close();
+    expect(loadSettings({}).now).toBeUndefined();
+    for (const bad of ['tomorrow', '2028-01-03', '2028-01-03T10:00:00', '2028-13-03T10:00:00Z'])
+      expect(() => loadSettings({ PAVOLI_NOW: bad })).toThrow(/PAVOLI_NOW/);
+  });
 });
 
 describe('bad input on the festival methods', () => {
