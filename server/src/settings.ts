@@ -136,8 +136,11 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
 /** `PAVOLI_NOW` = an ISO instant with its offset ("2028-01-03T10:00:00Z"): the clock starts there and runs on. */
 function clock(raw: string | undefined): (() => number) | undefined {
   if (raw === undefined || raw === '') return undefined;
-  const start = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(raw) ? Date.parse(raw) : NaN;
-  if (!Number.isFinite(start)) throw new Error(`PAVOLI_NOW must be an ISO instant with its offset, got "${raw}"`);
+  const start = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(raw)
+    ? Date.parse(raw)
+    : NaN;
+  if (!Number.isFinite(start))
+    throw new Error(`PAVOLI_NOW must be an ISO instant with its offset, got "${raw}"`);
   const shift = start - Date.now();
   return () => Date.now() + shift;
 }

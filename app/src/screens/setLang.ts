@@ -1,33 +1,17 @@
-import { type LangCode, nameOfCode } from '../core/languages';
+import {
+  DEFAULT_FONT,
+  type FontFamily,
+  LANGUAGES,
+  type LanguageChoice,
+  languageOf,
+  nameOfCode,
+} from '../core/languages';
 import { AppString, GlobalState } from '../core/state';
 import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 
-/** The font families the style sheet binds to the app's font files (theme/fonts.css). */
-export type FontFamily = 'customfont' | 'helveticaNueLt45' | 'oriyafont';
-
-export interface LanguageChoice {
-  code: LangCode;
-  /** What `Language` of `AppString` holds. */
-  name: string;
-  /** The chooser's label: a fixed text, the same in every language. */
-  label: string;
-  /** Body text and headings while the language is in force. */
-  font: FontFamily;
-}
-
 /** The six languages in the order both choosers list them. */
-export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
-  { code: 'en', name: 'English', label: 'English', font: 'helveticaNueLt45' },
-  { code: 'hi', name: 'Hindi', label: 'हिंदी (Hindi)', font: 'customfont' },
-  { code: 'punjabi', name: 'Punjabi', label: 'ਪੰਜਾਬੀ (Punjabi)', font: 'customfont' },
-  { code: 'gujarati', name: 'Gujarati', label: 'ગુજરાતી (Gujarati)', font: 'customfont' },
-  { code: 'bengali', name: 'Bengali', label: 'বাঙ্গালী (Bengali)', font: 'customfont' },
-  { code: 'oriya', name: 'Oriya', label: 'ଓରିୟା (Oriya)', font: 'oriyafont' },
-];
-
-/** The style sheet's own font, in force unless a language names another. */
-export const DEFAULT_FONT: FontFamily = 'customfont';
+export const LANGUAGE_CHOICES: readonly LanguageChoice[] = LANGUAGES;
 
 /** Class on the page's root element naming a font other than the default. */
 export const fontClass = (font: FontFamily) => `font-${font}`;
@@ -45,13 +29,9 @@ function pageDocument(): LookDocument | undefined {
   return typeof document === 'undefined' ? undefined : document;
 }
 
-export function choiceOf(code: string): LanguageChoice | undefined {
-  return LANGUAGE_CHOICES.find((c) => c.code === code);
-}
-
 /** The font family of body text and headings for a language code; unknown codes keep the default. */
 export function fontOf(code: string): FontFamily {
-  return choiceOf(code)?.font ?? DEFAULT_FONT;
+  return languageOf(code)?.font ?? DEFAULT_FONT;
 }
 
 /** Puts the language's font on every screen, present and future (a class on the root element). */
