@@ -30,6 +30,13 @@ export interface TimeZoneRecord {
   TimeCorrection: string;
 }
 
+/** What one ceremony-calendar request is for: a year, a ceremony kind and a place. */
+export interface MuhuratRequest {
+  year: number;
+  kind: string;
+  place: PlaceRecord;
+}
+
 export interface AppStringRecord {
   /** Day, month and year joined by "/", with or without leading zeros. */
   DOB: string;
