@@ -1,6 +1,6 @@
-import { type LangCode, LANGUAGES as CATALOGUE_LANGUAGES } from '@pavoli/catalogue';
+import { type LangCode, LANGUAGES as CATALOGUE_LANGUAGES } from '@pavoli/catalogue/languages';
 
-export type { LangCode, LangName as LanguageName } from '@pavoli/catalogue';
+export type { LangCode, LangName as LanguageName } from '@pavoli/catalogue/languages';
 
 /** The font families the style sheet binds to the app's font files (theme/fonts.css). */
 export type FontFamily = 'customfont' | 'helveticaNueLt45' | 'oriyafont';
