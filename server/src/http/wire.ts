@@ -40,10 +40,15 @@ function etagOf(body: string): string {
 }
 
 /**
- * Sends a deterministic answer with caching headers; answers 304 when the client already holds it.
- * `maxAge` 0 marks an answer that changes with the service's clock.
+ * Sends a deterministic answer with caching headers (every one goes through here); answers 304 when
+ * the client already holds it. `maxAge` 0 marks an answer that changes with the service's clock.
  */
-function sendCached(reply: FastifyReply, body: string, type: string, maxAge: number) {
+export function sendAnswer(
+  reply: FastifyReply,
+  body: string,
+  type: string,
+  maxAge: number = reply.server.cacheSeconds,
+) {
   const etag = etagOf(body);
   reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
   reply.header('ETag', etag);
@@ -54,12 +59,12 @@ function sendCached(reply: FastifyReply, body: string, type: string, maxAge: num
 
 /** Sends `payload` XML-wrapped (text/xml). */
 export function sendXml(reply: FastifyReply, payload: string, maxAge = reply.server.cacheSeconds) {
-  return sendCached(reply, xmlWrap(payload), 'text/xml; charset=utf-8', maxAge);
+  return sendAnswer(reply, xmlWrap(payload), 'text/xml; charset=utf-8', maxAge);
 }
 
 /** Sends `value` as a JSON document. */
 export function sendJson(reply: FastifyReply, value: unknown, maxAge = reply.server.cacheSeconds) {
-  return sendCached(reply, JSON.stringify(value), 'application/json; charset=utf-8', maxAge);
+  return sendAnswer(reply, JSON.stringify(value), 'application/json; charset=utf-8', maxAge);
 }
 
 declare module 'fastify' {
