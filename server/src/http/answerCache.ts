@@ -28,6 +28,8 @@ interface Held {
   type: string;
   cacheControl: string;
   etag: string;
+  /** A file's `Content-Disposition`, when it has one. */
+  disposition: string | undefined;
   /** The body compressed, made at the first request that accepts it (or kept from the first answer). */
   br?: Buffer;
   gzip?: Buffer;
@@ -151,7 +153,10 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     const key = keyOf(req);
     const hit = key === undefined ? undefined : held.get(key);
     if (key === undefined || !hit) return done();
-    reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag).type(hit.type);
+    // in the order the sender sets them
+    reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag);
+    if (hit.disposition !== undefined) reply.header('Content-Disposition', hit.disposition);
+    reply.type(hit.type);
     if (etagMatches(req.headers['if-none-match'], hit.etag)) {
       reply.code(304).send();
       return;
@@ -185,7 +190,9 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
       // only answers that said they may be kept
       if (typeof cacheControl === 'string' && cacheControl.includes('max-age') && typeof etag === 'string') {
         const type = String(reply.getHeader('content-type'));
-        const size = sizeOf(key, payload, type, cacheControl, etag);
+        const given = reply.getHeader('content-disposition');
+        const disposition = typeof given === 'string' ? given : undefined;
+        const size = sizeOf(key, payload, type, cacheControl, etag, disposition ?? '');
         // every field from the start: one object shape for all answers
         hit = {
           size,
@@ -193,6 +200,7 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
           type,
           cacheControl,
           etag,
+          disposition,
           br: undefined,
           gzip: undefined,
           deflate: undefined,

@@ -39,19 +39,23 @@ function etagOf(body: string): string {
   return `"${hash('sha1', body, 'base64url')}"`;
 }
 
+export interface AnswerOptions {
+  /** Seconds it may be kept (the service's setting by default); 0 for one that changes with the clock. */
+  maxAge?: number;
+  /** A file's `Content-Disposition`, kept with the answer in memory like the other headers. */
+  disposition?: string;
+}
+
 /**
  * Sends a deterministic answer with caching headers (every one goes through here); answers 304 when
- * the client already holds it. `maxAge` 0 marks an answer that changes with the service's clock.
+ * the client already holds it.
  */
-export function sendAnswer(
-  reply: FastifyReply,
-  body: string,
-  type: string,
-  maxAge: number = reply.server.cacheSeconds,
-) {
+export function sendAnswer(reply: FastifyReply, body: string, type: string, opts: AnswerOptions = {}) {
+  const maxAge = opts.maxAge ?? reply.server.cacheSeconds;
   const etag = etagOf(body);
   reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
   reply.header('ETag', etag);
+  if (opts.disposition !== undefined) reply.header('Content-Disposition', opts.disposition);
   reply.type(type);
   if (etagMatches(reply.request.headers['if-none-match'], etag)) return reply.code(304).send();
   return reply.send(body);
@@ -59,12 +63,12 @@ export function sendAnswer(
 
 /** Sends `payload` XML-wrapped (text/xml). */
 export function sendXml(reply: FastifyReply, payload: string, maxAge = reply.server.cacheSeconds) {
-  return sendAnswer(reply, xmlWrap(payload), 'text/xml; charset=utf-8', maxAge);
+  return sendAnswer(reply, xmlWrap(payload), 'text/xml; charset=utf-8', { maxAge });
 }
 
 /** Sends `value` as a JSON document. */
 export function sendJson(reply: FastifyReply, value: unknown, maxAge = reply.server.cacheSeconds) {
-  return sendAnswer(reply, JSON.stringify(value), 'application/json; charset=utf-8', maxAge);
+  return sendAnswer(reply, JSON.stringify(value), 'application/json; charset=utf-8', { maxAge });
 }
 
 declare module 'fastify' {

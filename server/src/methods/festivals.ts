@@ -214,8 +214,10 @@ export default async function festivalMethods(
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
     const year = parseYear(m[1], YEAR_RANGES.festivals);
     const body = festivalsIcs(year, years.year(year), settings.publicUrl);
-    reply.header('Content-Disposition', `inline; filename="festivals-${year}.ics"`);
-    return sendAnswer(reply, body, 'text/calendar; charset=utf-8', settings.cacheSeconds);
+    return sendAnswer(reply, body, 'text/calendar; charset=utf-8', {
+      maxAge: settings.cacheSeconds,
+      disposition: `inline; filename="festivals-${year}.ics"`,
+    });
   });
 
   app.get(`/${BANNER_FOLDER}/:name`, async (req, reply) => {

@@ -269,7 +269,8 @@ export default async function muhuratMethod(app: FastifyInstance, opts: { settin
     const q = { ...query, year: icsYear((req.params as { file: string }).file) };
     const placed = computed(reply, () => placeWindows(q));
     if (!placed) return sendError(reply);
-    reply.header('Content-Disposition', `attachment; filename="muhurat-${q.year}.ics"`);
-    return sendAnswer(reply, muhuratCalendar(q, placed.windows), 'text/calendar; charset=utf-8');
+    return sendAnswer(reply, muhuratCalendar(q, placed.windows), 'text/calendar; charset=utf-8', {
+      disposition: `attachment; filename="muhurat-${q.year}.ics"`,
+    });
   });
 }
