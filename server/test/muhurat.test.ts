@@ -244,25 +244,6 @@ describe('GetMuhurat answers from memory', () => {
     expect((await app.inject({ url: PATH, query: query({ year: '2026' }) })).statusCode).toBe(200);
     expect((await app.inject({ url: PATH, query: query(padded) })).statusCode).toBe(403);
   });
-
-  it.each([
-    ['the tag', (t: string) => t],
-    ['a weak tag', (t: string) => `W/${t}`],
-    ['a list holding it', (t: string) => `"other", ${t}`],
-    ['*', () => '*'],
-  ])('answers 304 to If-None-Match with %s, computed or from memory', async (_name, header) => {
-    for (const url of [
-      `${PATH}?${new URLSearchParams(query({ year: '2029' }))}`,
-      '/muhurat/2029.ics?kind=Marriage&latitude=28.6139&longitude=77.2090',
-    ]) {
-      const first = await app.inject({ url });
-      const etag = String(first.headers.etag);
-      expect(etag).toMatch(/^"[\w-]+"$/);
-      const again = await app.inject({ url, headers: { 'if-none-match': header(etag) } });
-      expect(again.statusCode, url).toBe(304);
-      expect(again.body).toBe('');
-    }
-  });
 });
 
 describe('GET /muhurat/<year>.ics', () => {

@@ -34,9 +34,18 @@ export function etagMatches(header: string | string[] | undefined, etag: string)
   return false;
 }
 
-function etagOf(body: string): string {
+/** Tags of pictures already sent: a kept picture is hashed once. */
+const fileTags = new WeakMap<Buffer, string>();
+
+function etagOf(body: string | Buffer): string {
   // the one-shot form: no hash object per answer
-  return `"${hash('sha1', body, 'base64url')}"`;
+  if (typeof body === 'string') return `"${hash('sha1', body, 'base64url')}"`;
+  let tag = fileTags.get(body);
+  if (tag === undefined) {
+    tag = `"${hash('sha1', body, 'base64url')}"`;
+    fileTags.set(body, tag);
+  }
+  return tag;
 }
 
 export interface AnswerOptions {
@@ -44,16 +53,24 @@ export interface AnswerOptions {
   maxAge?: number;
   /** A file's `Content-Disposition`, kept with the answer in memory like the other headers. */
   disposition?: string;
+  /** A file whose address names one content for good (a picture): never asked again while fresh. */
+  immutable?: boolean;
 }
 
 /**
  * Sends a deterministic answer with caching headers (every one goes through here); answers 304 when
  * the client already holds it.
  */
-export function sendAnswer(reply: FastifyReply, body: string, type: string, opts: AnswerOptions = {}) {
+export function sendAnswer(
+  reply: FastifyReply,
+  body: string | Buffer,
+  type: string,
+  opts: AnswerOptions = {},
+) {
   const maxAge = opts.maxAge ?? reply.server.cacheSeconds;
   const etag = etagOf(body);
-  reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
+  const kept = maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache';
+  reply.header('Cache-Control', opts.immutable && maxAge > 0 ? `${kept}, immutable` : kept);
   reply.header('ETag', etag);
   if (opts.disposition !== undefined) reply.header('Content-Disposition', opts.disposition);
   reply.type(type);

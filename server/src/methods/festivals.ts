@@ -228,9 +228,9 @@ export default async function festivalMethods(
     if (!m || !slug) return notFound(reply, 'no such picture');
     const width = m[2] ? Number(m[2]) : 'thumb';
     const jpeg = await banners.get(name, width, { title: titleForBanner(slug), kind: bannerKind(slug) });
-    return reply
-      .header('Cache-Control', `public, max-age=${Math.max(settings.cacheSeconds, 86_400)}, immutable`)
-      .type('image/jpeg')
-      .send(jpeg);
+    return sendAnswer(reply, jpeg, 'image/jpeg', {
+      maxAge: Math.max(settings.cacheSeconds, 86_400),
+      immutable: true,
+    });
   });
 }
