@@ -3,19 +3,7 @@ import type { YearRange } from '@pavoli/catalogue/wire';
 import { AlmanacInputError, type CivilDate, checkCivilDate } from '@pavoli/engine';
 import { InputError } from './errors';
 
-export type Query = Record<string, unknown>;
 export type { CivilDate } from '@pavoli/engine';
-
-/** The text of one query parameter; a missing or repeated parameter is an input error. */
-export function text(query: Query, name: string, { optional = false } = {}): string {
-  const raw = query[name];
-  if (raw === undefined) {
-    if (optional) return '';
-    throw new InputError(name, 'missing');
-  }
-  if (typeof raw !== 'string') throw new InputError(name, 'given more than once');
-  return raw;
-}
 
 /**
  * "7/3/2016" or "07/03/2016" (day/month/year) → the civil date. Whether the date exists and lies in
