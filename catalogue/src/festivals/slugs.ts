@@ -1,43 +1,23 @@
 import type { Observance } from '@pavoli/engine';
+import { ekadashiSlug } from './texts/ekadashi';
+import { type MonthlySeries, SERIES_RECORDS } from './texts/monthly';
 import { MONTH_SLUGS } from './texts/types';
 
-/** Ekadashi names by amanta month (index 0 = Chaitra): [Shukla, Krishna]. */
-export const EKADASHI_NAMES: readonly [string, string][] = [
-  ['kamada', 'varuthini'],
-  ['mohini', 'apara'],
-  ['nirjala', 'yogini'],
-  ['devshayani', 'kamika'],
-  ['shravana-putrada', 'aja'],
-  ['parivartini', 'indira'],
-  ['papankusha', 'rama'],
-  ['devutthana', 'utpanna'],
-  ['mokshada', 'saphala'],
-  ['pausha-putrada', 'shattila'],
-  ['jaya', 'vijaya'],
-  ['amalaki', 'papmochani'],
-];
+/** Ekadashi names by amanta month (index 0 = Chaitra): [Shukla, Krishna], from the Ekadashi table. */
+export const EKADASHI_NAMES: readonly [string, string][] = MONTH_SLUGS.map((_, m) => [
+  ekadashiSlug(m + 1, 'shukla').slice('ekadashi-'.length),
+  ekadashiSlug(m + 1, 'krishna').slice('ekadashi-'.length),
+]);
 
 /** The 26 Ekadashi slugs: 24 by month and paksha, then the adhik Padmini and Parama. */
 export const EKADASHI_SLUG_LIST: readonly string[] = [
   ...EKADASHI_NAMES.flatMap(([s, k]) => [`ekadashi-${s}`, `ekadashi-${k}`]),
-  'ekadashi-padmini',
-  'ekadashi-parama',
+  ekadashiSlug(0, 'shukla'),
+  ekadashiSlug(0, 'krishna'),
 ];
 
-/** Monthly series other than Ekadashi; Pradosh has one id per paksha. */
-export const MONTHLY_SERIES_LIST = [
-  'pradosh',
-  'sankashti',
-  'vinayaka-chaturthi',
-  'masik-shivaratri',
-  'purnima',
-  'amavasya',
-  'darsha-amavasya',
-  'masik-durgashtami',
-  'kalashtami',
-  'skanda-shashthi',
-  'chandra-darshan',
-] as const;
+/** Monthly series other than Ekadashi, in catalogue order; Pradosh has one id per paksha. */
+export const MONTHLY_SERIES_LIST = Object.keys(SERIES_RECORDS) as readonly MonthlySeries[];
 
 /** `{series}-[adhik-]{month}`, and `pradosh-[adhik-]{month}-{shukla|krishna}`. */
 export function monthlySlug(series: string, monthIndex: number, adhik: boolean, krishna: boolean): string {
@@ -62,9 +42,14 @@ export function observanceSlug(o: Observance): string {
   return o.key;
 }
 
-/** Every slug the catalogue can produce, in a fixed order (the id table is built from it once). */
+/** Every slug the catalogue can produce: the annual ones given, then `seriesSlugs()`. */
 export function allSlugs(annual: readonly string[]): string[] {
-  const out = [...annual];
+  return [...annual, ...seriesSlugs()];
+}
+
+/** Every monthly slug, Ekadashis and their variants first, in the fixed order their ids were issued. */
+export function seriesSlugs(): string[] {
+  const out: string[] = [];
   for (const e of EKADASHI_SLUG_LIST) out.push(e, `${e}-gauna`, `${e}-vaishnava`);
   for (const series of MONTHLY_SERIES_LIST)
     for (const adhik of [false, true])

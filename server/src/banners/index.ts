@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { BannerKind } from '@pavoli/catalogue/festivals';
 import sharp from 'sharp';
 
 /** The picture sizes served: banner widths, and the small picture of the upcoming list. */
@@ -9,8 +10,8 @@ export const THUMB_SIZE = 240;
 /** Pictures kept on disk sit in a folder per design, so a new design never serves old files. */
 const DESIGN_VERSION = 'v1';
 
-/** Kinds of observance, each with a design of its own. */
-export type BannerKind = 'ekadashi' | 'monthly' | 'solar' | 'eclipse' | 'festival' | 'night';
+/** Kinds of observance (the catalogue gives each its kind), each with a design of its own. */
+export type { BannerKind };
 
 interface Palette {
   from: string;

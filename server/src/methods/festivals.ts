@@ -4,7 +4,7 @@ import {
   type UpcomingFestivalRecord,
   YEAR_RANGES,
 } from '@pavoli/catalogue/wire';
-import { festivalText } from '@pavoli/catalogue/festivals/texts';
+import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
 import { Type } from 'typebox';
@@ -105,20 +105,9 @@ function yearsOf(first: number, end: number): number[] {
   return out;
 }
 
-/** The kind of design a festival's banner gets. */
+/** The kind of design a festival's banner gets, as its catalogue entry says. */
 export function bannerKind(slug: string): BannerKind {
-  if (slug.startsWith('ekadashi') || slug === 'vaikuntha-ekadashi') return 'ekadashi';
-  if (slug.endsWith('-grahan')) return 'eclipse';
-  if (/sankranti|pongal|bihu|vishu|puthandu|baisakhi|boishakh|lohri|bhogi|onam|perukku/.test(slug))
-    return 'solar';
-  if (
-    /^(pradosh|sankashti|purnima|amavasya|darsha|masik|kalashtami|chandra-darshan|vinayaka|skanda-shashthi)-/.test(
-      slug,
-    )
-  )
-    return 'monthly';
-  if (/shivaratri|janmashtami|kojagara|kali-puja|holika/.test(slug)) return 'night';
-  return 'festival';
+  return festivalEntry(slug)?.banner ?? 'festival';
 }
 
 function titleForBanner(slug: string): string {

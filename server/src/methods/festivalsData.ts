@@ -1,31 +1,23 @@
 import {
   ANNUAL_RULES,
+  dayTitle,
   FESTIVAL_IDS,
   observanceSlug,
   SERIES_REPLACED,
   SERIES_RULES,
 } from '@pavoli/catalogue/festivals';
-import { festivalText, SANKASHTI_FORMS } from '@pavoli/catalogue/festivals/texts';
+import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { TithiRecord } from '@pavoli/catalogue/wire';
 import { evaluateYear, type Observance, type ReferencePlace } from '@pavoli/engine';
-import { explainObservance } from './festivalsExplain';
+import { type DatedObservance, explainObservance } from './festivalsExplain';
 
 /** One dated festival with its texts. */
-export interface FestivalOccurrence {
+export interface FestivalOccurrence extends DatedObservance {
   id: number;
   slug: string;
   title: string;
-  /** "yyyy-MM-dd" */
-  date: string;
-  /** days since 1970-01-01 */
-  day: number;
   shortdesc: string;
-  observance: Observance;
 }
-
-const ECLIPSE_KIND = { total: 'Purna', annular: 'Valayakara', partial: 'Anshika', penumbral: 'Upachchaya' };
-const WEEKDAY_AMAVASYA: Record<number, string> = { 1: 'Somvati', 2: 'Bhaumvati', 6: 'Shani' };
-const VARA = ['Ravi', 'Soma', 'Bhauma', 'Budha', 'Guru', 'Shukra', 'Shani'];
 
 export function isoDay(day: number): string {
   return new Date(day * 86_400_000).toISOString().slice(0, 10);
@@ -48,18 +40,10 @@ function fallbackShortdesc(slug: string): string {
   return `${titleFromSlug(slug)}.`;
 }
 
-/** Title of one occurrence: the text's title, Pradosh named by its weekday as almanacs print it. */
+/** Title of one occurrence: the text's title in the form its day takes (Pradosh by weekday and so on). */
 function titleOf(slug: string, o: Observance): string {
-  if (o.key === 'pradosh') return `${VARA[o.weekday]} Pradosh Vrat`;
-  const base = festivalText(slug)?.title ?? titleFromSlug(slug);
-  // weekday names almanacs give these days
-  if (o.key === 'amavasya' && WEEKDAY_AMAVASYA[o.weekday]) return `${base} (${WEEKDAY_AMAVASYA[o.weekday]})`;
-  if (o.key === 'sankashti' && o.month) {
-    const form = o.month.adhik ? 'Vibhuvana Palaka' : SANKASHTI_FORMS[o.month.index + 1];
-    return `${base} (${form}${o.weekday === 2 ? ', Angaraki' : ''})`;
-  }
-  if (o.eclipse) return `${base} (${ECLIPSE_KIND[o.eclipse.kind]})`;
-  return base;
+  const entry = festivalEntry(slug);
+  return dayTitle(entry?.text.title ?? titleFromSlug(slug), entry?.days, o);
 }
 
 /**

@@ -1,7 +1,15 @@
 import { almanacNames } from '@pavoli/catalogue';
 import { festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FestivalKaala, Observance, SankrantiDayRule } from '@pavoli/engine';
-import type { FestivalOccurrence } from './festivalsData';
+
+/** What the explanation reads of a dated festival. */
+export interface DatedObservance {
+  /** "yyyy-MM-dd" */
+  date: string;
+  /** days since 1970-01-01 */
+  day: number;
+  observance: Observance;
+}
 
 // the English names of the almanac tables: tithis by element number, nakshatras, signs, months
 const NAMES = almanacNames('en');
@@ -51,7 +59,7 @@ function monthLabel(o: Observance): string {
 }
 
 /** Why the festival falls on its day this year, in plain words, from the engine's reason. */
-export function explanation(f: FestivalOccurrence, offsetMinutes: number): string {
+export function explanation(f: DatedObservance, offsetMinutes: number): string {
   const o = f.observance;
   const r = o.reason;
   const date = new Date(f.day * 86_400_000).toLocaleDateString('en-GB', {
@@ -157,6 +165,6 @@ export function explanation(f: FestivalOccurrence, offsetMinutes: number): strin
 }
 
 /** The closing paragraph of a detail description. */
-export function explainObservance(f: FestivalOccurrence, offsetMinutes: number): string {
+export function explainObservance(f: DatedObservance, offsetMinutes: number): string {
   return `<h3>Why this date</h3><p>${explanation(f, offsetMinutes)}</p>`;
 }

@@ -1,16 +1,8 @@
-import { ASHADHA_SHRAVANA_TEXTS } from './ashadhaShravana';
-import { ASHWIN_TEXTS } from './ashwin';
-import { BHADRAPADA_TEXTS } from './bhadrapada';
-import { CHAITRA_TEXTS } from './chaitra';
-import { EKADASHI_TEXTS, ekadashiVariantText } from './ekadashi';
-import { KARTIKA_TEXTS } from './kartika';
-import { MONTHLY_SERIES, type MonthlySeries, monthlyText } from './monthly';
-import { NAVRATRI_DAY_TEXTS } from './navratri';
-import { SANKRANTI_TEXTS } from './sankranti';
-import { SOLAR_TEXTS } from './solar';
+import { observanceOf, OBSERVANCE_ENTRIES } from '../observances';
+import type { BannerKind, TitleForms } from '../record';
+import { EKADASHI_SERIES, EKADASHI_TEXTS, ekadashiVariantText } from './ekadashi';
+import { MONTHLY_SERIES, type MonthlySeries, monthlyText, SERIES_RECORDS } from './monthly';
 import { type FestivalText, MONTH_SLUGS, type MonthSlug, type TextEntry, toText } from './types';
-import { VAISHAKHA_JYESHTHA_TEXTS } from './vaishakhaJyeshtha';
-import { WINTER_TEXTS } from './winter';
 
 export type { FestivalText, TextEntry } from './types';
 export { urlnameOf, MONTH_SLUGS } from './types';
@@ -23,28 +15,14 @@ export {
   SANKASHTI_FORMS,
 } from './monthly';
 
-const GROUPS: readonly Record<string, TextEntry>[] = [
-  CHAITRA_TEXTS,
-  VAISHAKHA_JYESHTHA_TEXTS,
-  ASHADHA_SHRAVANA_TEXTS,
-  BHADRAPADA_TEXTS,
-  NAVRATRI_DAY_TEXTS,
-  ASHWIN_TEXTS,
-  KARTIKA_TEXTS,
-  WINTER_TEXTS,
-  SOLAR_TEXTS,
-  SANKRANTI_TEXTS,
-  EKADASHI_TEXTS,
-];
-
 function collect(): Record<string, FestivalText> {
   const out: Record<string, FestivalText> = {};
-  for (const group of GROUPS) {
-    for (const [slug, entry] of Object.entries(group)) {
-      if (slug in out) throw new Error(`festival text ${slug} defined twice`);
-      out[slug] = Object.freeze(toText(entry));
-    }
-  }
+  const add = (slug: string, entry: TextEntry) => {
+    if (slug in out) throw new Error(`festival text ${slug} defined twice`);
+    out[slug] = Object.freeze(toText(entry));
+  };
+  for (const e of OBSERVANCE_ENTRIES) add(e.slug, e.texts.en);
+  for (const [slug, entry] of Object.entries(EKADASHI_TEXTS)) add(slug, entry);
   return out;
 }
 
@@ -53,8 +31,8 @@ export const FESTIVAL_TEXTS: Readonly<Record<string, FestivalText>> = Object.fre
 
 const MONTH_INDEX = new Map<string, number>(MONTH_SLUGS.map((m: MonthSlug, i) => [m, i + 1]));
 
-/** `{series}-[adhik-]{month}` and `pradosh-[adhik-]{month}-{paksha}` → the generated text. */
-function parseMonthly(slug: string): FestivalText | undefined {
+/** `{series}-[adhik-]{month}` and `pradosh-[adhik-]{month}-{paksha}` → the generated entry. */
+function parseMonthly(slug: string): FestivalEntry | undefined {
   for (const series of MONTHLY_SERIES) {
     if (!slug.startsWith(`${series}-`)) continue;
     let rest = slug.slice(series.length + 1).split('-');
@@ -65,18 +43,41 @@ function parseMonthly(slug: string): FestivalText | undefined {
     if (series === 'pradosh') {
       const paksha = rest[1];
       if (rest.length !== 2 || (paksha !== 'shukla' && paksha !== 'krishna')) return undefined;
-      return monthlyText(series, month, { paksha, adhik });
+      return seriesEntry(series, monthlyText(series, month, { paksha, adhik }));
     }
     if (rest.length !== 1) return undefined;
-    return monthlyText(series as MonthlySeries, month, { adhik });
+    return seriesEntry(series, monthlyText(series, month, { adhik }));
   }
   return undefined;
 }
 
+/** What one id slug shows: its English text, its banner kind and how a day's title is written. */
+export interface FestivalEntry {
+  text: FestivalText;
+  banner: BannerKind;
+  days?: TitleForms;
+}
+
+function seriesEntry(series: MonthlySeries, text: FestivalText): FestivalEntry {
+  const r = SERIES_RECORDS[series];
+  return { text, banner: r.banner, days: r.texts.en.days };
+}
+
+/** The entry of any festival slug: annual observances, Ekadashis and their variants, monthly occurrences. */
+export function festivalEntry(slug: string): FestivalEntry | undefined {
+  const annual = observanceOf(slug);
+  if (annual) return { text: FESTIVAL_TEXTS[slug]!, banner: annual.banner, days: annual.texts.en.days };
+  if (Object.hasOwn(EKADASHI_TEXTS, slug))
+    return { text: FESTIVAL_TEXTS[slug]!, banner: EKADASHI_SERIES.banner };
+  const variant = /^(ekadashi-.+)-(gauna|vaishnava)$/.exec(slug);
+  if (variant) {
+    const text = ekadashiVariantText(variant[1]!, variant[2] as 'gauna' | 'vaishnava');
+    return text && { text, banner: EKADASHI_SERIES.banner };
+  }
+  return parseMonthly(slug);
+}
+
 /** The text of any festival slug: catalogue entries, Ekadashi variants and monthly occurrences. */
 export function festivalText(slug: string): FestivalText | undefined {
-  if (Object.hasOwn(FESTIVAL_TEXTS, slug)) return FESTIVAL_TEXTS[slug];
-  const variant = /^(ekadashi-.+)-(gauna|vaishnava)$/.exec(slug);
-  if (variant) return ekadashiVariantText(variant[1]!, variant[2] as 'gauna' | 'vaishnava');
-  return parseMonthly(slug);
+  return festivalEntry(slug)?.text;
 }

@@ -1,3 +1,5 @@
+import type { SeriesRule } from '@pavoli/engine';
+import type { BannerKind, OtherLang, TitleForms } from '../record';
 import { type FestivalText, MONTH_TITLES, urlnameOf } from './types';
 
 export type MonthlySeries =
@@ -34,6 +36,8 @@ export interface MonthlyOptions {
 }
 
 interface SeriesText {
+  /** How an occurrence's title reads on its day (by weekday, month form). */
+  days?: TitleForms;
   /** Title after the month name ("Sankashti Chaturthi"). */
   name: string;
   /** Fixed paksha of the series; Pradosh takes it from the options. */
@@ -47,6 +51,20 @@ interface SeriesText {
   /** Sentence for the intercalary month's occurrence, when the series has a special name for it. */
   adhik?: string;
 }
+
+/** Texts of a series in one language. */
+export type SeriesTexts = { en: SeriesText } & Partial<Record<OtherLang, SeriesText>>;
+
+/** One monthly series: the rule of its tithi, its banner and texts; occurrences are generated per month. */
+export interface SeriesRecord {
+  rule: Omit<SeriesRule, 'series'>;
+  banner: BannerKind;
+  texts: SeriesTexts;
+}
+
+const PRADOSH_BY_WEEKDAY = ['Ravi', 'Soma', 'Bhauma', 'Budha', 'Guru', 'Shukra', 'Shani'].map(
+  (vara) => `${vara} Pradosh Vrat`,
+);
 
 /** The Ganesha form worshipped at each month's Sankashti, by amanta month (index 0 unused). */
 export const SANKASHTI_FORMS = [
@@ -75,151 +93,227 @@ SANKASHTI_MONTHS[7] +=
 SANKASHTI_MONTHS[10] +=
   ' In the North this is <b>Sakat Chauth</b> or Tilkut Chauth: mothers fast for their children and offer sweets of sesame and jaggery to Sakat Mata and Ganesha.';
 
-const SERIES: Record<MonthlySeries, SeriesText> = {
+/** The monthly series, in the order their occurrences are listed within a day. */
+export const SERIES_RECORDS: Readonly<Record<MonthlySeries, SeriesRecord>> = {
   pradosh: {
-    name: 'Pradosh Vrat',
-    shortdesc:
-      'Evening worship of Shiva on the thirteenth lunar day of the {half} half of {M}, with a fast until the twilight puja.',
-    body:
-      '<p><b>Pradosh Vrat</b> is the fast for Shiva on Trayodashi, the thirteenth day of each lunar fortnight. The word pradosha names the twilight after sunset, the hour when Shiva is said to dance in joy on Mount Kailash while all the gods attend him; prayer at that hour is held to remove faults and bring peace.</p>' +
-      '<p>Devotees fast through the day, bathe again before sunset and worship a Shiva linga with water, milk, bilva leaves and lamps, often while the Pradosh story is read. Temples hold an abhisheka of Nandi and Shiva at dusk. The fast is broken after the evening puja.</p>' +
-      '<p>Each Pradosh takes its name from the weekday: a Monday one is <i>Soma Pradosh</i>, a Tuesday one <i>Bhauma Pradosh</i> and a Saturday one <i>Shani Pradosh</i>, each thought especially fruitful.</p>',
-    months: {
-      '1-shukla': 'The bright-half Pradosh of Chaitra is the first of the new lunar year.',
-      5: 'Pradosh in Shravana, the month dedicated to Shiva, draws large crowds to Shiva temples.',
-      '11-krishna':
-        'The dark-half Pradosh of Magha comes just before Maha Shivaratri, and many begin their Shivaratri observance with it.',
+    rule: { pakshas: ['S', 'K'], tithi: 13, kaala: 'pradosh', tie: 'vyapti' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        days: { byWeekday: PRADOSH_BY_WEEKDAY },
+        name: 'Pradosh Vrat',
+        shortdesc:
+          'Evening worship of Shiva on the thirteenth lunar day of the {half} half of {M}, with a fast until the twilight puja.',
+        body:
+          '<p><b>Pradosh Vrat</b> is the fast for Shiva on Trayodashi, the thirteenth day of each lunar fortnight. The word pradosha names the twilight after sunset, the hour when Shiva is said to dance in joy on Mount Kailash while all the gods attend him; prayer at that hour is held to remove faults and bring peace.</p>' +
+          '<p>Devotees fast through the day, bathe again before sunset and worship a Shiva linga with water, milk, bilva leaves and lamps, often while the Pradosh story is read. Temples hold an abhisheka of Nandi and Shiva at dusk. The fast is broken after the evening puja.</p>' +
+          '<p>Each Pradosh takes its name from the weekday: a Monday one is <i>Soma Pradosh</i>, a Tuesday one <i>Bhauma Pradosh</i> and a Saturday one <i>Shani Pradosh</i>, each thought especially fruitful.</p>',
+        months: {
+          '1-shukla': 'The bright-half Pradosh of Chaitra is the first of the new lunar year.',
+          5: 'Pradosh in Shravana, the month dedicated to Shiva, draws large crowds to Shiva temples.',
+          '11-krishna':
+            'The dark-half Pradosh of Magha comes just before Maha Shivaratri, and many begin their Shivaratri observance with it.',
+        },
+      },
     },
   },
   sankashti: {
-    name: 'Sankashti Chaturthi',
-    paksha: 'krishna',
-    shortdesc:
-      'A fast for Ganesha on the fourth day of the waning Moon in {M}, broken after seeing the Moon rise.',
-    body:
-      '<p><b>Sankashti Chaturthi</b> is kept on the fourth day after the full moon. Sankashti means deliverance from trouble, and devotees ask Ganesha, the remover of obstacles, to clear the difficulties in their path.</p>' +
-      '<p>The fast lasts from sunrise until the Moon rises in the evening. After moonrise the devotee worships Ganesha with durva grass, red flowers and modak or laddu, offers water to the Moon and only then eats. When the day falls on a Tuesday it is called <b>Angaraki Sankashti</b> and is held to be especially powerful. In Maharashtra the day is widely kept, and in Tamil Nadu it is known as Sankatahara Chaturthi.</p>',
-    months: SANKASHTI_MONTHS,
-    adhik:
-      'In the intercalary month Ganesha is worshipped as <b>Vibhuvana Palaka</b>, the protector of the worlds.',
+    rule: { pakshas: ['K'], tithi: 4, kaala: 'moonrise', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        days: {
+          monthForm: {
+            byMonth: SANKASHTI_FORMS.slice(1),
+            adhik: 'Vibhuvana Palaka',
+            weekday: { day: 2, note: 'Angaraki' },
+          },
+        },
+        name: 'Sankashti Chaturthi',
+        paksha: 'krishna',
+        shortdesc:
+          'A fast for Ganesha on the fourth day of the waning Moon in {M}, broken after seeing the Moon rise.',
+        body:
+          '<p><b>Sankashti Chaturthi</b> is kept on the fourth day after the full moon. Sankashti means deliverance from trouble, and devotees ask Ganesha, the remover of obstacles, to clear the difficulties in their path.</p>' +
+          '<p>The fast lasts from sunrise until the Moon rises in the evening. After moonrise the devotee worships Ganesha with durva grass, red flowers and modak or laddu, offers water to the Moon and only then eats. When the day falls on a Tuesday it is called <b>Angaraki Sankashti</b> and is held to be especially powerful. In Maharashtra the day is widely kept, and in Tamil Nadu it is known as Sankatahara Chaturthi.</p>',
+        months: SANKASHTI_MONTHS,
+        adhik:
+          'In the intercalary month Ganesha is worshipped as <b>Vibhuvana Palaka</b>, the protector of the worlds.',
+      },
+    },
   },
   'vinayaka-chaturthi': {
-    name: 'Vinayaka Chaturthi',
-    paksha: 'shukla',
-    shortdesc: 'Worship of Ganesha at midday on the fourth day of the waxing Moon in {M}.',
-    body:
-      '<p><b>Vinayaka Chaturthi</b>, also called Varad Chaturthi, is the monthly day of Ganesha in the bright half of the month. Ganesha is believed to have been born at midday, so the puja is performed in the middle of the day.</p>' +
-      '<p>Devotees fast or eat a single meal, worship an image of Ganesha with durva grass, red flowers, sandal paste and modak, and recite his names or the Ganapati Atharvashirsha. By tradition one avoids looking at the Moon on the evening of a Shukla Chaturthi, a custom linked to the Moon having mocked Ganesha.</p>',
-    months: {
-      6: 'The Vinayaka Chaturthi of Bhadrapada is the great annual Ganesh Chaturthi, when clay images of Ganesha are brought home and to public pandals.',
-      11: 'The Magha one is kept in many places as Ganesh Jayanti or Tilkund Chaturthi, with sesame offerings.',
+    rule: { pakshas: ['S'], tithi: 4, kaala: 'madhyahna', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Vinayaka Chaturthi',
+        paksha: 'shukla',
+        shortdesc: 'Worship of Ganesha at midday on the fourth day of the waxing Moon in {M}.',
+        body:
+          '<p><b>Vinayaka Chaturthi</b>, also called Varad Chaturthi, is the monthly day of Ganesha in the bright half of the month. Ganesha is believed to have been born at midday, so the puja is performed in the middle of the day.</p>' +
+          '<p>Devotees fast or eat a single meal, worship an image of Ganesha with durva grass, red flowers, sandal paste and modak, and recite his names or the Ganapati Atharvashirsha. By tradition one avoids looking at the Moon on the evening of a Shukla Chaturthi, a custom linked to the Moon having mocked Ganesha.</p>',
+        months: {
+          6: 'The Vinayaka Chaturthi of Bhadrapada is the great annual Ganesh Chaturthi, when clay images of Ganesha are brought home and to public pandals.',
+          11: 'The Magha one is kept in many places as Ganesh Jayanti or Tilkund Chaturthi, with sesame offerings.',
+        },
+      },
     },
   },
   'masik-shivaratri': {
-    name: 'Masik Shivaratri',
-    paksha: 'krishna',
-    shortdesc: 'The night vigil for Shiva on the fourteenth day of the waning Moon in {M}.',
-    body:
-      '<p><b>Masik Shivaratri</b>, the monthly night of Shiva, falls on the fourteenth day of the dark fortnight, the night before the new moon. The hour of worship is nishita, the middle of the night, when Shiva is said to have appeared as an endless pillar of light.</p>' +
-      '<p>Devotees fast during the day, stay awake at night and worship the Shiva linga with water, milk, honey and bilva leaves while chanting <i>Om Namah Shivaya</i>. Those who wish to keep a year of Shivaratri fasts often begin with the great Shivaratri of Magha and continue every month.</p>',
-    months: {
-      11: 'This is the night of <b>Maha Shivaratri</b>, the greatest Shivaratri of the year.',
-      5: 'In Shravana, the month of Shiva, this night is also known as Sawan Shivaratri, when pilgrims pour Ganga water carried on the Kanwar Yatra over the linga.',
+    rule: { pakshas: ['K'], tithi: 14, kaala: 'nishita', tie: 'para' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Masik Shivaratri',
+        paksha: 'krishna',
+        shortdesc: 'The night vigil for Shiva on the fourteenth day of the waning Moon in {M}.',
+        body:
+          '<p><b>Masik Shivaratri</b>, the monthly night of Shiva, falls on the fourteenth day of the dark fortnight, the night before the new moon. The hour of worship is nishita, the middle of the night, when Shiva is said to have appeared as an endless pillar of light.</p>' +
+          '<p>Devotees fast during the day, stay awake at night and worship the Shiva linga with water, milk, honey and bilva leaves while chanting <i>Om Namah Shivaya</i>. Those who wish to keep a year of Shivaratri fasts often begin with the great Shivaratri of Magha and continue every month.</p>',
+        months: {
+          11: 'This is the night of <b>Maha Shivaratri</b>, the greatest Shivaratri of the year.',
+          5: 'In Shravana, the month of Shiva, this night is also known as Sawan Shivaratri, when pilgrims pour Ganga water carried on the Kanwar Yatra over the linga.',
+        },
+      },
     },
   },
   purnima: {
-    name: 'Purnima',
-    paksha: 'shukla',
-    shortdesc: 'The full moon of {M}, kept with a holy bath, charity and the Satyanarayan katha.',
-    body:
-      '<p><b>Purnima</b>, the full-moon day, ends the bright fortnight. It is counted among the most auspicious days of each month: many people bathe in a river or at home before sunrise, give food and clothes to the needy, and worship Vishnu with the <i>Satyanarayan katha</i>, the story of the god of truth, read in the evening with an offering of sweet prasad.</p>' +
-      '<p>Some keep a fast for the day and break it after seeing the full moon. Almanacs therefore often show a Purnima fast on the day whose evening holds the full moon, which can be a day before the bathing day.</p>',
-    months: {
-      1: 'Chaitra Purnima is Hanuman Jayanti in the North, and in Tamil Nadu Chitra Pournami, a day for worship at Madurai and Tiruvannamalai.',
-      2: 'Vaishakha Purnima is Buddha Purnima, marking the birth, awakening and passing of the Buddha.',
-      3: 'Jyeshtha Purnima brings Vat Purnima in the west and the bathing festival of Jagannath at Puri.',
-      4: 'Ashadha Purnima is Guru Purnima, the day for honouring teachers and the sage Vyasa.',
-      5: 'Shravana Purnima is the day of Raksha Bandhan, Narali Purnima on the coast and the renewal of the sacred thread.',
-      6: 'Bhadrapada Purnima stands at the threshold of Pitru Paksha, the fortnight of the ancestors.',
-      7: 'Ashwin Purnima is Sharad Purnima, the harvest full moon under which rice pudding is set out to cool.',
-      8: 'Kartika Purnima is the holiest bathing day of the year for many, with Dev Deepawali in Varanasi and the birthday of Guru Nanak.',
-      9: 'Margashirsha Purnima is the birthday of Dattatreya.',
-      10: 'Pausha Purnima begins the month of bathing in Magha at Prayag and is Shakambhari Purnima in Rajasthan.',
-      11: 'Magha Purnima ends the month-long bathing vow at the river confluence and is the birthday of Sant Ravidas.',
-      12: 'Phalguna Purnima is the night of Holika Dahan, followed by Holi.',
+    rule: { pakshas: ['S'], tithi: 15, kaala: 'sunrise', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Purnima',
+        paksha: 'shukla',
+        shortdesc: 'The full moon of {M}, kept with a holy bath, charity and the Satyanarayan katha.',
+        body:
+          '<p><b>Purnima</b>, the full-moon day, ends the bright fortnight. It is counted among the most auspicious days of each month: many people bathe in a river or at home before sunrise, give food and clothes to the needy, and worship Vishnu with the <i>Satyanarayan katha</i>, the story of the god of truth, read in the evening with an offering of sweet prasad.</p>' +
+          '<p>Some keep a fast for the day and break it after seeing the full moon. Almanacs therefore often show a Purnima fast on the day whose evening holds the full moon, which can be a day before the bathing day.</p>',
+        months: {
+          1: 'Chaitra Purnima is Hanuman Jayanti in the North, and in Tamil Nadu Chitra Pournami, a day for worship at Madurai and Tiruvannamalai.',
+          2: 'Vaishakha Purnima is Buddha Purnima, marking the birth, awakening and passing of the Buddha.',
+          3: 'Jyeshtha Purnima brings Vat Purnima in the west and the bathing festival of Jagannath at Puri.',
+          4: 'Ashadha Purnima is Guru Purnima, the day for honouring teachers and the sage Vyasa.',
+          5: 'Shravana Purnima is the day of Raksha Bandhan, Narali Purnima on the coast and the renewal of the sacred thread.',
+          6: 'Bhadrapada Purnima stands at the threshold of Pitru Paksha, the fortnight of the ancestors.',
+          7: 'Ashwin Purnima is Sharad Purnima, the harvest full moon under which rice pudding is set out to cool.',
+          8: 'Kartika Purnima is the holiest bathing day of the year for many, with Dev Deepawali in Varanasi and the birthday of Guru Nanak.',
+          9: 'Margashirsha Purnima is the birthday of Dattatreya.',
+          10: 'Pausha Purnima begins the month of bathing in Magha at Prayag and is Shakambhari Purnima in Rajasthan.',
+          11: 'Magha Purnima ends the month-long bathing vow at the river confluence and is the birthday of Sant Ravidas.',
+          12: 'Phalguna Purnima is the night of Holika Dahan, followed by Holi.',
+        },
+      },
     },
   },
   amavasya: {
-    name: 'Amavasya',
-    paksha: 'krishna',
-    shortdesc: 'The new moon that ends {M}, a day of offerings to the ancestors.',
-    body:
-      '<p><b>Amavasya</b>, the new-moon day, closes the lunar month in the amanta reckoning. It is devoted above all to the ancestors: families offer water mixed with sesame (tarpana), feed Brahmins, cows and crows, and give to the poor. A bath in a holy river is highly valued.</p>' +
-      '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs title every Amavasya by the month it closes, in the North too.</p>',
-    months: {
-      2: 'Vaishakha Amavasya is the day of Vat Savitri Vrat in the North and of Shani Jayanti.',
-      5: 'Shravana Amavasya is Hariyali Amavasya in the North and Pithori Amavasya, with the bullock festival of Pola, in Maharashtra.',
-      6: 'Bhadrapada Amavasya is Mahalaya, the Sarva Pitru Amavasya that ends Pitru Paksha.',
-      7: 'Ashwin Amavasya is the night of Diwali and Lakshmi Puja, and of Kali Puja in Bengal.',
-      10: 'Pausha Amavasya is Mauni Amavasya, the day of the silent bath at Prayag.',
-      11: 'Magha Amavasya falls a day after Maha Shivaratri and is a day of bathing and charity.',
+    rule: { pakshas: ['K'], tithi: 15, kaala: 'sunrise', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        days: { weekdayNote: { 1: 'Somvati', 2: 'Bhaumvati', 6: 'Shani' } },
+        name: 'Amavasya',
+        paksha: 'krishna',
+        shortdesc: 'The new moon that ends {M}, a day of offerings to the ancestors.',
+        body:
+          '<p><b>Amavasya</b>, the new-moon day, closes the lunar month in the amanta reckoning. It is devoted above all to the ancestors: families offer water mixed with sesame (tarpana), feed Brahmins, cows and crows, and give to the poor. A bath in a holy river is highly valued.</p>' +
+          '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs title every Amavasya by the month it closes, in the North too.</p>',
+        months: {
+          2: 'Vaishakha Amavasya is the day of Vat Savitri Vrat in the North and of Shani Jayanti.',
+          5: 'Shravana Amavasya is Hariyali Amavasya in the North and Pithori Amavasya, with the bullock festival of Pola, in Maharashtra.',
+          6: 'Bhadrapada Amavasya is Mahalaya, the Sarva Pitru Amavasya that ends Pitru Paksha.',
+          7: 'Ashwin Amavasya is the night of Diwali and Lakshmi Puja, and of Kali Puja in Bengal.',
+          10: 'Pausha Amavasya is Mauni Amavasya, the day of the silent bath at Prayag.',
+          11: 'Magha Amavasya falls a day after Maha Shivaratri and is a day of bathing and charity.',
+        },
+      },
     },
   },
   'darsha-amavasya': {
-    name: 'Darsha Amavasya',
-    paksha: 'krishna',
-    shortdesc: 'The afternoon rites for the ancestors at the new moon that ends {M}.',
-    body:
-      '<p><b>Darsha Amavasya</b> is the day of the monthly <i>darsha shraddha</i>, the rite for the ancestors performed at each new moon. Because such rites belong to the afternoon, the day is chosen by the Amavasya that covers the aparahna, the afternoon portion of daytime. It is therefore often the day before the Amavasya that holds at sunrise.</p>' +
-      '<p>The householder offers tarpana with water, sesame and kusha grass, and pinda or cooked food for the departed, and feeds the poor. Some also keep a light fast until the rite is done.</p>',
-    months: {
-      6: 'In Bhadrapada this rite coincides with Mahalaya, the end of the fortnight of the ancestors.',
+    rule: { pakshas: ['K'], tithi: 15, kaala: 'aparahna', tie: 'vyapti' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Darsha Amavasya',
+        paksha: 'krishna',
+        shortdesc: 'The afternoon rites for the ancestors at the new moon that ends {M}.',
+        body:
+          '<p><b>Darsha Amavasya</b> is the day of the monthly <i>darsha shraddha</i>, the rite for the ancestors performed at each new moon. Because such rites belong to the afternoon, the day is chosen by the Amavasya that covers the aparahna, the afternoon portion of daytime. It is therefore often the day before the Amavasya that holds at sunrise.</p>' +
+          '<p>The householder offers tarpana with water, sesame and kusha grass, and pinda or cooked food for the departed, and feeds the poor. Some also keep a light fast until the rite is done.</p>',
+        months: {
+          6: 'In Bhadrapada this rite coincides with Mahalaya, the end of the fortnight of the ancestors.',
+        },
+      },
     },
   },
   'masik-durgashtami': {
-    name: 'Masik Durgashtami',
-    paksha: 'shukla',
-    shortdesc: 'Worship of the goddess Durga on the eighth day of the waxing Moon in {M}.',
-    body:
-      '<p><b>Masik Durgashtami</b> is the monthly day of Durga, the eighth day of each bright fortnight. Devotees of the goddess fast from sunrise, worship Durga with red flowers, vermilion, lamps and incense, and recite the <i>Durga Saptashati</i> or her hundred and eight names. Some break the fast in the evening after the puja; some also feed young girls as forms of the goddess.</p>' +
-      '<p>The day is held to give courage and protection from harm.</p>',
-    months: {
-      1: 'The Chaitra one is the eighth day of the spring Navratri, also called Annapurna Ashtami.',
-      7: 'The Ashwin one is Maha Ashtami of Sharad Navratri and Durga Puja, the greatest Durgashtami of the year.',
+    rule: { pakshas: ['S'], tithi: 8, kaala: 'sunrise', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Masik Durgashtami',
+        paksha: 'shukla',
+        shortdesc: 'Worship of the goddess Durga on the eighth day of the waxing Moon in {M}.',
+        body:
+          '<p><b>Masik Durgashtami</b> is the monthly day of Durga, the eighth day of each bright fortnight. Devotees of the goddess fast from sunrise, worship Durga with red flowers, vermilion, lamps and incense, and recite the <i>Durga Saptashati</i> or her hundred and eight names. Some break the fast in the evening after the puja; some also feed young girls as forms of the goddess.</p>' +
+          '<p>The day is held to give courage and protection from harm.</p>',
+        months: {
+          1: 'The Chaitra one is the eighth day of the spring Navratri, also called Annapurna Ashtami.',
+          7: 'The Ashwin one is Maha Ashtami of Sharad Navratri and Durga Puja, the greatest Durgashtami of the year.',
+        },
+      },
     },
   },
   kalashtami: {
-    name: 'Kalashtami',
-    paksha: 'krishna',
-    shortdesc: 'Worship of Kala Bhairava on the eighth day of the waning Moon in {M}.',
-    body:
-      '<p><b>Kalashtami</b>, also called Kala Ashtami, is the monthly day of <b>Kala Bhairava</b>, the fierce form of Shiva who guards sacred places and is lord of time. It falls on the eighth day of the dark fortnight, and the worship belongs to the night.</p>' +
-      "<p>Devotees fast, visit a Bhairava temple, light mustard-oil lamps and recite the <i>Kalabhairava Ashtakam</i>. Feeding dogs, Bhairava's companions, is a common custom. The day is kept to remove fear, obstacles and the effects of harmful planets.</p>",
-    months: {
-      8: "The Kalashtami of Kartika is Kalabhairav Jayanti, the day of Bhairava's appearance.",
+    rule: { pakshas: ['K'], tithi: 8, kaala: 'nishita', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Kalashtami',
+        paksha: 'krishna',
+        shortdesc: 'Worship of Kala Bhairava on the eighth day of the waning Moon in {M}.',
+        body:
+          '<p><b>Kalashtami</b>, also called Kala Ashtami, is the monthly day of <b>Kala Bhairava</b>, the fierce form of Shiva who guards sacred places and is lord of time. It falls on the eighth day of the dark fortnight, and the worship belongs to the night.</p>' +
+          "<p>Devotees fast, visit a Bhairava temple, light mustard-oil lamps and recite the <i>Kalabhairava Ashtakam</i>. Feeding dogs, Bhairava's companions, is a common custom. The day is kept to remove fear, obstacles and the effects of harmful planets.</p>",
+        months: {
+          8: "The Kalashtami of Kartika is Kalabhairav Jayanti, the day of Bhairava's appearance.",
+        },
+      },
     },
   },
   'skanda-shashthi': {
-    name: 'Skanda Shashthi',
-    paksha: 'shukla',
-    shortdesc: 'A fast for Murugan (Skanda) on the sixth day of the waxing Moon in {M}.',
-    body:
-      '<p><b>Skanda Shashthi</b> is the monthly day of <b>Murugan</b>, also called Skanda, Kartikeya and Subramanya, the son of Shiva and Parvati and commander of the gods. It is kept on the sixth day of the bright fortnight, above all in Tamil Nadu and among Tamil communities abroad.</p>' +
-      '<p>Devotees fast, taking at most fruit or milk, visit Murugan temples and recite the <i>Kanda Shashti Kavasam</i>, a hymn of protection. The fast is broken after the evening worship or on the next morning.</p>',
-    months: {
-      8: "In Kartika this is the great Skanda Sashti, the day of Soorasamharam, when Murugan's victory over the demon Surapadman is re-enacted at his temples.",
-      9: 'In Margashirsha it is Champa Shashthi in Maharashtra and Subramanya Shashthi in Karnataka.',
+    rule: { pakshas: ['S'], tithi: 6, kaala: 'daytime', tie: 'purva' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Skanda Shashthi',
+        paksha: 'shukla',
+        shortdesc: 'A fast for Murugan (Skanda) on the sixth day of the waxing Moon in {M}.',
+        body:
+          '<p><b>Skanda Shashthi</b> is the monthly day of <b>Murugan</b>, also called Skanda, Kartikeya and Subramanya, the son of Shiva and Parvati and commander of the gods. It is kept on the sixth day of the bright fortnight, above all in Tamil Nadu and among Tamil communities abroad.</p>' +
+          '<p>Devotees fast, taking at most fruit or milk, visit Murugan temples and recite the <i>Kanda Shashti Kavasam</i>, a hymn of protection. The fast is broken after the evening worship or on the next morning.</p>',
+        months: {
+          8: "In Kartika this is the great Skanda Sashti, the day of Soorasamharam, when Murugan's victory over the demon Surapadman is re-enacted at his temples.",
+          9: 'In Margashirsha it is Champa Shashthi in Maharashtra and Subramanya Shashthi in Karnataka.',
+        },
+      },
     },
   },
   'chandra-darshan': {
-    name: 'Chandra Darshan',
-    paksha: 'shukla',
-    shortdesc: 'The first sighting of the new crescent Moon in {M}, after the new moon.',
-    body:
-      '<p><b>Chandra Darshan</b> is the evening on which the thin crescent of the new Moon can first be seen after the new moon, low in the western sky shortly after sunset. Seeing it is considered auspicious, and the Moon god Chandra is believed to grant calm of mind and prosperity.</p>' +
-      '<p>Many keep a fast during the day and break it after sighting the crescent, offering water, milk, rice and white flowers to the Moon. This almanac chooses the evening by an astronomical test of when the crescent becomes visible to the naked eye.</p>',
-    months: {
-      1: 'In Chaitra the evening of the first crescent is celebrated by Sindhi communities as Cheti Chand, the birthday of Jhulelal.',
+    rule: { pakshas: ['S'], tithi: 1, kaala: 'sunrise', tie: 'purva', procedure: 'chandra-darshan' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Chandra Darshan',
+        paksha: 'shukla',
+        shortdesc: 'The first sighting of the new crescent Moon in {M}, after the new moon.',
+        body:
+          '<p><b>Chandra Darshan</b> is the evening on which the thin crescent of the new Moon can first be seen after the new moon, low in the western sky shortly after sunset. Seeing it is considered auspicious, and the Moon god Chandra is believed to grant calm of mind and prosperity.</p>' +
+          '<p>Many keep a fast during the day and break it after sighting the crescent, offering water, milk, rice and white flowers to the Moon. This almanac chooses the evening by an astronomical test of when the crescent becomes visible to the naked eye.</p>',
+        months: {
+          1: 'In Chaitra the evening of the first crescent is celebrated by Sindhi communities as Cheti Chand, the birthday of Jhulelal.',
+        },
+      },
     },
   },
 };
@@ -236,7 +330,7 @@ const ADHIK_NOTE = (monthTitle: string): string =>
 /** The text of one monthly occurrence: the series' text with the month's particulars. */
 export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyOptions = {}): FestivalText {
   checkMonth(month);
-  const entry = SERIES[series];
+  const entry = SERIES_RECORDS[series]?.texts.en;
   if (!entry) throw new RangeError(`unknown monthly series ${series}`);
   const paksha = entry.paksha ?? opts.paksha ?? 'shukla';
   const monthTitle = MONTH_TITLES[month - 1];

@@ -1,4 +1,5 @@
-import type { TextEntry } from './types';
+import type { ObservanceRecord, ObservanceText } from '../record';
+import { SIGN_SLUGS, solar } from '../ruleBuilders';
 
 interface SankrantiSource {
   sign: string;
@@ -12,7 +13,7 @@ interface SankrantiSource {
 const COMMON =
   '<p>Each sankranti is a <i>punya kaal</i>, a time of merit: a bath in a river or at home, prayers to the Sun, gifts of food, grain and clothes, and offerings to the ancestors are recommended around the moment of the ingress. Almanacs give that moment and the window of merit around it, and the day the regional calendar counts as the start of the month may differ by a day.</p>';
 
-function entry(src: SankrantiSource): TextEntry {
+function entry(src: SankrantiSource): ObservanceText {
   return {
     title: `${src.sign} Sankranti`,
     shortdesc: `The Sun enters the sidereal sign of ${src.sign} (${src.western}), beginning the solar month of ${src.month.split(',')[0]}.`,
@@ -100,6 +101,16 @@ const SOURCES: Record<string, SankrantiSource> = {
   },
 };
 
-export const SANKRANTI_TEXTS: Record<string, TextEntry> = Object.fromEntries(
-  Object.entries(SOURCES).map(([slug, src]) => [slug, entry(src)]),
+/** The first id of the eleven sankrantis (Makara is makar-sankranti), issued in one run. */
+const FIRST_ID = 168;
+
+/** The eleven sankrantis other than Makara, on the North Indian day of each ingress. */
+export const SANKRANTI_OBSERVANCES: readonly ObservanceRecord[] = Object.entries(SOURCES).map(
+  ([slug, src], i) => ({
+    id: FIRST_ID + i,
+    slug,
+    rule: solar(SIGN_SLUGS.indexOf(slug.slice('sankranti-'.length) as (typeof SIGN_SLUGS)[number]), 'north'),
+    banner: 'solar',
+    texts: { en: entry(src) },
+  }),
 );

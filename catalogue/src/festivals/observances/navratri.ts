@@ -1,4 +1,5 @@
-import type { TextEntry } from './types';
+import type { ObservanceRecord, ObservanceText } from '../record';
+import { rel } from '../ruleBuilders';
 
 /** The nine forms of Durga, one for each day of Navratri, with a few words on each. */
 const GODDESSES: readonly { name: string; about: string }[] = [
@@ -51,7 +52,7 @@ const GODDESSES: readonly { name: string; about: string }[] = [
 
 const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth'];
 
-function dayText(day: number, chaitra: boolean): TextEntry {
+function dayText(day: number, chaitra: boolean): ObservanceText {
   const g = GODDESSES[day - 1]!;
   const season = chaitra ? 'Chaitra Navratri' : 'Navratri';
   const frame = chaitra
@@ -72,9 +73,42 @@ function dayText(day: number, chaitra: boolean): TextEntry {
   };
 }
 
-export const NAVRATRI_DAY_TEXTS: Record<string, TextEntry> = Object.fromEntries(
-  [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((day) => [
-    [`navratri-day-${day}`, dayText(day, false)],
-    [`chaitra-navratri-day-${day}`, dayText(day, true)],
-  ]),
-);
+/** The first ids of the nine days of each Navratri, issued in one run each. */
+const FIRST_DAY_ID = { sharad: 70, chaitra: 158 } as const;
+
+/** The nine days of Sharad (Ashwin) or Chaitra Navratri, one observance each. */
+export function navratriDays(chaitra: boolean): ObservanceRecord[] {
+  return Array.from({ length: 9 }, (_, i) => ({
+    id: FIRST_DAY_ID[chaitra ? 'chaitra' : 'sharad'] + i,
+    slug: `${chaitra ? 'chaitra-navratri-day' : 'navratri-day'}-${i + 1}`,
+    rule: {
+      type: 'special',
+      procedure: 'navratri-day',
+      month: chaitra ? 1 : 7,
+      paksha: 'S',
+      tithi: 1,
+      day: i + 1,
+    },
+    banner: 'festival',
+    texts: { en: dayText(i + 1, chaitra) },
+  }));
+}
+
+/** Chaitra Navratri's days and Kanya Puja, catalogued after the regional festivals. */
+export const LATER_NAVRATRI_OBSERVANCES: readonly ObservanceRecord[] = [
+  ...navratriDays(true),
+  {
+    id: 167,
+    slug: 'navratri-kanya-puja',
+    rule: rel('durga-ashtami', 0),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Kanya Puja',
+        shortdesc: 'Young girls are worshipped as forms of the goddess on the eighth day of Navratri.',
+        longdesc: `<p><b>Kanya Puja</b>, also called <b>Kanjak</b> or Kumari Puja, is held on Durga Ashtami, or in some families on Maha Navami, at the end of Sharad Navratri. It honours young girls, usually nine between about two and ten years old, as living forms of the nine Durgas, often together with one small boy as Bhairava or Langur.</p>
+<p>The girls are welcomed into the home, their feet washed and anointed, red threads tied on their wrists and tilak applied to their foreheads. They are served a meal of puri, black chickpeas and halwa, given gifts of bangles, clothes or money, and their blessings are sought. Many families end their Navratri fast after the puja.</p>`,
+      },
+    },
+  },
+];
