@@ -1,0 +1,80 @@
+/** The regional solar calendars the engine reckons. */
+export const SOLAR_CALENDARS = ['bengali', 'odia', 'tamil', 'malayalam'] as const;
+export type SolarCalendarId = (typeof SOLAR_CALENDARS)[number];
+
+/** Sidereal signs by number, for the records below. */
+const MESHA = 0;
+const KARKA = 3;
+const SIMHA = 4;
+const KANYA = 5;
+const MAKARA = 9;
+
+/**
+ * When the civil day that begins a month is decided (the "critical time" of the sankranti's date d):
+ * - `bengal-midnight`: an ingress before local midnight opens the month on the next date, one after
+ *   midnight on the date after that; an ingress in the first `zoneMinutes` after midnight counts as
+ *   before or after it by the tithi (see RULES.md), Karka always before, Makara always after.
+ * - `clock`: before `minutes` after local midnight of d → d, else d + 1.
+ * - `sunset`: before the sunset of d less `leadMinutes` → d, else d + 1.
+ * - `daytime-fraction`: before `fraction` of the daytime of d (sunrise → sunset) less `leadMinutes` → d,
+ *   else d + 1.
+ */
+export type CriticalTime =
+  | { kind: 'bengal-midnight'; zoneMinutes: number; alwaysBefore: number; alwaysAfter: number }
+  | { kind: 'clock'; minutes: number }
+  | { kind: 'sunset'; leadMinutes: number }
+  | { kind: 'daytime-fraction'; fraction: number; leadMinutes: number };
+
+/** A regional solar calendar as data: where its year starts, its day rule and its era. */
+export interface SolarCalendarRule {
+  id: SolarCalendarId;
+  /** The sign (0 = Mesha) whose month is month 1. */
+  firstSign: number;
+  critical: CriticalTime;
+  /**
+   * The era year: the Gregorian year in which the month of `turnSign` last began, less `offset`.
+   * The era may turn on another month than month 1 (the Odia Amli year turns with Kanya).
+   */
+  era: { turnSign: number; offset: number };
+  /** The 60-year cycle: the era year whose cycle year is 0 (Prabhava). */
+  cycleEpoch?: number;
+}
+
+export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalendarRule>> = {
+  bengali: {
+    id: 'bengali',
+    firstSign: MESHA,
+    critical: { kind: 'bengal-midnight', zoneMinutes: 24, alwaysBefore: KARKA, alwaysAfter: MAKARA },
+    // Bangabda: Baishakh 1431 began in April 2024.
+    era: { turnSign: MESHA, offset: 593 },
+  },
+  odia: {
+    id: 'odia',
+    firstSign: MESHA,
+    // 22:12 local clock time.
+    critical: { kind: 'clock', minutes: 22 * 60 + 12 },
+    // Amli: the year printed in Odia almanacs turns with the Sun entering Kanya (1432 from September 2024).
+    era: { turnSign: KANYA, offset: 592 },
+  },
+  tamil: {
+    id: 'tamil',
+    firstSign: MESHA,
+    critical: { kind: 'sunset', leadMinutes: 8 },
+    // Saka year counted from Chithirai: Saka 1946 (Krodhi) began in April 2024.
+    era: { turnSign: MESHA, offset: 78 },
+    // Saka 1909 (April 1987) was Prabhava.
+    cycleEpoch: 1909,
+  },
+  malayalam: {
+    id: 'malayalam',
+    firstSign: SIMHA,
+    critical: { kind: 'daytime-fraction', fraction: 3 / 5, leadMinutes: 9.5 },
+    // Kollam: Chingam 1200 began in August 2024.
+    era: { turnSign: SIMHA, offset: 824 },
+  },
+};
+
+/** Whether a text names one of the four calendars. */
+export function isSolarCalendarId(value: string): value is SolarCalendarId {
+  return (SOLAR_CALENDARS as readonly string[]).includes(value);
+}
