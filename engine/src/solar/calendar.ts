@@ -1,6 +1,9 @@
-import { elongationAt, nextSunIngress } from '../astro/phases';
+import { meanLahiri } from '../astro/ayanamsa';
+import { Body, tropicalLongitude } from '../astro/longitude';
+import { elongationAt, SUN_RATE } from '../astro/phases';
 import { horizonEvents, type Place } from '../astro/riseset';
-import { DAY_MS } from '../astro/time';
+import { findCrossing } from '../astro/search';
+import { astroTime, DAY_MS } from '../astro/time';
 import { SunMoonWindow } from '../astro/window';
 import { type CivilDate, checkCivilDate } from '../panchang/civilDate';
 import { AlmanacInputError } from '../panchang/errors';
@@ -60,6 +63,23 @@ const NO_SUNSET_HOUR = 18;
 const FIRST_YEAR = 1800;
 const LAST_YEAR = 2200;
 const MINUTE_MS = 60_000;
+
+/** Precision of a sankranti instant, ms. */
+const SANKRANTI_TOLERANCE_MS = 500;
+
+/**
+ * The almanacs' sankranti: the first instant after `fromMs` (within `limitDays`) at which the Sun's
+ * apparent longitude less the mean Lahiri ayanamsa reaches `sign` · 30°. The regional almanacs keep the
+ * nutation in the Sun's sidereal place (the engine's `siderealLongitude` takes it out), which moves
+ * an ingress by up to seven minutes either way over the 18.6-year nutation cycle (RULES.md).
+ */
+export function solarIngress(sign: number, fromMs: number, limitDays: number): number | null {
+  const f = (ms: number) => tropicalLongitude(Body.Sun, new Date(ms)) - meanLahiri(astroTime(ms));
+  return findCrossing(f, sign * 30, fromMs, fromMs + limitDays * DAY_MS, {
+    rate: SUN_RATE,
+    toleranceMs: SANKRANTI_TOLERANCE_MS,
+  });
+}
 
 function offsetAt(utcOffset: UtcOffset, utcMs: number): number {
   return typeof utcOffset === 'number' ? utcOffset : utcOffset(utcMs);
@@ -135,8 +155,8 @@ export function solarMonthStartDay(
       // Before midnight (the evening of d − 1 … d's own evening): the next date. After midnight: the one
       // after that, i.e. d + 1 as well, unless the ingress falls in the zone just after midnight.
       const sinceMidnight = sankranti - localMidnight(d, utcOffset);
+      if (sign === c.alwaysBefore) return sinceMidnight < c.alwaysBeforeZoneMinutes * MINUTE_MS ? d : d + 1;
       if (sinceMidnight >= c.zoneMinutes * MINUTE_MS) return d + 1;
-      if (sign === c.alwaysBefore) return d;
       if (sign === c.alwaysAfter) return d + 1;
       // The tithi that was current at the last sunrise still running: counted as before midnight.
       const sunrise = sunOf(d - 1, place, utcOffset).rise;
@@ -182,7 +202,7 @@ export function solarMonthStarts(
     const sign = (rule.firstSign + k) % 12;
     const y = k === 12 ? year + 1 : year;
     const from = meanSankranti(rule, y, sign) - SEARCH_LEAD_DAYS * DAY_MS;
-    const sankranti = nextSunIngress(sign * 30, from, SEARCH_SPAN_DAYS);
+    const sankranti = solarIngress(sign, from, SEARCH_SPAN_DAYS);
     if (sankranti === null) throw new AlmanacInputError(`no sankranti into sign ${sign} near ${y}`);
     out.push({
       month: (k % 12) + 1,

@@ -20,7 +20,14 @@ const MAKARA = 9;
  *   else d + 1.
  */
 export type CriticalTime =
-  | { kind: 'bengal-midnight'; zoneMinutes: number; alwaysBefore: number; alwaysAfter: number }
+  | {
+      kind: 'bengal-midnight';
+      zoneMinutes: number;
+      alwaysBefore: number;
+      /** The zone of the `alwaysBefore` sign, which reaches a little further. */
+      alwaysBeforeZoneMinutes: number;
+      alwaysAfter: number;
+    }
   | { kind: 'clock'; minutes: number }
   | { kind: 'sunset'; leadMinutes: number }
   | { kind: 'daytime-fraction'; fraction: number; leadMinutes: number };
@@ -44,15 +51,21 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
   bengali: {
     id: 'bengali',
     firstSign: MESHA,
-    critical: { kind: 'bengal-midnight', zoneMinutes: 24, alwaysBefore: KARKA, alwaysAfter: MAKARA },
+    critical: {
+      kind: 'bengal-midnight',
+      zoneMinutes: 24.5,
+      alwaysBefore: KARKA,
+      alwaysBeforeZoneMinutes: 32,
+      alwaysAfter: MAKARA,
+    },
     // Bangabda: Baishakh 1431 began in April 2024.
     era: { turnSign: MESHA, offset: 593 },
   },
   odia: {
     id: 'odia',
     firstSign: MESHA,
-    // 22:12 local clock time.
-    critical: { kind: 'clock', minutes: 22 * 60 + 12 },
+    // 22:12 local clock time, less the engine's half-minute difference from the almanacs' ephemeris.
+    critical: { kind: 'clock', minutes: 22 * 60 + 11 + 40 / 60 },
     // Amli: the year printed in Odia almanacs turns with the Sun entering Kanya (1432 from September 2024).
     era: { turnSign: KANYA, offset: 592 },
   },
