@@ -184,8 +184,8 @@ describe('the critical-time rules, derived from the sankranti and the critical t
   });
 
   it('Bengal: an ingress just after midnight goes by the tithi, Karka always before and Makara always after', () => {
-    // 2036-12-16 00:0x IST, Dhanu: the tithi of the last sunrise has ended → after midnight.
-    // 1997-12-16 00:1x IST, Dhanu: that tithi still runs → before midnight.
+    // 2036-12-16 00:05:53 IST, Dhanu: the tithi of the last sunrise has ended → after midnight.
+    // 1997-12-16 00:05:15 IST, Dhanu: at New Delhi that tithi still runs → before midnight.
     for (const [day, sign] of [
       ['2036-12-16', 8],
       ['1997-12-16', 8],
