@@ -11,6 +11,7 @@ import {
   elongationAt,
   meanLahiri,
   type Place,
+  SOLAR_CALENDAR_PLACES,
   SOLAR_CALENDAR_RULES,
   SOLAR_CALENDARS,
   type SolarCalendarId,
@@ -24,12 +25,7 @@ import {
 
 const IST = 330;
 const DELHI: Place = { latitude: 28.6139, longitude: 77.209 };
-const PLACES: Record<SolarCalendarId, Place> = {
-  bengali: { latitude: 22.5726, longitude: 88.3639 },
-  odia: { latitude: 20.2961, longitude: 85.8245 },
-  tamil: { latitude: 13.0827, longitude: 80.2707 },
-  malayalam: { latitude: 8.5241, longitude: 76.9366 },
-};
+const PLACES: Record<SolarCalendarId, Place> = SOLAR_CALENDAR_PLACES;
 const MINUTE = 60_000;
 
 const iso = (day: number) => {

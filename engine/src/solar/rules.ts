@@ -87,6 +87,19 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
   },
 };
 
+/**
+ * The place each region's almanacs are computed for (the capital, in IST): for the region's own date
+ * wherever the user is, pass this place rather than the user's.
+ */
+export const SOLAR_CALENDAR_PLACES: Readonly<
+  Record<SolarCalendarId, { name: string; latitude: number; longitude: number; utcOffsetMinutes: number }>
+> = {
+  bengali: { name: 'Kolkata', latitude: 22.5726, longitude: 88.3639, utcOffsetMinutes: 330 },
+  odia: { name: 'Bhubaneswar', latitude: 20.2961, longitude: 85.8245, utcOffsetMinutes: 330 },
+  tamil: { name: 'Chennai', latitude: 13.0827, longitude: 80.2707, utcOffsetMinutes: 330 },
+  malayalam: { name: 'Thiruvananthapuram', latitude: 8.5241, longitude: 76.9366, utcOffsetMinutes: 330 },
+};
+
 /** Whether a text names one of the four calendars. */
 export function isSolarCalendarId(value: string): value is SolarCalendarId {
   return (SOLAR_CALENDARS as readonly string[]).includes(value);
