@@ -58,11 +58,21 @@ function bisectIngress(sign: number, near: string): number {
 /** Local (IST) civil date of an instant. */
 const istDate = (ms: number): CivilDate => civilDateOfDay(Math.floor((ms + IST * MINUTE) / DAY_MS));
 
+type Side = 'same' | 'next' | 'second';
+const SIDE_DAYS: Record<Side, number> = { same: 0, next: 1, second: 2 };
+
 describe('month starts near the critical time agree with the published almanacs', () => {
   // Sankranti dates (IST) near midnight whose Bengali month start a widely used almanac publishes for
-  // New Delhi: `next` = the month begins on the next date (the ingress counted as after midnight),
-  // `same` = it begins on the sankranti's date (counted as before midnight).
-  const bengali: [string, number, 'same' | 'next'][] = [
+  // New Delhi. After midnight: `next` = the month begins on the next date (the ingress counted as
+  // after midnight), `same` = on the sankranti's date (counted as before midnight). Before midnight:
+  // `next` = counted as before, `second` = the date after next (Tula, counted as after).
+  const bengali: [string, number, Side][] = [
+    ['1933-10-16', 6, 'second'],
+    ['1976-10-17', 6, 'next'],
+    ['1904-05-13', 1, 'next'],
+    ['1926-01-13', 9, 'next'],
+    ['1931-08-16', 4, 'next'],
+    ['1943-05-14', 1, 'next'],
     ['1908-05-14', 1, 'next'],
     ['2022-03-15', 11, 'next'],
     ['1983-03-15', 11, 'next'],
@@ -101,7 +111,7 @@ describe('month starts near the critical time agree with the published almanacs'
     ['1948-07-16', 3, 'same'],
   ];
   // Odia: sankrantis within a few minutes of 22:12 IST.
-  const odia: [string, number, 'same' | 'next'][] = [
+  const odia: [string, number, Side][] = [
     ['1915-04-13', 0, 'same'],
     ['1946-12-15', 8, 'same'],
     ['1957-01-13', 9, 'same'],
@@ -113,7 +123,7 @@ describe('month starts near the critical time agree with the published almanacs'
     ['2042-11-16', 7, 'next'],
   ];
   // Malayalam 2025: ingresses between apparent noon and midnight.
-  const malayalam: [string, number, 'same' | 'next'][] = [
+  const malayalam: [string, number, Side][] = [
     ['2025-02-12', 10, 'next'],
     ['2025-03-14', 11, 'next'],
     ['2025-07-16', 3, 'next'],
@@ -131,7 +141,7 @@ describe('month starts near the critical time agree with the published almanacs'
     (cal, day, sign, which) => {
       const ms = bisectIngress(sign, day);
       expect(iso(civilDayNumber(istDate(ms)))).toBe(day);
-      const expected = civilDayNumber(date(day)) + (which === 'next' ? 1 : 0);
+      const expected = civilDayNumber(date(day)) + SIDE_DAYS[which];
       expect(iso(solarMonthStartDay(cal, ms, sign, DELHI, IST))).toBe(iso(expected));
     },
   );
@@ -262,10 +272,11 @@ describe('a sweep of 1900–2050', () => {
           const len = s[k + 1].firstDay - s[k].firstDay;
           expect(len, `${cal} ${1899 + i} month ${k + 1}`).toBeGreaterThanOrEqual(29);
           expect(len, `${cal} ${1899 + i} month ${k + 1}`).toBeLessThanOrEqual(32);
-          // Day 1 is the sankranti's date or one of the two after it.
+          // Day 1 is the sankranti's date or the next; in Bengal the date after next for a Tula
+          // ingress just before midnight.
           const d = Math.floor((s[k].sankranti + IST * MINUTE) / DAY_MS);
           expect(s[k].firstDay - d).toBeGreaterThanOrEqual(0);
-          expect(s[k].firstDay - d).toBeLessThanOrEqual(1);
+          expect(s[k].firstDay - d).toBeLessThanOrEqual(cal === 'bengali' && s[k].sign === 6 ? 2 : 1);
           const y = civilDateOfDay(s[k].firstDay).year;
           if (y >= 1900 && y <= 2050) inRange++;
         }

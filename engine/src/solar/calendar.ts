@@ -154,10 +154,13 @@ export function solarMonthStartDay(
     case 'bengal-midnight': {
       // Before midnight (the evening of d − 1 … d's own evening): the next date. After midnight: the one
       // after that, i.e. d + 1 as well, unless the ingress falls in the zone just after midnight.
+      const fixed = c.fixed.find((f) => f.sign === sign);
+      const untilMidnight = localMidnight(d + 1, utcOffset) - sankranti;
+      if (fixed && untilMidnight < fixed.leadMinutes * MINUTE_MS)
+        return fixed.side === 'after' ? d + 2 : d + 1;
       const sinceMidnight = sankranti - localMidnight(d, utcOffset);
-      if (sign === c.alwaysBefore) return sinceMidnight < c.alwaysBeforeZoneMinutes * MINUTE_MS ? d : d + 1;
-      if (sinceMidnight >= c.zoneMinutes * MINUTE_MS) return d + 1;
-      if (sign === c.alwaysAfter) return d + 1;
+      if (sinceMidnight >= (fixed?.zoneMinutes ?? c.zoneMinutes) * MINUTE_MS) return d + 1;
+      if (fixed) return fixed.side === 'before' ? d : d + 1;
       // The tithi that was current at the last sunrise still running: counted as before midnight.
       const sunrise = sunOf(d - 1, place, utcOffset).rise;
       return tithiAt(sankranti) === tithiAt(sunrise) ? d : d + 1;

@@ -7,13 +7,14 @@ const MESHA = 0;
 const KARKA = 3;
 const SIMHA = 4;
 const KANYA = 5;
+const TULA = 6;
 const MAKARA = 9;
 
 /**
  * When the civil day that begins a month is decided (the "critical time" of the sankranti's date d):
  * - `bengal-midnight`: an ingress before local midnight opens the month on the next date, one after
  *   midnight on the date after that; an ingress in the first `zoneMinutes` after midnight counts as
- *   before or after it by the tithi (see RULES.md), Karka always before, Makara always after.
+ *   before or after it by the tithi (see RULES.md), the `fixed` signs on their own side.
  * - `clock`: before `minutes` after local midnight of d → d, else d + 1.
  * - `sunset`: before the sunset of d less `leadMinutes` → d, else d + 1.
  * - `daytime-fraction`: before `fraction` of the daytime of d (sunrise → sunset) less `leadMinutes` → d,
@@ -23,14 +24,23 @@ export type CriticalTime =
   | {
       kind: 'bengal-midnight';
       zoneMinutes: number;
-      alwaysBefore: number;
-      /** The zone of the `alwaysBefore` sign, which reaches a little further. */
-      alwaysBeforeZoneMinutes: number;
-      alwaysAfter: number;
+      /** Signs whose ingress near midnight counts on a fixed side, whatever the tithi. */
+      fixed: readonly FixedSide[];
     }
   | { kind: 'clock'; minutes: number }
   | { kind: 'sunset'; leadMinutes: number }
   | { kind: 'daytime-fraction'; fraction: number; leadMinutes: number };
+
+/**
+ * A sign whose ingress close to midnight always counts as before or after it: within `zoneMinutes`
+ * after midnight, and within `leadMinutes` before it (0: before midnight it counts as before).
+ */
+export interface FixedSide {
+  sign: number;
+  side: 'before' | 'after';
+  zoneMinutes: number;
+  leadMinutes: number;
+}
 
 /** A regional solar calendar as data: where its year starts, its day rule and its era. */
 export interface SolarCalendarRule {
@@ -54,9 +64,11 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
     critical: {
       kind: 'bengal-midnight',
       zoneMinutes: 24.5,
-      alwaysBefore: KARKA,
-      alwaysBeforeZoneMinutes: 32,
-      alwaysAfter: MAKARA,
+      fixed: [
+        { sign: KARKA, side: 'before', zoneMinutes: 32, leadMinutes: 0 },
+        { sign: TULA, side: 'after', zoneMinutes: 24.5, leadMinutes: 24 },
+        { sign: MAKARA, side: 'after', zoneMinutes: 24.5, leadMinutes: 0 },
+      ],
     },
     // Bangabda: Baishakh 1431 began in April 2024.
     era: { turnSign: MESHA, offset: 593 },
