@@ -122,6 +122,11 @@ describe('month starts near the critical time agree with the published almanacs'
     ['1971-03-14', 11, 'next'],
     ['2042-11-16', 7, 'next'],
   ];
+  // Tamil: ingresses 8½ and 9½ minutes before sunset.
+  const tamil: [string, number, Side][] = [
+    ['1923-02-12', 10, 'next'],
+    ['1932-11-15', 7, 'same'],
+  ];
   // Malayalam 2025: ingresses between apparent noon and midnight.
   const malayalam: [string, number, Side][] = [
     ['2025-02-12', 10, 'next'],
@@ -133,6 +138,7 @@ describe('month starts near the critical time agree with the published almanacs'
   const table = [
     ...bengali.map((r) => ['bengali', ...r] as const),
     ...odia.map((r) => ['odia', ...r] as const),
+    ...tamil.map((r) => ['tamil', ...r] as const),
     ...malayalam.map((r) => ['malayalam', ...r] as const),
   ];
 
@@ -155,11 +161,11 @@ describe('the critical-time rules, derived from the sankranti and the critical t
     ['odia', 0, '1915-04-13', '1915-04-13'],
     ['odia', 8, '1907-12-15', '1907-12-16'],
     ['odia', 8, '2024-12-15', '2024-12-15'],
-    ['tamil', 0, '1965-04-13', '1965-04-13'],
-    ['tamil', 11, '1943-03-14', '1943-03-14'],
-    ['tamil', 11, '2021-03-14', '2021-03-14'],
-    ['tamil', 8, '1918-12-15', '1918-12-16'],
-    ['tamil', 10, '1962-02-12', '1962-02-13'],
+    ['tamil', 0, '1965-04-13', '1965-04-14'],
+    ['tamil', 11, '1943-03-14', '1943-03-15'],
+    ['tamil', 11, '2021-03-14', '2021-03-15'],
+    ['tamil', 1, '1946-05-14', '1946-05-14'],
+    ['tamil', 6, '1932-10-16', '1932-10-16'],
     ['malayalam', 7, '1943-11-16', '1943-11-17'],
     ['malayalam', 7, '1982-11-16', '1982-11-17'],
     ['malayalam', 7, '1904-11-15', '1904-11-15'],

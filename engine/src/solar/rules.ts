@@ -84,7 +84,7 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
   tamil: {
     id: 'tamil',
     firstSign: MESHA,
-    critical: { kind: 'sunset', leadMinutes: 8 },
+    critical: { kind: 'sunset', leadMinutes: 9.5 },
     // Saka year counted from Chithirai: Saka 1946 (Krodhi) began in April 2024.
     era: { turnSign: MESHA, offset: 78 },
     // Saka 1909 (April 1987) was Prabhava.
