@@ -73,6 +73,9 @@ describe('month starts near the critical time agree with the published almanacs'
     ['1926-01-13', 9, 'next'],
     ['1931-08-16', 4, 'next'],
     ['1943-05-14', 1, 'next'],
+    ['1958-12-15', 8, 'second'],
+    ['1974-09-16', 5, 'second'],
+    ['1972-10-16', 6, 'second'],
     ['1908-05-14', 1, 'next'],
     ['2022-03-15', 11, 'next'],
     ['1983-03-15', 11, 'next'],
@@ -278,11 +281,11 @@ describe('a sweep of 1900–2050', () => {
           const len = s[k + 1].firstDay - s[k].firstDay;
           expect(len, `${cal} ${1899 + i} month ${k + 1}`).toBeGreaterThanOrEqual(29);
           expect(len, `${cal} ${1899 + i} month ${k + 1}`).toBeLessThanOrEqual(32);
-          // Day 1 is the sankranti's date or the next; in Bengal the date after next for a Tula
-          // ingress just before midnight.
+          // Day 1 is the sankranti's date or the next; in Bengal the date after next for an ingress
+          // just before midnight that counts as after it.
           const d = Math.floor((s[k].sankranti + IST * MINUTE) / DAY_MS);
           expect(s[k].firstDay - d).toBeGreaterThanOrEqual(0);
-          expect(s[k].firstDay - d).toBeLessThanOrEqual(cal === 'bengali' && s[k].sign === 6 ? 2 : 1);
+          expect(s[k].firstDay - d).toBeLessThanOrEqual(cal === 'bengali' ? 2 : 1);
           const y = civilDateOfDay(s[k].firstDay).year;
           if (y >= 1900 && y <= 2050) inRange++;
         }

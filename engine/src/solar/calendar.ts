@@ -152,19 +152,26 @@ export function solarMonthStartDay(
       return sankranti < rise + (set - rise) * c.fraction - c.leadMinutes * MINUTE_MS ? d : d + 1;
     }
     case 'bengal-midnight': {
-      // Before midnight (the evening of d − 1 … d's own evening): the next date. After midnight: the one
-      // after that, i.e. d + 1 as well, unless the ingress falls in the zone just after midnight.
+      // Plainly: before midnight (the evening of d − 1 … d's own evening) the next date, after midnight
+      // the one after that, i.e. d + 1 either way. Close to midnight the tithi decides the side.
       const fixed = c.fixed.find((f) => f.sign === sign);
       const untilMidnight = localMidnight(d + 1, utcOffset) - sankranti;
-      if (fixed && untilMidnight < fixed.leadMinutes * MINUTE_MS)
-        return fixed.side === 'after' ? d + 2 : d + 1;
       const sinceMidnight = sankranti - localMidnight(d, utcOffset);
-      if (sinceMidnight >= (fixed?.zoneMinutes ?? c.zoneMinutes) * MINUTE_MS) return d + 1;
-      if (fixed) return fixed.side === 'before' ? d : d + 1;
-      // The tithi that was current at the last sunrise still running: counted as before midnight.
-      const sunrise = sunOf(d - 1, place, utcOffset).rise;
-      return tithiAt(sankranti) === tithiAt(sunrise) ? d : d + 1;
+      if (fixed) {
+        if (untilMidnight < fixed.leadMinutes * MINUTE_MS) return fixed.side === 'after' ? d + 2 : d + 1;
+        if (sinceMidnight < fixed.zoneMinutes * MINUTE_MS) return fixed.side === 'after' ? d + 1 : d;
+        return d + 1;
+      }
+      // The tithi that was current at the evening's sunrise still running: counted as before midnight.
+      if (untilMidnight < c.beforeMinutes * MINUTE_MS) return tithiRuns(d, sankranti) ? d + 1 : d + 2;
+      if (sinceMidnight < c.afterMinutes * MINUTE_MS) return tithiRuns(d - 1, sankranti) ? d : d + 1;
+      return d + 1;
     }
+  }
+
+  /** Whether the tithi current at the sunrise of `day` is still current at `ms`. */
+  function tithiRuns(day: number, ms: number): boolean {
+    return tithiAt(ms) === tithiAt(sunOf(day, place, utcOffset).rise);
   }
 }
 

@@ -13,8 +13,8 @@ const MAKARA = 9;
 /**
  * When the civil day that begins a month is decided (the "critical time" of the sankranti's date d):
  * - `bengal-midnight`: an ingress before local midnight opens the month on the next date, one after
- *   midnight on the date after that; an ingress in the first `zoneMinutes` after midnight counts as
- *   before or after it by the tithi (see RULES.md), the `fixed` signs on their own side.
+ *   midnight on the date after that; an ingress within `beforeMinutes` before or `afterMinutes` after
+ *   midnight counts as before or after it by the tithi (see RULES.md), the `fixed` signs on their own side.
  * - `clock`: before `minutes` after local midnight of d → d, else d + 1.
  * - `sunset`: before the sunset of d less `leadMinutes` → d, else d + 1.
  * - `daytime-fraction`: before `fraction` of the daytime of d (sunrise → sunset) less `leadMinutes` → d,
@@ -23,7 +23,10 @@ const MAKARA = 9;
 export type CriticalTime =
   | {
       kind: 'bengal-midnight';
-      zoneMinutes: number;
+      /** How far before local midnight the tithi decides, minutes. */
+      beforeMinutes: number;
+      /** How far after local midnight the tithi decides, minutes. */
+      afterMinutes: number;
       /** Signs whose ingress near midnight counts on a fixed side, whatever the tithi. */
       fixed: readonly FixedSide[];
     }
@@ -63,7 +66,8 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
     firstSign: MESHA,
     critical: {
       kind: 'bengal-midnight',
-      zoneMinutes: 24.5,
+      beforeMinutes: 14.5,
+      afterMinutes: 24.5,
       fixed: [
         { sign: KARKA, side: 'before', zoneMinutes: 32, leadMinutes: 0 },
         { sign: TULA, side: 'after', zoneMinutes: 24.5, leadMinutes: 24 },
