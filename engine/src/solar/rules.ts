@@ -66,7 +66,7 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
     firstSign: MESHA,
     critical: {
       kind: 'bengal-midnight',
-      beforeMinutes: 14.5,
+      beforeMinutes: 12,
       afterMinutes: 24.5,
       fixed: [
         { sign: KARKA, side: 'before', zoneMinutes: 32, leadMinutes: 0 },
