@@ -41,9 +41,9 @@ const date = (s: string): CivilDate => {
  * The ingress found here by plain bisection on the Sun's apparent longitude less the mean Lahiri
  * ayanamsa, so that the engine's search is not checked against itself.
  */
-function bisectIngress(sign: number, near: string): number {
+function bisectIngress(sign: number, near: string, pastDegrees = 0): number {
   const f = (ms: number) =>
-    wrap180(tropicalLongitude(Body.Sun, new Date(ms)) - meanLahiri(astroTime(ms)) - sign * 30);
+    wrap180(tropicalLongitude(Body.Sun, new Date(ms)) - meanLahiri(astroTime(ms)) - sign * 30 - pastDegrees);
   let lo = Date.parse(`${near}T00:00:00Z`) - 2 * DAY_MS;
   let hi = lo + 4 * DAY_MS;
   expect(f(lo) < 0 && f(hi) >= 0).toBe(true);
@@ -125,13 +125,15 @@ describe('month starts near the critical time agree with the published almanacs'
     ['1971-03-14', 11, 'next'],
     ['2042-11-16', 7, 'next'],
   ];
-  // Tamil: ingresses 8½ and 9½ minutes before sunset.
+  // Tamil: ingresses 8½ and 9½ minutes before sunset (February and November: the Sun fast).
   const tamil: [string, number, Side][] = [
     ['1923-02-12', 10, 'next'],
     ['1932-11-15', 7, 'same'],
   ];
-  // Malayalam 2025: ingresses between apparent noon and midnight.
+  // Malayalam: 2025's ingresses between apparent noon and midnight, and one 9.6 minutes before the
+  // end of madhyahna in June (the Sun slow: the almanacs' ingress comes 10 minutes later).
   const malayalam: [string, number, Side][] = [
+    ['1952-06-14', 2, 'next'],
     ['2025-02-12', 10, 'next'],
     ['2025-03-14', 11, 'next'],
     ['2025-07-16', 3, 'next'],
@@ -180,15 +182,20 @@ describe('the critical-time rules, derived from the sankranti and the critical t
     const d = istDate(ms);
     const frame = dailyPanchang(d, PLACES[cal], IST).frame;
     const c = SOLAR_CALENDAR_RULES[cal].critical;
+    // The sunset and daytime rules hold on the almanacs' ingress, `leadArcsec` further on.
     let critical: number;
+    let ingress = ms;
     if (c.kind === 'clock') critical = civilDayNumber(d) * DAY_MS - IST * MINUTE + c.minutes * MINUTE;
-    else if (c.kind === 'sunset') critical = frame.sunset! - c.leadMinutes * MINUTE;
-    else if (c.kind === 'daytime-fraction')
-      critical = frame.sunrise! + (frame.sunset! - frame.sunrise!) * c.fraction - c.leadMinutes * MINUTE;
-    else throw new Error('not a single-cut rule');
+    else if (c.kind === 'sunset') {
+      critical = frame.sunset!;
+      ingress = bisectIngress(sign, day, c.leadArcsec / 3600);
+    } else if (c.kind === 'daytime-fraction') {
+      critical = frame.sunrise! + (frame.sunset! - frame.sunrise!) * c.fraction;
+      ingress = bisectIngress(sign, day, c.leadArcsec / 3600);
+    } else throw new Error('not a single-cut rule');
     // The case is a hard one: within three minutes of the critical time.
-    expect(Math.abs(ms - critical)).toBeLessThan(3 * MINUTE);
-    const expected = civilDayNumber(d) + (ms < critical ? 0 : 1);
+    expect(Math.abs(ingress - critical)).toBeLessThan(3 * MINUTE);
+    const expected = civilDayNumber(d) + (ingress < critical ? 0 : 1);
     expect(iso(expected)).toBe(start);
     const m = [d.year - 1, d.year]
       .flatMap((y) => solarMonthStarts(cal, y, PLACES[cal], IST))

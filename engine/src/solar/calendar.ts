@@ -63,6 +63,7 @@ const NO_SUNSET_HOUR = 18;
 const FIRST_YEAR = 1800;
 const LAST_YEAR = 2200;
 const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
 
 /** Precision of a sankranti instant, ms. */
 const SANKRANTI_TOLERANCE_MS = 500;
@@ -79,6 +80,13 @@ export function solarIngress(sign: number, fromMs: number, limitDays: number): n
     rate: SUN_RATE,
     toleranceMs: SANKRANTI_TOLERANCE_MS,
   });
+}
+
+/** Milliseconds the Sun takes to move `arcsec` along its sidereal path at an instant. */
+export function arcsecondsLater(ms: number, arcsec: number): number {
+  const f = (t: number) => tropicalLongitude(Body.Sun, new Date(t)) - meanLahiri(astroTime(t));
+  const degreesPerMs = (f(ms + HOUR_MS) - f(ms - HOUR_MS)) / (2 * HOUR_MS);
+  return arcsec / 3600 / degreesPerMs;
 }
 
 function offsetAt(utcOffset: UtcOffset, utcMs: number): number {
@@ -145,11 +153,14 @@ export function solarMonthStartDay(
   switch (c.kind) {
     case 'clock':
       return sankranti < localMidnight(d, utcOffset) + c.minutes * MINUTE_MS ? d : d + 1;
-    case 'sunset':
-      return sankranti < sunOf(d, place, utcOffset).set - c.leadMinutes * MINUTE_MS ? d : d + 1;
+    case 'sunset': {
+      const late = sankranti + arcsecondsLater(sankranti, c.leadArcsec);
+      return late < sunOf(d, place, utcOffset).set ? d : d + 1;
+    }
     case 'daytime-fraction': {
+      const late = sankranti + arcsecondsLater(sankranti, c.leadArcsec);
       const { rise, set } = sunOf(d, place, utcOffset);
-      return sankranti < rise + (set - rise) * c.fraction - c.leadMinutes * MINUTE_MS ? d : d + 1;
+      return late < rise + (set - rise) * c.fraction ? d : d + 1;
     }
     case 'bengal-midnight': {
       // Plainly: before midnight (the evening of d − 1 … d's own evening) the next date, after midnight

@@ -11,13 +11,20 @@ const TULA = 6;
 const MAKARA = 9;
 
 /**
+ * How much larger the regional almanacs' Lahiri ayanamsa is than the engine's mean Lahiri, arcseconds:
+ * their ingress comes when the engine's sidereal Sun is this far past the sign's start (9½–10 minutes
+ * later, by the season). The sunset and daytime rules hold on their ingress.
+ */
+export const ALMANAC_LAHIRI_EXCESS_ARCSEC = 24;
+
+/**
  * When the civil day that begins a month is decided (the "critical time" of the sankranti's date d):
  * - `bengal-midnight`: an ingress before local midnight opens the month on the next date, one after
  *   midnight on the date after that; an ingress within `beforeMinutes` before or `afterMinutes` after
  *   midnight counts as before or after it by the tithi (see RULES.md), the `fixed` signs on their own side.
  * - `clock`: before `minutes` after local midnight of d → d, else d + 1.
- * - `sunset`: before the sunset of d less `leadMinutes` → d, else d + 1.
- * - `daytime-fraction`: before `fraction` of the daytime of d (sunrise → sunset) less `leadMinutes` → d,
+ * - `sunset`: before the sunset of d less the time the Sun takes to move `leadArcsec` → d, else d + 1.
+ * - `daytime-fraction`: before `fraction` of the daytime of d (sunrise → sunset), less the same lead, → d,
  *   else d + 1.
  */
 export type CriticalTime =
@@ -31,8 +38,8 @@ export type CriticalTime =
       fixed: readonly FixedSide[];
     }
   | { kind: 'clock'; minutes: number }
-  | { kind: 'sunset'; leadMinutes: number }
-  | { kind: 'daytime-fraction'; fraction: number; leadMinutes: number };
+  | { kind: 'sunset'; leadArcsec: number }
+  | { kind: 'daytime-fraction'; fraction: number; leadArcsec: number };
 
 /**
  * A sign whose ingress close to midnight always counts as before or after it: within `zoneMinutes`
@@ -88,7 +95,7 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
   tamil: {
     id: 'tamil',
     firstSign: MESHA,
-    critical: { kind: 'sunset', leadMinutes: 9.5 },
+    critical: { kind: 'sunset', leadArcsec: ALMANAC_LAHIRI_EXCESS_ARCSEC },
     // Saka year counted from Chithirai: Saka 1946 (Krodhi) began in April 2024.
     era: { turnSign: MESHA, offset: 78 },
     // Saka 1909 (April 1987) was Prabhava.
@@ -97,7 +104,7 @@ export const SOLAR_CALENDAR_RULES: Readonly<Record<SolarCalendarId, SolarCalenda
   malayalam: {
     id: 'malayalam',
     firstSign: SIMHA,
-    critical: { kind: 'daytime-fraction', fraction: 3 / 5, leadMinutes: 9.5 },
+    critical: { kind: 'daytime-fraction', fraction: 3 / 5, leadArcsec: ALMANAC_LAHIRI_EXCESS_ARCSEC },
     // Kollam: Chingam 1200 began in August 2024.
     era: { turnSign: SIMHA, offset: 824 },
   },
