@@ -2,7 +2,7 @@
 // year's timelines, the shared gates (festival days, eclipses, Jupiter's and Venus's combustion) and
 // then the windows of one kind, or of all twelve from the same shared year. Places and years vary
 // from run to run so no two runs compute the same thing.
-import { CEREMONY_RULES } from '@pavoli/catalogue';
+import { CEREMONY_RULES, CEREMONY_SEASONS } from '@pavoli/catalogue';
 import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
 import { muhuratWindows, muhuratYear, yearTimeline } from '@pavoli/engine';
 import { median, timeRuns } from './stats';
@@ -19,7 +19,7 @@ function runAt(i: number, kinds: readonly (typeof MUHURAT_KINDS)[number][]): num
   const p = PLACES[i % PLACES.length];
   const year = 2024 + (i % 6);
   const tl = yearTimeline(year, p, () => p.offset);
-  const shared = muhuratYear(tl);
+  const shared = muhuratYear(tl, { seasons: CEREMONY_SEASONS });
   let sum = 0;
   for (const kind of kinds)
     for (const w of muhuratWindows(shared, CEREMONY_RULES[kind])) sum += w.rate + w.start / 1e9;

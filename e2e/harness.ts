@@ -40,6 +40,13 @@ export interface Harness {
     context: BrowserContext;
     page: Page;
   }>;
+  /**
+   * Puts the service's clock (its "today": the upcoming list) at an instant; it runs on from there.
+   * Without it the service follows the real clock.
+   */
+  setServiceTime(at: Date | string | number): void;
+  /** The page's clock and the service's both at an instant, so the two sides agree on "today". */
+  pinClock(page: Page, at: Date | string | number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -64,12 +71,17 @@ export async function startHarness(overrides: Partial<Settings> = {}): Promise<H
   // the port is known before the service is built, so the addresses it hands out (banners) point at it
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
+  let shift = 0;
+  const setServiceTime = (at: Date | string | number) => {
+    shift = new Date(at).getTime() - Date.now();
+  };
   const server = await buildApp({
     ...DEFAULT_SETTINGS,
     appDir: APP_DIST,
     rateLimitPerMinute: 0,
     logLevel: 'error',
     publicUrl: baseUrl,
+    now: () => Date.now() + shift,
     ...overrides,
   });
   await server.listen({ port, host: '127.0.0.1' });
@@ -96,6 +108,12 @@ export async function startHarness(overrides: Partial<Settings> = {}): Promise<H
       contexts.push(context);
       const page = await context.newPage();
       return { context, page };
+    },
+    setServiceTime,
+    async pinClock(page, at) {
+      const time = new Date(at);
+      setServiceTime(time);
+      await page.clock.install({ time });
     },
     async stop() {
       for (const c of contexts) await c.close().catch(() => {});

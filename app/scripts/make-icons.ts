@@ -17,10 +17,10 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons
 
 // the app's colours (theme/app.css)
 export const MAROON = '#8a2b0e';
-const GOLD = '#e8a33d';
-const CREAM = '#fdf8f0';
+export const GOLD = '#e8a33d';
+export const CREAM = '#fdf8f0';
 
-function rays(n: number, outer: number, inner: number): string {
+export function rays(n: number, outer: number, inner: number): string {
   const pts: string[] = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -30,16 +30,22 @@ function rays(n: number, outer: number, inner: number): string {
   return pts.join(' ');
 }
 
+/** The crescent's outline, around its own centre (placed at 48,78 of the canvas). */
+export const CRESCENT = 'M 6 -26 A 26 26 0 1 0 6 26 A 34 34 0 0 1 6 -26 Z';
+
 /**
- * The mark on a 128-unit canvas. `ground`: 'disc' (round, clear corners) or 'square' (fills the
- * canvas); `scale` shrinks the mark around the centre (the maskable safe zone is 80% of the side).
+ * The mark on a 128-unit canvas. `ground`: 'disc' (round, clear corners), 'square' (fills the
+ * canvas) or 'none' (the sun and moon alone on a clear canvas: an adaptive icon's foreground);
+ * `scale` shrinks the mark around the centre (the maskable safe zone is 80% of the side).
  */
-export function mark(size: number, ground: 'disc' | 'square', scale = 1): string {
+export function mark(size: number, ground: 'disc' | 'square' | 'none', scale = 1): string {
   const k = size / 128;
   const back =
     ground === 'disc'
       ? `<circle cx="64" cy="64" r="62" fill="${MAROON}"/><circle cx="64" cy="64" r="57" fill="none" stroke="${GOLD}" stroke-width="3"/>`
-      : `<rect width="128" height="128" fill="${MAROON}"/>`;
+      : ground === 'square'
+        ? `<rect width="128" height="128" fill="${MAROON}"/>`
+        : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     `<defs><radialGradient id="sun" cx="40%" cy="35%" r="70%"><stop offset="0" stop-color="#fff3c4"/>` +
@@ -47,7 +53,7 @@ export function mark(size: number, ground: 'disc' | 'square', scale = 1): string
     `<g transform="scale(${k})">${back}` +
     `<g transform="translate(64 64) scale(${scale}) translate(-64 -64)">` +
     `<g transform="translate(72 56)"><polygon points="${rays(12, 36, 25)}" fill="${GOLD}"/><circle r="22" fill="url(#sun)"/></g>` +
-    `<g transform="translate(48 78)"><path d="M 6 -26 A 26 26 0 1 0 6 26 A 34 34 0 0 1 6 -26 Z" fill="${CREAM}" ` +
+    `<g transform="translate(48 78)"><path d="${CRESCENT}" fill="${CREAM}" ` +
     `stroke="${MAROON}" stroke-width="3" stroke-linejoin="round"/></g>` +
     `</g></g></svg>`
   );

@@ -303,13 +303,14 @@ describe('panchang and day-muhurat calls', () => {
 });
 
 describe('muhurat calendar call', () => {
-  it('sends the year of DOB, the kind as it is, decimal coordinates, and fails with "Error"', async () => {
+  it('sends the year asked, the kind as it is, decimal coordinates, and fails with "Error"', async () => {
     const { http, urls } = fakeHttp(['down']);
     const analytics = { start: vi.fn(), event: vi.fn() };
     const svc = new MainService({ http, config: cfg, analytics: () => analytics });
-    AppString.Muhurat = 'House Warming(new)';
-    const app = { ...place(), Muhurat: 'House Warming(new)', DOB: '07/03/2016' };
-    const result = svc.getOstraMuhurat(app);
+    // the shared date and kind say otherwise: the request alone counts
+    AppString.DOB = '07/03/2021';
+    AppString.Muhurat = 'Mundan';
+    const result = svc.getOstraMuhurat({ year: 2016, kind: 'House Warming(new)', place: place().Location });
     result.catch(() => {});
     await vi.advanceTimersByTimeAsync(5000);
     await expect(result).rejects.toBe('Error');
@@ -374,7 +375,9 @@ describe('muhurat calendar call, further cases', () => {
     const { http, urls } = fakeHttp([{ status: 200, body: 'Error' }]);
     const svc = new MainService({ http, config: cfg });
     const app = place({ administrative_area_level_1: { long_name: 'Odisha', short_name: 'ODI' } });
-    await expect(svc.getOstraMuhurat(app)).resolves.toBe('Error');
+    await expect(svc.getOstraMuhurat({ year: 2026, kind: 'Marriage', place: app.Location })).resolves.toBe(
+      'Error',
+    );
     expect(query(urls[0]).get('statecode')).toBe('');
     expect(query(urls[0]).get('year')).toBe('2026');
   });
@@ -383,7 +386,7 @@ describe('muhurat calendar call, further cases', () => {
     const { http, urls } = fakeHttp([{ status: 500, body: '' }]);
     const analytics = { start: vi.fn(), event: vi.fn() };
     const svc = new MainService({ http, config: cfg, analytics: () => analytics });
-    svc.getOstraMuhurat(place()).catch(() => {});
+    svc.getOstraMuhurat({ year: 2026, kind: 'Marriage', place: place().Location }).catch(() => {});
     await vi.advanceTimersByTimeAsync(5000 * 3);
     expect(urls.length).toBeGreaterThanOrEqual(3);
     expect(analytics.event).toHaveBeenCalledTimes(urls.length);

@@ -275,16 +275,22 @@ describe('side menu entries', () => {
 describe('store links', () => {
   it.each([
     [true, { href: STORE_PAGE_URL, windows: [] }],
-    [false, { href: '', windows: [[STORE_PAGE_URL, '_blank']] }],
-  ])('native %s: the phone gets the address, a browser opens a new window', (native, expected) => {
-    const windows: string[][] = [];
-    const win = {
-      location: { href: '' },
-      open: (url: string, target: string) => windows.push([url, target]),
-    };
-    platformLinks({ isNative: () => native, win }).open(STORE_PAGE_URL);
-    expect({ href: win.location.href, windows }).toEqual(expected);
-  });
+    [
+      false,
+      { href: '', windows: [['https://play.google.com/store/apps/details?id=com.velmora.pavoli', '_blank']] },
+    ],
+  ])(
+    'native %s: the phone gets the address, a browser opens the store page in a new tab',
+    (native, expected) => {
+      const windows: string[][] = [];
+      const win = {
+        location: { href: '' },
+        open: (url: string, target: string) => windows.push([url, target]),
+      };
+      platformLinks({ isNative: () => native, win }).open(STORE_PAGE_URL);
+      expect({ href: win.location.href, windows }).toEqual(expected);
+    },
+  );
 });
 
 describe('popup texts from markup', () => {

@@ -338,6 +338,23 @@ describe('kind changes', () => {
     expect(r.popup.alert).toHaveBeenCalledTimes(1);
   });
 
+  it('a kind change after another screen moved DOB asks for the shown year, and stores it', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    // the panchang screen stepped to a day of another year
+    AppString.DOB = '09/09/2031';
+    r.ctrl.chooseKind('Mundan');
+    await until(() => r.asked().length > 0 && loaded(r)(), 'Mundan');
+    await settle();
+    expect(new Set(r.asked().map((q) => [q.get('year'), q.get('muhuratname')].join()))).toEqual(
+      new Set(['2026,Mundan']),
+    );
+    expect(r.ctrl.state.mAllData.every((w) => String(w.date).startsWith('2026-'))).toBe(true);
+    const rows = await r.rows();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => String(row.date).startsWith('2026-'))).toBe(true);
+  });
+
   it('a new kind while another year is shown empties the table, and the cache refetches this year for it', async () => {
     const r = await setup({ stored: STORED_2026 });
     await until(loaded(r), 'the stored read');

@@ -106,7 +106,7 @@ describe('settings dialog', () => {
     ctrl.stop();
   });
 
-  it('turning the festival switch off and on calls changeSettings twice with both flags; on asks permission', () => {
+  it('turning the festival switch off and on calls changeSettings twice with both flags; on asks permission', async () => {
     const { ctrl, calls, requestPermission } = ctrlWith();
     GlobalState.settingsList = [
       { name: 'FestivalUpdate', checked: true },
@@ -114,7 +114,7 @@ describe('settings dialog', () => {
     ];
     ctrl.onChange(0, false);
     expect(requestPermission).not.toHaveBeenCalled();
-    ctrl.onChange(0, true);
+    await ctrl.onChange(0, true);
     expect(calls).toEqual([
       { fest: false, panchang: true },
       { fest: true, panchang: true },

@@ -13,11 +13,14 @@ import {
   yearTimeline,
 } from '@pavoli/engine';
 import { describe, expect, it } from 'vitest';
-import { CEREMONY_RULES } from '../src/muhurat';
+import { CEREMONY_RULES, CEREMONY_SEASONS } from '../src/muhurat';
 import { MUHURAT_KINDS } from '../src/wire';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
-const year2026 = muhuratYear(yearTimeline(2026, DELHI, () => 330));
+const year2026 = muhuratYear(
+  yearTimeline(2026, DELHI, () => 330),
+  { seasons: CEREMONY_SEASONS },
+);
 const tl = year2026.timeline;
 const all = Object.fromEntries(
   MUHURAT_KINDS.map((k) => [k, muhuratWindows(year2026, CEREMONY_RULES[k])]),

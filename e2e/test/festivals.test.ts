@@ -15,7 +15,7 @@ async function open(
   path: string,
 ): Promise<{ page: Page; context: BrowserContext; errors: string[]; festCalls: string[] }> {
   const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-  await page.clock.install({ time: CLOCK });
+  await h.pinClock(page, CLOCK);
   const errors: string[] = [];
   const festCalls: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -184,7 +184,7 @@ describe('festival calendar', () => {
 
   it('a year that does not arrive keeps its overlay, which Escape leaves', async () => {
     const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-    await page.clock.install({ time: CLOCK });
+    await h.pinClock(page, CLOCK);
     // the service takes the request and never answers
     await context.route('**/FSService/service.asmx/FestivalList*', () => {});
     await page.goto('/menu/calendar');
@@ -199,7 +199,7 @@ describe('festival calendar', () => {
   it('a picture that fails to load leaves a neutral placeholder', async () => {
     const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
     await context.route('**/*-banner.jpg', (r) => r.abort());
-    await page.clock.install({ time: CLOCK });
+    await h.pinClock(page, CLOCK);
     await page.goto('/menu/calendar');
     await calendarReady(page);
     await page.locator('[data-test="fest-row"]').first().click();

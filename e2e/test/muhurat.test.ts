@@ -24,7 +24,7 @@ interface Opened {
 /** A fresh profile in India's zone, the page clock on 5 March 2026, every page error collected. */
 async function open(path: string): Promise<Opened> {
   const { page, context } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-  await page.clock.install({ time: CLOCK });
+  await h.pinClock(page, CLOCK);
   const errors: string[] = [];
   const asked: URLSearchParams[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

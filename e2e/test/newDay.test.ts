@@ -10,7 +10,7 @@ afterAll(() => h?.stop());
 describe('a tab left open across midnight', () => {
   it('asks the upcoming festivals anew once the page is shown on the next day', async () => {
     const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-    await page.clock.install({ time: new Date('2026-03-05T23:50:00+05:30') });
+    await h.pinClock(page, new Date('2026-03-05T23:50:00+05:30'));
     let asked = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/UpcomingFestival')) asked++;
@@ -28,7 +28,11 @@ describe('a tab left open across midnight', () => {
     // the same day: the list comes from the answer memory
     await visit();
     expect(asked).toBe(1);
-    await page.clock.setSystemTime(new Date('2026-03-06T00:10:00+05:30'));
+    {
+      const next = new Date('2026-03-06T00:10:00+05:30');
+      h.setServiceTime(next);
+      await page.clock.setSystemTime(next);
+    }
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await visit();
     expect(asked).toBe(2);

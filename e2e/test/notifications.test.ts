@@ -13,7 +13,7 @@ async function notifyingPage(start: string): Promise<{ context: BrowserContext; 
   const { context, page } = await h.newPage({
     context: { permissions: ['notifications'], timezoneId: 'Asia/Kolkata' },
   });
-  await page.clock.install({ time: new Date(start) });
+  await h.pinClock(page, new Date(start));
   // record what the app shows, through a page notification or a worker's registration
   await context.addInitScript(() => {
     const w = window as unknown as {
@@ -152,12 +152,14 @@ describe('notifications in the browser', () => {
       const wanted = await option.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
       const current = () =>
         column(i).evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
-      // a tap scrolls the wheel to the option; on a busy machine the scroll may settle on a neighbour
+      // a tap scrolls the wheel to the option; on a busy machine the scroll may settle on a neighbour.
+      // The wait is real time: the wheel's smooth scroll runs on the real clock, and jumping the page
+      // clock would fire the wheel's settle timer mid-scroll, on a neighbour of another column
       await expect
         .poll(async () => {
           if ((await current()) !== wanted) {
             await option.click();
-            await page.clock.runFor(500);
+            await page.waitForTimeout(600);
           }
           return current();
         })

@@ -16,7 +16,7 @@ async function openPanchang(
   opts: { width?: number; height?: number } = {},
 ): Promise<{ page: Page; context: BrowserContext; requests: URL[]; errors: string[] }> {
   const { page, context } = await h.newPage({ ...opts, context: { timezoneId: 'Asia/Kolkata' } });
-  await page.clock.install({ time: new Date('2026-03-05T10:00:00+05:30') });
+  await h.pinClock(page, new Date('2026-03-05T10:00:00+05:30'));
   // counts every loading overlay that is put on the page
   await page.addInitScript(() => {
     const w = window as unknown as { loadingShown: number };
@@ -201,7 +201,7 @@ describe('panchang screen', () => {
 
   it('opened while the device reports no network, shows the popup once and "No Internet Connection", and loads once online', async () => {
     const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
-    await page.clock.install({ time: new Date('2026-03-05T10:00:00+05:30') });
+    await h.pinClock(page, new Date('2026-03-05T10:00:00+05:30'));
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('CallPanchang') && requests.push(r.url()));
     // the app's own online test reads navigator.onLine; the page itself still loads

@@ -141,7 +141,8 @@ describe('the place chooser', () => {
     const { page } = await h.newPage();
     let blocked = true;
     let refused = 0;
-    await page.route('**/assets/locationModel-*.js', (route) => {
+    // the sheet's chunk, also when it is asked again under a fresh address ("…js?retry=1")
+    await page.route(/\/assets\/locationModel-[^/]*\.js(\?|$)/, (route) => {
       if (!blocked) return route.continue();
       refused++;
       return route.abort();

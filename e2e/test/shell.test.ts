@@ -125,7 +125,7 @@ describe('navigation from the dashboard and from the side menu', () => {
     expect(bottom).toBe(343);
   });
 
-  it('"More Apps" and "Rate this App" hand the store addresses to a new window', async () => {
+  it('"More Apps" and "Rate this App" open the store pages in a new window', async () => {
     const { page } = await h.newPage();
     // a browser has no store app: record what the app asks the window to open
     await page.addInitScript(() => {
@@ -146,9 +146,9 @@ describe('navigation from the dashboard and from the side menu', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await page.click('ion-menu [data-entry="moreapps"]');
     expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
-      ['market://search?q=pub:Velmora Pvt. Ltd.', '_blank'],
-      ['market://details?id=com.velmora.pavoli', '_blank'],
-      ['market://search?q=pub:Velmora Pvt. Ltd.', '_blank'],
+      ['https://play.google.com/store/search?q=pub%3AVelmora+Pvt.+Ltd.&c=apps', '_blank'],
+      ['https://play.google.com/store/apps/details?id=com.velmora.pavoli', '_blank'],
+      ['https://play.google.com/store/search?q=pub%3AVelmora+Pvt.+Ltd.&c=apps', '_blank'],
     ]);
     expect(new URL(page.url()).pathname).toBe('/menu/dash');
   });

@@ -31,7 +31,7 @@ describe('the zone of the place and of the date', () => {
         permissions: ['geolocation'],
       },
     });
-    await page.clock.install({ time: new Date('2026-03-07T09:00:00-05:00') });
+    await h.pinClock(page, new Date('2026-03-07T09:00:00-05:00'));
     const zones: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());

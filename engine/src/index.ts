@@ -7,3 +7,4 @@ export * from './astro/eclipses';
 export * from './festivals';
 export * from './astro/ascendant';
 export * from './muhurat';
+export * from './muhurat/reasons';

@@ -15,7 +15,7 @@ const DELHI = { latitude: 28.6139, longitude: 77.209 };
 const IST = 330;
 
 describe('a year sky agrees with the day-by-day panchang', () => {
-  const sky = new YearSky(2026, DELHI, IST);
+  const sky = YearSky.at(2026, DELHI, IST);
 
   it('has the same sunrise, sunset and tithis at sunrise on every 7th day', () => {
     for (let i = 0; i < 365; i += 7) {
@@ -92,8 +92,8 @@ describe('tie-breaks of a monthly rule', () => {
   });
 
   it('rejects a reference place without daily sunrise and sunset', () => {
-    expect(() => new YearSky(2024, { latitude: 70, longitude: 20 }, 60)).toThrow(/latitude/);
-    expect(() => new YearSky(1800, DELHI, IST)).toThrow(/year/);
+    expect(() => YearSky.at(2024, { latitude: 70, longitude: 20 }, 60)).toThrow(/latitude/);
+    expect(() => YearSky.at(1800, DELHI, IST)).toThrow(/year/);
   });
 });
 
@@ -108,7 +108,7 @@ describe('the Ghatasthapana window', () => {
     let abhijit = 0;
     let cut = 0;
     for (let y = 2016; y <= 2030; y++) {
-      const sky = new YearSky(y, DELHI, IST);
+      const sky = YearSky.at(y, DELHI, IST);
       for (const o of evaluateYear(rules, [], y, { ...DELHI, utcOffsetMinutes: IST }).observances) {
         const label = `${y} ${o.key}`;
         const [a, b] = sky.kaala(o.day, o.reason.choice === 'kshaya' ? 'daytime' : 'purvahna')!;

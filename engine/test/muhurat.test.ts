@@ -17,6 +17,7 @@ import {
   windowAt,
   yearTimeline,
 } from '../src';
+import { SEASONS } from './seasons';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
 const IST = () => 330;
@@ -119,7 +120,7 @@ describe('festival days as gates, at New Delhi', () => {
     ],
   ])('%i', (year, chaturmas, holashtak, pitru) => {
     const tl = yearTimeline(year, DELHI, IST);
-    const y = muhuratYear(tl);
+    const y = muhuratYear(tl, { seasons: SEASONS });
     expect(span(ist(tl, y.chaturmasDays))).toEqual(chaturmas);
     expect(span(ist(tl, y.holashtakDays))).toEqual(holashtak);
     expect(span(ist(tl, y.pitruPakshaDays))).toEqual(pitru);
@@ -128,7 +129,7 @@ describe('festival days as gates, at New Delhi', () => {
   it('drops both dates of an eclipse seen across midnight', () => {
     // 7–8 September 2025: umbral phase 21:57 to 01:27 IST
     const tl = yearTimeline(2025, DELHI, IST);
-    expect(ist(tl, muhuratYear(tl).eclipseDays)).toEqual(['2025-09-07', '2025-09-08']);
+    expect(ist(tl, muhuratYear(tl, { seasons: SEASONS }).eclipseDays)).toEqual(['2025-09-07', '2025-09-08']);
   });
 });
 
@@ -166,7 +167,9 @@ describe('combustion of Jupiter and Venus', () => {
 describe('the year’s spans read against the ephemeris', () => {
   it('Panchak runs from the Moon at sidereal 300°, half-way through Dhanishta, to its return to 0°', () => {
     const tl = yearTimeline(2026, DELHI, IST);
-    const inner = muhuratYear(tl).panchak.filter((s) => s.start > tl.start && s.end < tl.end);
+    const inner = muhuratYear(tl, { seasons: SEASONS }).panchak.filter(
+      (s) => s.start > tl.start && s.end < tl.end,
+    );
     expect(inner.length).toBeGreaterThanOrEqual(13);
     for (const s of inner) {
       expect(Math.abs(wrap180(siderealLongitude(Body.Moon, new Date(s.start)) - 300))).toBeLessThan(0.01);

@@ -241,7 +241,7 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
         .send(`Method ${req.method} not allowed: use GET`);
     }
     // The app routes with the history API: its addresses (/menu/dash, …) all load the same page.
-    if (hasApp && req.method === 'GET' && !isApi && !/\.[a-z0-9]+$/i.test(path)) {
+    if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !isApi && !/\.[a-z0-9]+$/i.test(path)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${path}`);

@@ -49,6 +49,8 @@ export interface Settings {
   festivalPlace: { latitude: number; longitude: number; utcOffsetMinutes: number };
   /** Folder where rendered banner pictures are kept. */
   bannerDir: string;
+  /** The service's clock (milliseconds since 1970) for "today" (the upcoming list); the real clock when unset. */
+  now?: () => number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -127,7 +129,20 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
     logLevel: env.LOG_LEVEL ?? d.logLevel,
     festivalPlace: festivalPlace(env, d.festivalPlace),
     bannerDir: env.PAVOLI_BANNER_DIR ?? d.bannerDir,
+    now: clock(env.PAVOLI_NOW) ?? d.now,
   };
+}
+
+/** `PAVOLI_NOW` = an ISO instant with its offset ("2028-01-03T10:00:00Z"): the clock starts there and runs on. */
+function clock(raw: string | undefined): (() => number) | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const start = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(raw)
+    ? Date.parse(raw)
+    : NaN;
+  if (!Number.isFinite(start))
+    throw new Error(`PAVOLI_NOW must be an ISO instant with its offset, got "${raw}"`);
+  const shift = start - Date.now();
+  return () => Date.now() + shift;
 }
 
 /**

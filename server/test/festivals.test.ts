@@ -211,6 +211,53 @@ describe('UpcomingFestival', () => {
     expect(up[0].imageurl).toBe(`http://festivals.example/banner/${up[0].id}-thumb.jpg`);
     await local.close();
   });
+
+  it('the last day of the upcoming window is the 60th day from today, today included', async () => {
+    let at = 0;
+    const local = Fastify();
+    local.decorate('cacheSeconds', 60);
+    await local.register(festivalMethods, { settings: { ...SETTINGS, now: () => at } });
+    const year = (
+      await local.inject({
+        url: `${FS}/FestivalList`,
+        query: { StartDate: String(newYear(2026, 330)), EndDate: String(newYear(2027, 330)), Code: CODE },
+      })
+    ).json() as FestivalRecord[];
+    const target = year[year.length >> 1].start.slice(0, 10);
+    // one minute past midnight in India, so many days before the target's day
+    const daysBefore = (days: number) => Date.parse(`${target}T00:01:00+05:30`) - days * 86_400_000;
+    const upcoming = async () =>
+      (
+        (
+          await local.inject({ url: `${FS}/UpcomingFestival`, query: { Code: CODE } })
+        ).json() as UpcomingFestivalRecord[]
+      ).map((u) => u.date);
+    at = daysBefore(59);
+    expect((await upcoming()).at(-1)).toBe(target);
+    at = daysBefore(60);
+    expect(await upcoming()).not.toContain(target);
+    at = daysBefore(0);
+    expect((await upcoming())[0]).toBe(target);
+    await local.close();
+  });
+
+  it('takes its day from the `now` setting, which PAVOLI_NOW sets as an instant', async () => {
+    // 20:00 UTC on 31 December 2027 is already 2028 in India
+    const settings = loadSettings({ PAVOLI_NOW: '2027-12-31T20:00:00Z' }, SETTINGS);
+    const local = Fastify();
+    local.decorate('cacheSeconds', 60);
+    await local.register(festivalMethods, { settings });
+    const up = (
+      await local.inject({ url: `${FS}/UpcomingFestival`, query: { Code: CODE } })
+    ).json() as UpcomingFestivalRecord[];
+    const dates = up.map((u) => u.date);
+    expect(dates[0] >= '2028-01-01' && dates[0] <= '2028-01-03').toBe(true);
+    expect(dates[dates.length - 1] >= '2028-02-15' && dates[dates.length - 1] < '2028-03-01').toBe(true);
+    await local.close();
+    expect(loadSettings({}).now).toBeUndefined();
+    for (const bad of ['tomorrow', '2028-01-03', '2028-01-03T10:00:00', '2028-13-03T10:00:00Z'])
+      expect(() => loadSettings({ PAVOLI_NOW: bad })).toThrow(/PAVOLI_NOW/);
+  });
 });
 
 describe('bad input on the festival methods', () => {

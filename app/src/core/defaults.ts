@@ -3,7 +3,7 @@
  * (state.ts), so code that runs before the app (the first-visit head start) reads the same ones.
  */
 import { dobOf } from './dates';
-import type { AppStringRecord, PlaceRecord } from './state';
+import type { AppStringRecord, PlaceRecord } from './appString';
 
 /** Ujjain, the place used until the device position or the user gives another. */
 export function defaultPlace(): PlaceRecord {

@@ -8,7 +8,6 @@
  * January never passes last year's events off as this year's.
  */
 import type { Db, Row, SqlValue } from './db';
-import { dobOf } from './dates';
 import { isRecord } from './records';
 import { CREATE_TABLE } from './settingsStore';
 import {
@@ -18,6 +17,7 @@ import {
   GlobalState,
   type GlobalStateRecord,
   type MuhuratDateRecord,
+  type MuhuratRequest,
   type TithiRecord,
 } from './state';
 
@@ -25,7 +25,7 @@ import {
 export interface EventFetcher {
   getEvents(range: YearRange): Promise<unknown>;
   getTEvents(range: YearRange): Promise<unknown>;
-  getOstraMuhurat(app: AppStringRecord): Promise<unknown>;
+  getOstraMuhurat(request: MuhuratRequest): Promise<unknown>;
 }
 
 export interface YearRange {
@@ -102,9 +102,8 @@ export interface EventCacheDeps {
 }
 
 /** What one muhurat fetch was for; an answer for anything else is dropped. */
-function muhuratKey(app: AppStringRecord, year: number): string {
-  const p = app.Location;
-  return JSON.stringify([year, app.Muhurat, String(p?.latitude ?? ''), String(p?.longitude ?? '')]);
+function muhuratKey({ year, kind, place }: MuhuratRequest): string {
+  return JSON.stringify([year, kind, String(place?.latitude ?? ''), String(place?.longitude ?? '')]);
 }
 
 export class EventCache {
@@ -334,16 +333,20 @@ export class EventCache {
    * The current year's windows of the kind `Muhurat` at `Location`: the list and MUHURATMASTER. The
    * year comes from the clock, not from `DOB`, which another screen may have moved.
    */
+  /** This year's windows of the kind and place in force. */
+  private muhuratChoice(): MuhuratRequest {
+    return { year: this.currentYear(), kind: this.app.Muhurat, place: this.app.Location };
+  }
+
   muhuratService(): void {
-    const year = this.currentYear();
-    const asked: AppStringRecord = { ...this.app, DOB: dobOf(this.now()) };
-    const key = muhuratKey(asked, year);
+    const asked = this.muhuratChoice();
+    const key = muhuratKey(asked);
     this.track(() =>
       this.deps.main.getOstraMuhurat(asked).then(
         (answer) => {
           const list = recordsOf(answer);
           // "Error", or an answer for a kind or place no longer chosen
-          if (!list || key !== muhuratKey(this.app, this.currentYear())) return false;
+          if (!list || key !== muhuratKey(this.muhuratChoice())) return false;
           this.getMuhuratEvents.set(list as MuhuratDateRecord[]);
           this.MuhuratsDB.setMuhurat(list as MuhuratDateRecord[]);
           // the table now holds this year for the place in force: the muhurat screen may read it

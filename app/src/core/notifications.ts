@@ -3,25 +3,37 @@
  * festival service's order) and the daily panchang reminder (id 12), both at the chosen time of day.
  * Re-planned at every start, after a tap on a festival notification and from the settings.
  */
-import type { NotificationFacility, NotificationInfo, LocalNotification } from '../platform/notifications';
+import type { NotificationFacility, NotificationInfo } from '../platform/notifications';
 import type { Timers } from '../platform/timers';
 import { translate } from '../translations';
 import { isoDay } from './dates';
 import type { Db } from './db';
 import type { StateName } from './navigation';
+import {
+  atTimeOfDay,
+  DAILY_ID,
+  dailyNotification,
+  epochSeconds,
+  FESTIVAL_IDS,
+  type FestivalEntry,
+  festivalEntries,
+  festivalNotification,
+  festivalPlan,
+  festivalsOn,
+  MAX_FESTIVAL_NOTIFICATIONS,
+  nextDaily,
+  nextFestivalDate,
+  type PlanTexts,
+} from './notificationPlan';
 import type { UpdateSettings } from './settingsStore';
 import { GlobalState } from './state';
 
-/** The daily panchang notification's id; festival notifications take 1 up to 11. */
-export const DAILY_ID = 12;
-export const MAX_FESTIVAL_NOTIFICATIONS = DAILY_ID - 1;
+export { DAILY_ID, ICON, MAX_FESTIVAL_NOTIFICATIONS, SMALL_ICON } from './notificationPlan';
+
 /** At most this many rows of FESTIVALMASTER are looked at for the next festival date. */
 export const LOOKUP_ROWS = 5;
 /** After a tap on a festival notification, its successors are planned this much later. */
 export const REPLAN_AFTER_TAP_MS = 6000;
-
-export const ICON = 'icon';
-export const SMALL_ICON = 'small_icon';
 
 export interface NotificationsDeps {
   facility: NotificationFacility;
@@ -59,15 +71,7 @@ export interface Notifications {
   idle(): Promise<void>;
 }
 
-/** The first ten characters of a "yyyy-MM-dd…" text as a local date, or undefined. */
-function calendarDate(text: unknown): { y: number; m: number; d: number } | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? ''));
-  if (!match) return undefined;
-  return { y: Number(match[1]), m: Number(match[2]), d: Number(match[3]) };
-}
-
-const seconds = (d: Date) => Math.round(d.getTime() / 1000);
-
+/** The runner: reads and writes the shared state, hands the planner's answers to the facility. */
 export function createNotifications(deps: NotificationsDeps): Notifications {
   const { facility } = deps;
   const now = deps.now ?? (() => new Date());
@@ -83,71 +87,36 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
     return safe;
   };
 
-  /** The festival entries, without repeated ids, and no more than the ids below the daily one. */
-  function festEntries(): { title: string; id: string | number }[] {
-    const seen = new Set<string>();
-    const out: { title: string; id: string | number }[] = [];
-    GlobalState.NotifyId.forEach((id, i) => {
-      const key = String(id);
-      if (seen.has(key) || out.length >= MAX_FESTIVAL_NOTIFICATIONS) return;
-      seen.add(key);
-      out.push({ id, title: GlobalState.NotifyText[i] ?? '' });
-    });
-    if (out.length !== GlobalState.NotifyId.length) {
-      GlobalState.NotifyId = out.map((e) => e.id);
-      GlobalState.NotifyText = out.map((e) => e.title);
-    }
+  const texts = (): PlanTexts => ({
+    today: text('Today'),
+    todayText: text('TodayText'),
+    daily: text('DailyPanchang'),
+    dailyText: text('DailyPanchangText'),
+  });
+
+  /** The festival entries of the shared lists, deduplicated there too. */
+  function festEntries(): FestivalEntry[] {
+    const out = festivalEntries(GlobalState.NotifyId, GlobalState.NotifyText);
+    if (out.length !== GlobalState.NotifyId.length) setLists(out);
     return out;
   }
 
-  function festivalNotification(k: number): LocalNotification {
-    return {
-      id: k,
-      title: `${text('Today')} ${GlobalState.NotifyText[k - 1] ?? ''}`,
-      text: text('TodayText'),
-      at: seconds(GlobalState.atTime),
-      data: GlobalState.NotifyId[k - 1],
-      icon: ICON,
-      smallIcon: SMALL_ICON,
-    };
+  function setLists(entries: readonly FestivalEntry[]): void {
+    GlobalState.NotifyId = entries.map((e) => e.id);
+    GlobalState.NotifyText = entries.map((e) => e.title);
   }
 
-  /** The next moment at the time of day of `NotifyTime` (a daily plan never starts in the past). */
-  function nextDaily(): Date {
-    const t = GlobalState.NotifyTime;
-    const n = now();
-    const today = new Date(
-      n.getFullYear(),
-      n.getMonth(),
-      n.getDate(),
-      t.getHours(),
-      t.getMinutes(),
-      t.getSeconds(),
+  /** Festival notification k of the shared lists as they stand now. */
+  const festivalNotificationOf = (k: number) =>
+    festivalNotification(
+      k,
+      { id: GlobalState.NotifyId[k - 1], title: GlobalState.NotifyText[k - 1] ?? '' },
+      GlobalState.atTime,
+      texts(),
     );
-    if (today.getTime() > n.getTime()) return today;
-    return new Date(
-      n.getFullYear(),
-      n.getMonth(),
-      n.getDate() + 1,
-      t.getHours(),
-      t.getMinutes(),
-      t.getSeconds(),
-    );
-  }
 
-  function dailyNotification(): LocalNotification {
-    return {
-      id: DAILY_ID,
-      title: text('DailyPanchang'),
-      text: text('DailyPanchangText'),
-      at: seconds(nextDaily()),
-      every: 'day',
-      icon: ICON,
-      smallIcon: SMALL_ICON,
-    };
-  }
-
-  const scheduleDaily = () => track(facility.schedule(dailyNotification()));
+  const scheduleDaily = () =>
+    track(facility.schedule(dailyNotification(GlobalState.NotifyTime, now(), texts())));
 
   /** Plans the daily notification unless it is planned; the switch is read again when the answer comes. */
   function ensureDaily(): Promise<unknown> {
@@ -159,14 +128,11 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
   }
 
   async function scheduleFestNotifications(): Promise<void> {
-    const entries = festEntries();
-    const plans: Promise<unknown>[] = [];
-    for (let k = 1; k <= entries.length; k++) plans.push(track(facility.schedule(festivalNotification(k))));
-    // ids left from an earlier, longer plan would announce festivals of another day
-    const unused: number[] = [];
-    for (let k = entries.length + 1; k <= MAX_FESTIVAL_NOTIFICATIONS; k++) unused.push(k);
-    plans.push(track(facility.cancel(unused)));
-    await Promise.all(plans);
+    const plan = festivalPlan(festEntries(), GlobalState.atTime, texts());
+    await Promise.all([
+      ...plan.schedule.map((n) => track(facility.schedule(n))),
+      track(facility.cancel(plan.cancel)),
+    ]);
   }
 
   async function scheduleFest(): Promise<void> {
@@ -188,23 +154,9 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
     }
     // a later lookup started meanwhile has the last word
     if (mine !== lookups) return;
-    const texts: string[] = [];
-    const ids: Array<string | number> = [];
-    const first = calendarDate(rows[0]?.start);
-    if (first) {
-      const day = String(rows[0]?.start).slice(0, 10);
-      for (const row of rows) {
-        if (String(row.start).slice(0, 10) !== day) break;
-        const id = row.id as string | number;
-        if (ids.some((x) => String(x) === String(id))) continue;
-        if (ids.length >= MAX_FESTIVAL_NOTIFICATIONS) break;
-        ids.push(id);
-        texts.push(String(row.title ?? ''));
-      }
-      GlobalState.atTime = new Date(first.y, first.m - 1, first.d, t.getHours(), t.getMinutes(), 0, 0);
-    }
-    GlobalState.NotifyText = texts;
-    GlobalState.NotifyId = ids;
+    const next = nextFestivalDate(rows, t);
+    if (next.at) GlobalState.atTime = next.at;
+    setLists(next.entries);
   }
 
   function planFestivals(): void {
@@ -242,14 +194,14 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
             facility.isScheduled(k).then((planned) => {
               // a switch turned off while the question was open wins
               if (!planned && GlobalState.enableFest && k <= GlobalState.NotifyId.length)
-                return facility.schedule(festivalNotification(k));
+                return facility.schedule(festivalNotificationOf(k));
             }),
           ),
         );
       }
     } else {
       // every festival id, not only 1…n: a plan of an earlier run may still hold more
-      work.push(track(facility.cancel(Array.from({ length: MAX_FESTIVAL_NOTIFICATIONS }, (_, i) => i + 1))));
+      work.push(track(facility.cancel(FESTIVAL_IDS)));
     }
     if (GlobalState.enablePanchang) work.push(ensureDaily());
     else work.push(track(facility.cancel([DAILY_ID])));
@@ -272,25 +224,22 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
           moment.getUTCSeconds(),
         );
     writer?.setNotificationTime();
-    const t = GlobalState.NotifyTime;
-    const a = GlobalState.atTime;
-    GlobalState.atTime = new Date(
-      a.getFullYear(),
-      a.getMonth(),
-      a.getDate(),
-      t.getHours(),
-      t.getMinutes(),
-      0,
-      0,
-    );
+    GlobalState.atTime = atTimeOfDay(GlobalState.atTime, GlobalState.NotifyTime, false);
     const work: Promise<unknown>[] = [];
     if (GlobalState.enableFest) {
-      const at = seconds(GlobalState.atTime);
+      const at = epochSeconds(GlobalState.atTime);
       for (let k = 1; k <= Math.min(GlobalState.NotifyId.length, MAX_FESTIVAL_NOTIFICATIONS); k++)
         work.push(track(facility.update(k, { at })));
     }
     if (GlobalState.enablePanchang)
-      work.push(track(facility.update(DAILY_ID, { at: seconds(nextDaily()), every: 'day' })));
+      work.push(
+        track(
+          facility.update(DAILY_ID, {
+            at: epochSeconds(nextDaily(GlobalState.NotifyTime, now())),
+            every: 'day',
+          }),
+        ),
+      );
     await Promise.all(work);
   }
 
@@ -323,18 +272,7 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
   }
 
   /** Today's festivals of the in-memory year list, as the event cache collects them at start. */
-  function collectToday(): void {
-    const today = isoDay(now());
-    const texts: string[] = [];
-    const ids: Array<string | number> = [];
-    for (const f of GlobalState.festivals) {
-      if (String(f.start ?? '').slice(0, 10) !== today) continue;
-      texts.push(String(f.title ?? ''));
-      ids.push(f.id as string | number);
-    }
-    GlobalState.NotifyText = texts;
-    GlobalState.NotifyId = ids;
-  }
+  const collectToday = () => setLists(festivalsOn(GlobalState.festivals, isoDay(now())));
 
   const api: Notifications = {
     initNotifications,
@@ -361,24 +299,9 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
     onVisible() {
       const today = isoDay(now());
       if (today === planDay || GlobalState.settingsList === undefined) return;
-      const t = GlobalState.NotifyTime;
       const n = now();
-      GlobalState.NotifyTime = new Date(
-        n.getFullYear(),
-        n.getMonth(),
-        n.getDate(),
-        t.getHours(),
-        t.getMinutes(),
-        t.getSeconds(),
-      );
-      GlobalState.atTime = new Date(
-        n.getFullYear(),
-        n.getMonth(),
-        n.getDate(),
-        t.getHours(),
-        t.getMinutes(),
-        0,
-      );
+      GlobalState.NotifyTime = atTimeOfDay(n, GlobalState.NotifyTime);
+      GlobalState.atTime = atTimeOfDay(n, GlobalState.NotifyTime, false);
       collectToday();
       initNotifications();
     },

@@ -1,45 +1,12 @@
 import { reactive } from 'vue';
 import { isoDay, todayAt } from './dates';
+import type { AppStringRecord } from './appString';
+import { followLanguage } from '../translations';
 import { appStringDefaults } from './defaults';
 
 export { appStringDefaults, defaultPlace } from './defaults';
 
-/** One part of an address: a long and a short name. */
-export interface NamePair {
-  long_name: string;
-  short_name: string;
-}
-
-/** The place the almanac values are asked for, in the maps service's address-part names. */
-export interface PlaceRecord {
-  country: NamePair;
-  administrative_area_level_1: NamePair;
-  administrative_area_level_2: NamePair;
-  locality: NamePair;
-  /** Decimal degrees, north positive; text from the store and the defaults, a number from the device. */
-  latitude: string | number;
-  /** Decimal degrees, east positive. */
-  longitude: string | number;
-  formatted_address: string;
-}
-
-export interface TimeZoneRecord {
-  /** Standard meridian with its direction letter, "82:30 E". */
-  Zone: string;
-  /** "S" for standard time, "D60" for daylight saving of 60 minutes. */
-  TimeCorrection: string;
-}
-
-export interface AppStringRecord {
-  /** Day, month and year joined by "/", with or without leading zeros. */
-  DOB: string;
-  /** Name of the UI language, also sent as `LangName`. */
-  Language: string;
-  /** Kind of ceremony of the muhurat calendar. */
-  Muhurat: string;
-  Location: PlaceRecord;
-  TimeZone: TimeZoneRecord;
-}
+export type { AppStringRecord, MuhuratRequest, NamePair, PlaceRecord, TimeZoneRecord } from './appString';
 
 /** A festival of the cached year (the festival list answer's record). */
 export type FestivalRecord = Record<string, unknown>;
@@ -101,6 +68,8 @@ export const AppString: AppStringRecord = reactive(appStringDefaults());
 
 /** Every other app-wide value several screens and services share. Created once. */
 export const GlobalState: GlobalStateRecord = reactive(globalStateDefaults());
+// the texts follow the language in force
+followLanguage(() => GlobalState.langset);
 
 /** Gives both records their start values again (the start routine's first step; tests). */
 export function resetState(now = new Date()): void {

@@ -548,9 +548,29 @@ function plannedRecord(): {
   };
 }
 
-function pluginSchema(n: LocalNotification, due: number): LocalNotificationSchema {
+/**
+ * Whether reminders may come at their exact minute. Android 12+ keeps that behind the "Alarms &
+ * reminders" setting (off by default for new installs on Android 14+); `ask` opens that setting and
+ * answers once the user comes back. Elsewhere (older Android, iOS, the browser) there is nothing to
+ * allow.
+ */
+export async function exactAlarmsAllowed(ask: boolean): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return true;
+  try {
+    const state = (await LocalNotifications.checkExactNotificationSetting()).exact_alarm;
+    if (state === 'granted' || !ask) return state === 'granted';
+    return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted';
+  } catch {
+    return true;
+  }
+}
+
+function pluginSchema(n: LocalNotification, due: number, exact: boolean): LocalNotificationSchema {
   const at = new Date(due);
   return {
+    // without the setting an inexact alarm, never the plugin's own detour to the settings screen
+    // (planning runs from a timer, where a settings screen popping up would come from nowhere)
+    isExactNotification: exact,
     id: n.id,
     title: n.title,
     body: n.text,
@@ -592,7 +612,8 @@ export function capacitorNotifications(now: () => number = Date.now): Notificati
         }
         due = Math.max(when, now() + 1000);
       }
-      await LocalNotifications.schedule({ notifications: [pluginSchema(n, due)] });
+      const exact = await exactAlarmsAllowed(false);
+      await LocalNotifications.schedule({ notifications: [pluginSchema(n, due, exact)] });
       planned.set(n);
     },
     async update(id, change) {

@@ -292,9 +292,18 @@ export interface LinkPlatform {
     | undefined;
 }
 
+/** The store's web page for a "market:" address: a browser knows no such scheme. */
+export function storeWebPage(url: string): string {
+  const m = /^market:\/\/(details|search)\?(.*)$/.exec(url);
+  if (!m) return url;
+  const query = new URLSearchParams(m[2]);
+  if (m[1] === 'search') query.set('c', 'apps');
+  return `https://play.google.com/store/${m[1] === 'details' ? 'apps/details' : 'search'}?${query}`;
+}
+
 /**
  * On the phone, navigating to a "market:" address makes the web view hand it to the store app;
- * in a browser the address opens in a new window.
+ * in a browser the store's web page opens in a new tab.
  */
 export function platformLinks(platform: LinkPlatform): ExternalLinks {
   return {
@@ -302,7 +311,7 @@ export function platformLinks(platform: LinkPlatform): ExternalLinks {
       const { win } = platform;
       if (!win) return;
       if (platform.isNative()) win.location.href = url;
-      else win.open(url, '_blank', 'noopener');
+      else win.open(storeWebPage(url), '_blank', 'noopener');
     },
   };
 }

@@ -22,6 +22,7 @@ import {
   GlobalState,
   type GlobalStateRecord,
   type MuhuratDateRecord,
+  type MuhuratRequest,
   type PlaceRecord,
 } from '../core/state';
 import type { Device } from '../platform/device';
@@ -160,12 +161,8 @@ export interface MuhuratState {
   kindSheet: boolean;
 }
 
-/** What a load was for: an answer for anything else is not wanted. */
-interface Choice {
-  year: number;
-  kind: string;
-  place: unknown;
-}
+/** What a load was for (and what it asks): an answer for anything else is not wanted. */
+type Choice = MuhuratRequest;
 
 export class MuhuratCtrl {
   readonly state: MuhuratState;
@@ -268,7 +265,7 @@ export class MuhuratCtrl {
   }
 
   private choice(year: number): Choice {
-    return { year, kind: this.app.Muhurat, place: plainCopy(this.app.Location) };
+    return { year, kind: this.app.Muhurat, place: plainCopy(this.app.Location) as PlaceRecord };
   }
 
   private isCurrentChoice(c: Choice): boolean {
@@ -340,16 +337,15 @@ export class MuhuratCtrl {
       return;
     }
     this.deps.overlay.show(LOADING_TEXT);
-    const asked = this.choice(this.shownYear());
     // the year comes from the screen's own date, whatever another screen did to DOB
-    const request: AppStringRecord = { ...this.app, DOB: dobPadded(this.state.cDate) };
+    const asked = this.choice(this.shownYear());
     const failed = () => {
       if (seq !== this.load || !this.isCurrentChoice(asked)) return;
       this.emptyShown();
       this.state.isLoaded = true;
       this.hideOverlay();
     };
-    this.deps.main.getOstraMuhurat(request).then((answer) => {
+    this.deps.main.getOstraMuhurat(asked).then((answer) => {
       if (seq !== this.load || !this.isCurrentChoice(asked)) return;
       const list = recordsOf(answer) as MuhuratDateRecord[] | undefined;
       // the text "Error" (or anything but a list) counts as a failure

@@ -21,6 +21,9 @@ import { type Derived, derive, initialDerived } from './panchangDerived';
 /** How often an empty screen asks again. */
 export const RELOAD_MS = 5000;
 
+/** Beside a panchang shown from the answers kept on the device while it is offline (fixed English). */
+export const OFFLINE_NOTE = 'Offline: the panchang kept on this device';
+
 /**
  * `ChangeDate`: moves `DOB` of `app` by a whole number of days (the offset as text, "1" or "-1"),
  * rolling over months and years, and writes it back without leading zeros. Returns the new date at
@@ -43,6 +46,11 @@ export interface PanchangCtrlDeps {
   t: (key: string) => string;
   /** Opens the date-only picker at a date; resolves with the picked date, or undefined when dismissed. */
   pickDate: (initial: Date) => Promise<Date | undefined>;
+  /**
+   * Whether the answers for a day (the `DOB`, place and language of `app`) are kept on the device,
+   * so that they show while it is offline; absent, offline always means the no-internet notice.
+   */
+  kept?: (app: AppStringRecord) => Promise<boolean>;
   app?: AppStringRecord;
   global?: GlobalStateRecord;
   now?: () => Date;
@@ -63,6 +71,8 @@ export interface PanchangState extends Derived {
   isLoading: boolean;
   /** Every language but English draws the sections' texts a little larger. */
   langHi: boolean;
+  /** The last fetch was made while the device was offline: what shows are the kept answers. */
+  offline: boolean;
 }
 
 /** What the date-detail block shows. */
@@ -161,6 +171,7 @@ export class PanchangCtrl {
       net: false,
       isLoading: false,
       langHi: this.global.langset !== 'en',
+      offline: false,
       ...initialDerived(),
     }) as PanchangState;
     // 2. today
@@ -220,6 +231,29 @@ export class PanchangCtrl {
 
   private noInternet(): Promise<void> {
     return this.deps.popup.alert(this.t('NoInternet'), this.t('NoInternetMsg'));
+  }
+
+  /**
+   * Offline: the day of `app` from the answers kept on the device when it has them (`show`), else
+   * the no-internet rule (`notice`). Settles for the settings of the moment it was asked only.
+   */
+  private whenKept(app: AppStringRecord, show: () => void, notice: () => void): void {
+    const kept = this.deps.kept;
+    if (!kept) {
+      notice();
+      return;
+    }
+    const key = this.requestKey();
+    kept({ ...app }).then(
+      (yes) => {
+        if (this.disposed || key !== this.requestKey()) return;
+        if (yes) show();
+        else notice();
+      },
+      () => {
+        if (!this.disposed && key === this.requestKey()) notice();
+      },
+    );
   }
 
   /** The parameters a fetch depends on; an outcome asked for under other ones is no longer wanted. */
@@ -297,6 +331,7 @@ export class PanchangCtrl {
    */
   private fetch(): void {
     this.state.net = true;
+    this.state.offline = !this.online();
     if (isDefaultPlace(this.app)) {
       this.fetchDay();
       return;
@@ -352,7 +387,11 @@ export class PanchangCtrl {
     this.prevPlace = place;
     if (!this.online()) {
       this.overlay.hide();
-      this.noInternet().then(() => this.overlay.hide());
+      this.whenKept(
+        this.app,
+        () => this.fetch(),
+        () => this.noInternet().then(() => this.overlay.hide()),
+      );
       return;
     }
     if (!changed) {
@@ -402,8 +441,14 @@ export class PanchangCtrl {
     } else {
       this.state.isLoading = false;
       this.overlay.hide();
-      this.state.markedEmpty = true;
-      this.noInternet();
+      this.whenKept(
+        this.app,
+        () => this.fetch(),
+        () => {
+          this.state.markedEmpty = true;
+          this.noInternet();
+        },
+      );
     }
   }
 
@@ -418,7 +463,17 @@ export class PanchangCtrl {
       this.state.cDate = remembered;
       this.state.isLoading = false;
       this.overlay.hide();
-      this.noInternet();
+      // a day already seen moves on from the kept answers; any other keeps the date
+      const next = { ...this.app };
+      ChangeDate(next, offset);
+      this.whenKept(
+        next,
+        () => {
+          this.state.isLoading = true;
+          this.state.cDate = ChangeDate(this.app, offset);
+        },
+        () => this.noInternet(),
+      );
     }
   }
 

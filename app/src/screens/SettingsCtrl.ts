@@ -17,9 +17,19 @@ export interface TimePickerSettings {
   closeButtonType: 'neutral';
 }
 
+/** Why a reminder will not come, or not on time; fixed English texts, shown under the switches. */
+export const NOTICE_BLOCKED =
+  'Notifications are blocked for Pavoli, so no reminder will come. Allow them in the settings of this ' +
+  'browser (on a phone: Settings › Apps › Pavoli › Notifications), then turn the switch on again.';
+export const NOTICE_INEXACT =
+  'Alarms & reminders is off for Pavoli: reminders will come, but may be some minutes late. Allow it ' +
+  'under Settings › Apps › Pavoli › Alarms & reminders for reminders on the minute.';
+
 export interface SettingsState {
   /** The picker over the dialog is showing. */
   pickerOpen: boolean;
+  /** Empty, or why reminders will not come ({@link NOTICE_BLOCKED}) or not on time ({@link NOTICE_INEXACT}). */
+  notice: string;
   timePickerObjectHour: TimePickerSettings;
 }
 
@@ -28,12 +38,19 @@ export interface SettingsDeps {
   notifications: () => Pick<Notifications, 'changeSettings' | 'timePickerCallback'> | undefined;
   /** Asks the user to allow notifications (a switch turned on). */
   requestPermission?: () => Promise<boolean>;
+  /** Whether reminders can come on the minute; `ask` asks the user for the phone's setting. */
+  exactAlarms?: (ask: boolean) => Promise<boolean>;
 }
 
 export interface SettingsCtrl {
   readonly state: SettingsState;
-  /** A switch of `settingsList` flipped to `checked`. */
-  onChange(index: number, checked: boolean): void;
+  /**
+   * A switch of `settingsList` flipped to `checked`. Turned on, it stays off until the user allows
+   * notifications; settles once the switch holds its final state.
+   */
+  onChange(index: number, checked: boolean): Promise<void>;
+  /** The dialog opened: with a reminder on, says so when the phone will deliver it late. */
+  checkNotice(): Promise<void>;
   openTimePicker(): void;
   /** The picker closed: the chosen time of day in seconds, or nothing when cancelled. */
   timePickerCallback(v?: number | null): void;
@@ -57,6 +74,7 @@ export function createSettingsCtrl(deps: SettingsDeps): SettingsCtrl {
   });
   const state: SettingsState = reactive({
     pickerOpen: false,
+    notice: '',
     timePickerObjectHour: {
       inputEpochTime: secondsOfDay(GlobalState.NotifyTime),
       step: 5,
@@ -91,20 +109,41 @@ export function createSettingsCtrl(deps: SettingsDeps): SettingsCtrl {
   return {
     state,
     minuteValues: Array.from({ length: 12 }, (_, i) => i * 5),
-    onChange(index, checked) {
+    async onChange(index, checked) {
       const list = GlobalState.settingsList;
       const entry = list?.[index];
       if (!list || !entry) return;
-      const turnedOn = checked && !entry.checked;
-      entry.checked = checked;
-      GlobalState.enableFest = list[0]?.checked ?? false;
-      GlobalState.enablePanchang = list[1]?.checked ?? false;
+      const apply = () => {
+        GlobalState.enableFest = list[0]?.checked ?? false;
+        GlobalState.enablePanchang = list[1]?.checked ?? false;
+        deps
+          .notifications()
+          ?.changeSettings()
+          .catch(() => {});
+      };
+      if (!checked || entry.checked) {
+        entry.checked = checked;
+        if (!list.some((e) => e.checked)) state.notice = '';
+        apply();
+        return;
+      }
       // asked from the user's own action, before anything is planned
-      if (turnedOn) deps.requestPermission?.().catch(() => false);
-      deps
-        .notifications()
-        ?.changeSettings()
-        .catch(() => {});
+      const allowed = deps.requestPermission ? await deps.requestPermission().catch(() => false) : true;
+      if (!allowed) {
+        state.notice = NOTICE_BLOCKED;
+        return;
+      }
+      // on the minute where the phone allows it; else inexact alarms, and the user is told
+      const exact = deps.exactAlarms ? await deps.exactAlarms(true).catch(() => true) : true;
+      state.notice = exact ? '' : NOTICE_INEXACT;
+      entry.checked = true;
+      apply();
+    },
+    async checkNotice() {
+      // reminders switched on before (or by the first start) may be planned as inexact alarms
+      if (!GlobalState.settingsList?.some((e) => e.checked) || !deps.exactAlarms) return;
+      const exact = await deps.exactAlarms(false).catch(() => true);
+      if (!exact && !state.notice) state.notice = NOTICE_INEXACT;
     },
     openTimePicker() {
       state.pickerOpen = true;

@@ -1,17 +1,9 @@
 /** The panchang screen's date picker: its locale per UI language and the date a chosen value names. */
-
-const LOCALES: Readonly<Record<string, string>> = {
-  en: 'en-IN',
-  hi: 'hi-IN',
-  punjabi: 'pa-IN',
-  gujarati: 'gu-IN',
-  bengali: 'bn-IN',
-  oriya: 'or-IN',
-};
+import { languageOf } from '../core/languages';
 
 /** The calendar's locale for a language set code; Indian English for any other. */
 export function pickerLocale(langset: string): string {
-  return LOCALES[langset] ?? 'en-IN';
+  return languageOf(langset)?.pickerLocale ?? 'en-IN';
 }
 
 /** The local-midnight date a picker value ("yyyy-MM-dd…") names, read as a calendar date. */

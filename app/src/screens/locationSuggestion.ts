@@ -142,13 +142,44 @@ interface Chooser {
 
 let modules: ReturnType<typeof loadModules> | undefined;
 
+/** The address in a browser's "failed to fetch dynamically imported module: …" error. */
+export function failedModuleAddress(error: unknown): string | undefined {
+  const m = /(https?|capacitor|file):\/\/\S+?\.js\b/.exec(
+    String((error as Error | undefined)?.message ?? error),
+  );
+  return m?.[0];
+}
+
+/**
+ * A module import that can be tried again. The browser keeps a failed module fetch under its
+ * address and refuses every later import of it without asking the network, so the next try asks
+ * for the same file under a fresh address.
+ */
+function retryable<T>(load: () => Promise<T>): () => Promise<T> {
+  let failed: string | undefined;
+  let tries = 0;
+  return () => {
+    const attempt: Promise<T> = failed
+      ? (import(/* @vite-ignore */ `${failed}?retry=${++tries}`) as Promise<T>)
+      : load();
+    return attempt.catch((e: unknown) => {
+      failed ??= failedModuleAddress(e);
+      throw e;
+    });
+  };
+}
+
+// the sheet's own chunk (its export names are the component's); the others are shared chunks the
+// first screen has mostly fetched already
+const templateModule = retryable(() => import('../templates/locationModel.vue'));
+
 function loadModules() {
   return Promise.all([
     import('../app'),
     // only the sheet controller: the whole module object would keep every Ionic component in the bundle
     import('@ionic/vue').then(({ modalController }) => ({ modalController })),
     import('../platform/keyboard'),
-    import('../templates/locationModel.vue'),
+    templateModule(),
   ]);
 }
 

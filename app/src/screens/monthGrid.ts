@@ -3,6 +3,7 @@
  * of each day by class, and the month moves. Months are counted 0–11 everywhere, always with their
  * true year (a move from December goes to month 0 of the next year).
  */
+import { languageOf } from '../core/languages';
 import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
 
 /** A calendar date; `month` 0 for January to 11 for December. */
@@ -121,15 +122,6 @@ export function monthWeeks(
   return weeks;
 }
 
-const INTL_LOCALE: Record<string, string> = {
-  en: 'en',
-  hi: 'hi',
-  punjabi: 'pa',
-  gujarati: 'gu',
-  bengali: 'bn',
-  oriya: 'or',
-};
-
 const shortNames = new Map<string, string[]>();
 
 /**
@@ -139,7 +131,7 @@ const shortNames = new Map<string, string[]>();
 export function shortWeekdayNames(code: string): string[] {
   const cached = shortNames.get(code);
   if (cached) return cached;
-  const locale = INTL_LOCALE[code] ?? 'en';
+  const locale = languageOf(code)?.locale ?? 'en';
   let names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
   try {
     const fmt = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' });

@@ -7,7 +7,7 @@ import type {
 } from '@pavoli/catalogue/wire';
 import { isRecord } from '../core/records';
 import { config as appConfig, type AppConfig } from '../config';
-import { type AppStringRecord, GlobalState, type TimeZoneRecord } from '../core/state';
+import { type AppStringRecord, GlobalState, type MuhuratRequest, type TimeZoneRecord } from '../core/state';
 import type { Analytics } from '../platform/analytics';
 import type { LoadingOverlay } from '../platform/overlay';
 import { wordZone } from '../translations/directions';
@@ -234,13 +234,12 @@ export class MainService {
     return toMuhuratRecord(answer.MuhuratVals as unknown as MuhuratVals);
   }
 
-  /** The muhurat windows of one year for the ceremony kind `Muhurat` (a list, or the text "Error"). */
-  getOstraMuhurat(app: AppStringRecord): Promise<unknown> {
-    const place = app.Location;
+  /** The muhurat windows of one year for one ceremony kind at one place (a list, or the text "Error"). */
+  getOstraMuhurat({ year, kind, place }: MuhuratRequest): Promise<unknown> {
     this.countryOfLastMuhurat = JSON.stringify(place.country ?? {});
     Object.assign(this.ostraMuhurat.params, {
-      year: Number.parseInt(app.DOB.split('/')[2], 10),
-      muhuratname: app.Muhurat,
+      year,
+      muhuratname: kind,
       statecode: shortStateCode(place),
       latitude: place.latitude,
       longitude: place.longitude,

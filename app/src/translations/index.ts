@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue';
-import { GlobalState } from '../core/state';
-import { LANGUAGES, type LangCode } from '../core/languages';
+import { LANGUAGES, type LangCode } from '@pavoli/catalogue/languages';
 import { en } from './en';
 import { MARKUP_KEYS } from './keys';
 import { plainText } from './markup';
@@ -84,12 +83,27 @@ export function translate(code: string, key: string | number): string {
   return table?.get(k) ?? k;
 }
 
+let inForce: () => string = () => 'en';
+
+/**
+ * Names where the code of the language in force is read (the shared state's `langset`, which
+ * registers itself); English until then.
+ */
+export function followLanguage(read: () => string): void {
+  inForce = read;
+}
+
+/** The code of the language in force. */
+export function languageInForce(): string {
+  return inForce();
+}
+
 /**
  * The text of `key` in the language in force. Reading `langset` here makes a template that calls
  * `t` while drawing depend on it, so a language switch redraws every bound text.
  */
 export function t(key: string | number): string {
-  return translate(GlobalState.langset, key);
+  return translate(inForce(), key);
 }
 
 /** What a screen shows of a text: runs of white space as one space, nothing at either end. */

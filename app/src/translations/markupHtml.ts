@@ -3,8 +3,7 @@
  * uses, which stay without it in the app's first download.
  */
 import DOMPurify from 'dompurify';
-import { GlobalState } from '../core/state';
-import { collapseWhitespace, isMarkupKey, translate } from './index';
+import { collapseWhitespace, isMarkupKey, languageInForce, translate } from './index';
 import { escapeHtml } from './markup';
 
 /** The only markup a translation text may carry: bold, paragraph, line break. */
@@ -36,5 +35,5 @@ export function translateMarkup(code: string, key: string): string {
 
 /** `translateMarkup` in the language in force, for `v-html`. */
 export function tMarkup(key: string): string {
-  return translateMarkup(GlobalState.langset, key);
+  return translateMarkup(languageInForce(), key);
 }

@@ -1,4 +1,4 @@
-import { LANGUAGES } from '../core/languages';
+import { LANGUAGES } from '@pavoli/catalogue/languages';
 import { collapseWhitespace, tableKeys, translate } from './index';
 
 function cell(code: string, key: string): string {

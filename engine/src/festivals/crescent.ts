@@ -1,5 +1,5 @@
 import { horizonEvents } from '../astro';
-import type { YearSky } from './sky';
+import type { YearSky } from '../year';
 import type { Reason } from './types';
 
 const RAD = Math.PI / 180;

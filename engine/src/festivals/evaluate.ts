@@ -4,7 +4,7 @@ import { ELEMENTS, type ElementSpan, elementSpans } from '../panchang';
 import { crescentDay } from './crescent';
 import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
 import { sankrantiDay } from './sankranti';
-import { type TithiSpan, YearSky } from './sky';
+import { type OffsetAt, type TithiSpan, YearSky } from '../year';
 import type {
   AnnualRule,
   FestivalRule,
@@ -643,9 +643,13 @@ function weekdayHits(
 
 // ---------------------------------------------------------------------------------------------
 
-/** The reference place and its fixed UTC offset. */
+/**
+ * The reference place and its clock: a fixed UTC offset, or `offsetAt` (minutes east at a UTC
+ * instant, daylight saving included), which wins when given.
+ */
 export interface ReferencePlace extends Place {
   utcOffsetMinutes: number;
+  offsetAt?: OffsetAt;
 }
 
 function toObservance(sky: YearSky, key: string, h: Hit): Observance {
@@ -693,7 +697,16 @@ export function evaluateYear(
   year: number,
   place: ReferencePlace,
 ): YearEvaluation {
-  const sky = new YearSky(year, place, place.utcOffsetMinutes);
+  return evaluateSky(annual, series, YearSky.at(year, place, place.offsetAt ?? place.utcOffsetMinutes));
+}
+
+/** The same on a year already built: every observance dated within `sky.year`. */
+export function evaluateSky(
+  annual: readonly AnnualRule[],
+  series: readonly SeriesRule[],
+  sky: YearSky,
+): YearEvaluation {
+  const { year } = sky;
   const first = Date.UTC(year, 0, 1) / DAY_MS;
   const last = Date.UTC(year, 11, 31) / DAY_MS;
   const dated = new Map<string, Hit[]>();
@@ -729,6 +742,14 @@ export function evaluateYear(
   }
   out.sort((a, b) => a.day - b.day || (order.get(a.key) ?? 0) - (order.get(b.key) ?? 0));
   return { year, observances: out };
+}
+
+/**
+ * The days (day numbers) a rule without anchors gives over the whole held range, margins included:
+ * what the ceremony gates take from the festival evaluator.
+ */
+export function ruleDays(sky: YearSky, rule: FestivalRule): number[] {
+  return ruleHits(sky, rule, new Map()).map((h) => h.day);
 }
 
 export type { Choice, ElementSpan };

@@ -1,6 +1,6 @@
 import type { ElementSpan } from '../panchang';
-import type { YearSky } from './sky';
-import type { FestivalKaala, Reason, FestivalTie } from './types';
+import type { YearSky } from '../year';
+import type { FestivalKaala, FestivalTie, Reason } from './types';
 
 /** A chosen panchang day and why. */
 export interface Choice {

@@ -1,4 +1,4 @@
-import type { YearSky } from './sky';
+import type { YearSky } from '../year';
 import type { SankrantiDayRule } from './types';
 
 const MAKARA = 9;

@@ -1,23 +1,9 @@
 /** Festival rules as data, and the dated observances the evaluator returns. */
+import type { Kaala, Tie } from '../year/kaala';
 
-/** Time windows of a panchang day in which a tithi or nakshatra must "prevail". */
-export type FestivalKaala =
-  | 'sunrise'
-  | 'arunodaya'
-  | 'pratah'
-  | 'sangava'
-  | 'madhyahna'
-  | 'aparahna'
-  | 'sayahna'
-  | 'purvahna'
-  | 'pradosh'
-  | 'nishita'
-  | 'moonrise'
-  /** sunrise to sunset */
-  | 'daytime';
-
-/** Which of two covered days wins: the first, the second, or the one with the larger cover. */
-export type FestivalTie = 'purva' | 'para' | 'vyapti';
+/** The kaalas and ties of festival rules are the year model's own. */
+export type FestivalKaala = Kaala;
+export type FestivalTie = Tie;
 
 export type Paksha = 'S' | 'K';
 

@@ -3,16 +3,8 @@ import { type LagnaSpan, lagnaSpans } from '../astro/ascendant';
 import { illinoisRoot, wrap180 } from '../astro';
 import { VISHTI_KARANAS } from '../panchang';
 import { KAAL_EIGHTHS } from '../timetables';
-import {
-  combustionSpans,
-  dayIndexAt,
-  prevailingDay,
-  smartaEkadashiDay,
-  tithiInMonth,
-  udayaDay,
-  windowAt,
-  type YearTimeline,
-} from '../year';
+import { type FestivalRule, ruleDays } from '../festivals';
+import { combustionSpans, windowAt, YearSky, type YearTimeline } from '../year';
 import { type Span, spansWhere, union } from './intervals';
 
 const MINUTE_MS = 60_000;
@@ -53,6 +45,11 @@ const KHARMAS_SIGNS = [8, 11];
  */
 export interface MuhuratYear {
   timeline: YearTimeline;
+  /**
+   * The same timeline read by day number, as the festival evaluator reads it. Festival rules near
+   * 1 January need a timeline with `FESTIVAL_MARGIN_DAYS`; the seasons lie well inside the year.
+   */
+  sky: YearSky;
   /** Positions in `timeline.days` of the days in Chaturmas, Holashtak, Pitru Paksha, or dropped for an eclipse. */
   chaturmasDays: ReadonlySet<number>;
   holashtakDays: ReadonlySet<number>;
@@ -74,56 +71,27 @@ export interface MuhuratYear {
   lagna(dayIndex: number): LagnaSpan[];
 }
 
+/** A season of days that are festival days: from each `opens` day to the next `closes` day. */
+export interface CeremonySeason {
+  opens: FestivalRule;
+  closes: FestivalRule;
+}
+
+/** The festival rules that bound the seasons closed to ceremonies. */
+export interface CeremonySeasons {
+  chaturmas: CeremonySeason;
+  holashtak: CeremonySeason;
+  pitruPaksha: CeremonySeason;
+}
+
 export interface MuhuratYearInputs {
+  /** The festival rules of the seasons, dated by the festival evaluator on this timeline. */
+  seasons: CeremonySeasons;
   /** The year's eclipses at the place; computed when absent. */
   eclipses?: EclipseRecord[];
   /** Jupiter's and Venus's combustion over the timeline; computed when absent (they do not depend on the place). */
   guruAsta?: Span[];
   shukraAsta?: Span[];
-}
-
-/**
- * The Holika Dahan day of a Phalguna Purnima: Purnima in the pradosh of both days → the second;
- * of one day with some Bhadra-free time → that day; only the first day's pradosh, all Bhadra → the
- * second if Purnima lasts 3½ yamas after its sunrise and Pratipada grows, else the first.
- */
-function holikaDahanDay(timeline: YearTimeline, position: number, vishti: readonly Span[]): number {
-  const purnima = timeline.tithi[position];
-  const { days } = timeline;
-  const a = Math.max(0, dayIndexAt(timeline, purnima.start));
-  const b = a + 1;
-  const pradosh = (i: number): Span | null => {
-    const d = days[i];
-    if (!d?.regular || d.sunset === null || d.nextSunrise === null) return null;
-    return { start: d.sunset, end: d.sunset + (d.nextSunrise - d.sunset) / 5 };
-  };
-  const part = (i: number): Span | null => {
-    const p = pradosh(i);
-    if (!p) return null;
-    const start = Math.max(p.start, purnima.start);
-    const end = Math.min(p.end, purnima.end);
-    return end > start ? { start, end } : null;
-  };
-  const free = (s: Span | null) => {
-    if (!s) return false;
-    let covered = 0;
-    for (const v of vishti) covered += Math.max(0, Math.min(v.end, s.end) - Math.max(v.start, s.start));
-    return covered < s.end - s.start;
-  };
-  const pa = part(a);
-  const pb = part(b);
-  if (pa && pb) return b;
-  if (pb && free(pb)) return b;
-  if (pa && free(pa)) return a;
-  const db = days[b];
-  const dc = days[b + 1];
-  const pratipada = timeline.tithi[position + 1];
-  if (db?.sunrise != null && db.sunset != null && dc?.sunrise != null && pratipada) {
-    const afterB = purnima.end - db.sunrise;
-    const yama = (db.sunset - db.sunrise) / 4;
-    if (afterB >= 3.5 * yama && pratipada.end - dc.sunrise > afterB) return b;
-  }
-  return pb ? b : a;
 }
 
 /**
@@ -158,31 +126,23 @@ function eighthSpans(timeline: YearTimeline, tables: readonly (readonly number[]
 }
 
 /**
- * The shared part of a year's ceremony windows at one place. Festival days used as gates are found at
- * the place, with its sunrises: Chaturmas from the Smarta Devshayani Ekadashi (nija Ashadha S11) to
- * the Smarta Devutthana Ekadashi (Kartika S11), Holashtak from Phalguna S8 at sunrise to Holika
- * Dahan, Pitru Paksha from Bhadrapada K1 to K15 (aparahna, vyapti), all days inclusive. An eclipse
- * drops the day whose [sunrise, next sunrise) or civil date holds any part of it seen at the place.
+ * The shared part of a year's ceremony windows at one place. The seasons (Chaturmas, Holashtak,
+ * Pitru Paksha) are the festival evaluator's days of their rules at the place, with its sunrises,
+ * from each opening day to the next closing day, both inclusive. An eclipse drops the day whose
+ * [sunrise, next sunrise) or civil date holds any part of it seen at the place.
  */
-export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs = {}): MuhuratYear {
-  const { days, tithi } = timeline;
+export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs): MuhuratYear {
+  const { days } = timeline;
   const lastDay = days.length - 1;
   const vishti = spansWhere(timeline.karana, (k) => (VISHTI_KARANAS as readonly number[]).includes(k));
-
-  const devshayani = tithiInMonth(timeline, 3, 10).map((o) =>
-    smartaEkadashiDay(timeline, o.span, tithi[o.position + 1]),
-  );
-  const devutthana = tithiInMonth(timeline, 7, 10).map((o) =>
-    smartaEkadashiDay(timeline, o.span, tithi[o.position + 1]),
-  );
-  const holashtakBegins = tithiInMonth(timeline, 11, 7).map((o) => udayaDay(timeline, o.span));
-  const holika = tithiInMonth(timeline, 11, 14).map((o) => holikaDahanDay(timeline, o.position, vishti));
-  const pitruBegins = tithiInMonth(timeline, 5, 15).map((o) =>
-    prevailingDay(timeline, o.span, 'aparahna', 'vyapti'),
-  );
-  const pitruEnds = tithiInMonth(timeline, 5, 29).map((o) =>
-    prevailingDay(timeline, o.span, 'aparahna', 'vyapti'),
-  );
+  const sky = new YearSky(timeline);
+  const season = ({ opens, closes }: CeremonySeason) => {
+    const positions = (rule: FestivalRule) =>
+      ruleDays(sky, rule)
+        .map((d) => d - sky.firstDay)
+        .filter((i) => i >= 0 && i <= lastDay);
+    return seasonDays(positions(opens), positions(closes), lastDay);
+  };
 
   const eclipses =
     inputs.eclipses ??
@@ -245,9 +205,10 @@ export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs = 
   const lagnaByDay = new Map<number, LagnaSpan[]>();
   return {
     timeline,
-    chaturmasDays: seasonDays(devshayani, devutthana, lastDay),
-    holashtakDays: seasonDays(holashtakBegins, holika, lastDay),
-    pitruPakshaDays: seasonDays(pitruBegins, pitruEnds, lastDay),
+    sky,
+    chaturmasDays: season(inputs.seasons.chaturmas),
+    holashtakDays: season(inputs.seasons.holashtak),
+    pitruPakshaDays: season(inputs.seasons.pitruPaksha),
     eclipseDays,
     vishti,
     badYogas: union(badYogas),

@@ -1,3 +1,4 @@
+export * from './asta';
 export * from './combustion';
 export * from './ids';
 export * from './nodes';

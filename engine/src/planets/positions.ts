@@ -54,12 +54,11 @@ type State = Pick<StateVector, 'x' | 'y' | 'z' | 'vx' | 'vy' | 'vz'>;
 const ORIGIN: State = { x: 0, y: 0, z: 0, vx: 0, vy: 0, vz: 0 };
 
 /**
- * Apparent geocentric ecliptic longitude of date and its daily rate, degrees, of a body whose
- * heliocentric state is `body` (the Sun: all zero), seen from the Earth's state `earth`. Light time
- * as astronomy-engine reckons it for apparent places: both bodies taken back by the light time, which
- * also gives the aberration to first order; the states' velocities carry them back.
+ * The apparent geocentric vector (au, J2000 mean equator) of a body whose heliocentric state is
+ * `body` (the Sun: `ORIGIN`), seen from the Earth's state `earth`, and its rate (au a day): both bodies
+ * taken back by the light time, which also gives the aberration to first order.
  */
-function apparentFromStates(body: State, earth: State, rot: RotationMatrix): { lon: number; speed: number } {
+export function apparentGeocentric(body: State, earth: State): State {
   const dx = body.x - earth.x;
   const dy = body.y - earth.y;
   const dz = body.z - earth.z;
@@ -75,6 +74,17 @@ function apparentFromStates(body: State, earth: State, rot: RotationMatrix): { l
     y = dy - vy * lt;
     z = dz - vz * lt;
   }
+  return { x, y, z, vx, vy, vz };
+}
+
+/**
+ * Apparent geocentric ecliptic longitude of date and its daily rate, degrees, of a body whose
+ * heliocentric state is `body` (the Sun: all zero), seen from the Earth's state `earth`. Light time
+ * as astronomy-engine reckons it for apparent places: both bodies taken back by the light time, which
+ * also gives the aberration to first order; the states' velocities carry them back.
+ */
+function apparentFromStates(body: State, earth: State, rot: RotationMatrix): { lon: number; speed: number } {
+  const { x, y, z, vx, vy, vz } = apparentGeocentric(body, earth);
   const r = rot.rot;
   const ex = r[0][0] * x + r[1][0] * y + r[2][0] * z;
   const ey = r[0][1] * x + r[1][1] * y + r[2][1] * z;

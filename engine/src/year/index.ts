@@ -1,3 +1,4 @@
 export * from './timeline';
 export * from './combustion';
 export * from './kaala';
+export * from './sky';

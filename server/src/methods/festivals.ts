@@ -115,7 +115,7 @@ export default async function festivalMethods(
   opts: { settings: Settings; now?: () => number },
 ) {
   const { settings } = opts;
-  const now = opts.now ?? Date.now;
+  const now = opts.now ?? settings.now ?? Date.now;
   const offset = settings.festivalPlace.utcOffsetMinutes;
   const years = new FestivalYears(settings.festivalPlace);
   const banners = new BannerStore(settings.bannerDir);

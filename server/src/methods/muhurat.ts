@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { CEREMONY_RULES } from '@pavoli/catalogue';
+import { CEREMONY_RULES, CEREMONY_SEASONS } from '@pavoli/catalogue';
 import { isMuhuratKind, type MuhuratDateRecord, type MuhuratKind } from '@pavoli/catalogue/wire';
 import {
   combustionSpans,
@@ -106,7 +106,11 @@ export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
       guru: combustionSpans('jupiter', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
       shukra: combustionSpans('venus', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
     }));
-    return muhuratYear(timeline, { guruAsta: planets.guru, shukraAsta: planets.shukra });
+    return muhuratYear(timeline, {
+      seasons: CEREMONY_SEASONS,
+      guruAsta: planets.guru,
+      shukraAsta: planets.shukra,
+    });
   });
   const { days, firstDayIndex, lastDayIndex } = shared.timeline;
   if (!days.slice(firstDayIndex, lastDayIndex + 1).some((d) => d.regular)) return null;

@@ -1,0 +1,31 @@
+/**
+ * Whether the service worker keeps the answers of a day: the panchang and day-muhurat addresses the
+ * screen would ask for (built as the request layer builds them) in its answer cache. A phone's web
+ * view runs no worker of ours, so there it is always no.
+ */
+import { config } from '../config';
+import type { AppStringRecord } from '../core/state';
+import { requestUrl } from '../services/http';
+import {
+  DAY_MUHURAT_PATH,
+  dayParams,
+  PANCHANG_ORDER,
+  PANCHANG_PATH,
+  panchangFixed,
+} from '../services/panchangQuery';
+import { ANSWER_CACHE } from './serviceWorkerProtocol';
+
+/** The two addresses of `app`'s day, absolute (the worker keeps them so). */
+export function dayAnswerUrls(app: AppStringRecord, base: string): string[] {
+  const params = { ...panchangFixed(config), ...dayParams(app) };
+  return [PANCHANG_PATH, DAY_MUHURAT_PATH].map(
+    (path) => new URL(requestUrl(config.serviceHost, { path, order: PANCHANG_ORDER, params }), base).href,
+  );
+}
+
+export async function keptDay(app: AppStringRecord): Promise<boolean> {
+  if (typeof caches === 'undefined' || !(await caches.has(ANSWER_CACHE))) return false;
+  const cache = await caches.open(ANSWER_CACHE);
+  const found = await Promise.all(dayAnswerUrls(app, location.href).map((u) => cache.match(u)));
+  return found.every(Boolean);
+}
