@@ -72,7 +72,8 @@ describe('Ishti and Anvadhan (the darsha-paurnamasa sandhi rule)', () => {
     }
   });
 
-  // Published New Delhi Ishti days, each with the Anvadhan before it. The Margashirsha Amavasya of 2021 ended at 13:13 IST
+  // New Delhi days of the published almanac (Ishti or Anvadhan listed) with the other derived. The
+  // Margashirsha Amavasya of 2021 ended at 13:13 IST
   // on 4 December, after midday, but its Pratipada lasted only 20 h: the Ishti stays on the 4th
   // (Anvadhan the 3rd, as published), where the plain "sandhi before midday" rule gives the 5th.
   it.each([

@@ -12,8 +12,6 @@ export const AGASTYA_SUN_LIMIT = -13.75;
 /** Mornings from 20 August are candidates; the rising is looked for over this many of them. */
 const SEARCH_DAYS = 90;
 
-DefineStar(Body.Star1, CANOPUS_RA_HOURS, CANOPUS_DEC, CANOPUS_LY);
-
 /** The Sun's geometric altitude at an instant, degrees. */
 function sunAltitude(observer: Observer, ms: number): number {
   const t = new Date(ms);
@@ -29,6 +27,8 @@ function sunAltitude(observer: Observer, ms: number): number {
 export function agastyaDay(sky: YearSky): (Choice & { rise: number }) | null {
   const { latitude, longitude } = sky.place;
   const observer = new Observer(latitude, longitude, 0);
+  // the library keeps user stars in shared slots: set ours right before the search
+  DefineStar(Body.Star1, CANOPUS_RA_HOURS, CANOPUS_DEC, CANOPUS_LY);
   const first = Date.UTC(sky.year, 7, 20) / DAY_MS;
   for (let day = first; day < first + SEARCH_DAYS && day < sky.lastDay; day++) {
     const from = sky.midnight(day);
