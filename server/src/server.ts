@@ -142,7 +142,10 @@ function runPrimary(settings: Settings) {
   }
   // without Redis the primary holds the machine's rate-limit counts for all its workers
   if (settings.rateLimitPerMinute > 0 && !settings.redisUrl) {
-    holdClusterCounts((listener) => cluster.on('message', listener));
+    holdClusterCounts(
+      (listener) => cluster.on('message', listener),
+      () => Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined),
+    );
   }
   for (let i = 0; i < settings.workers; i++) fork();
 }

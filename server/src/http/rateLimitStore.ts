@@ -82,7 +82,8 @@ export class LocalWindowStore implements CostSink {
 
 /** Message between a worker and the primary: a worker's additions, or the primary's sums for them. */
 export interface CountsMessage {
-  pavoliRateLimit: { end: number; counts: [string, number][] };
+  /** `max`: the limit, so the primary can tell every worker at once of a client that passed it. */
+  pavoliRateLimit: { end: number; counts: [string, number][]; max?: number };
 }
 
 const isCountsMessage = (m: unknown): m is CountsMessage =>
@@ -100,11 +101,12 @@ export class ClusterWindowStore implements CostSink {
   private held = new Map<string, Held>();
   private end = 0;
   private windowMs = 60_000;
+  private max = 0;
   private timer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly send: (m: CountsMessage) => void,
-    private readonly flushMs = 10,
+    private readonly flushMs = 5,
     private readonly maxKeys = 200_000,
   ) {}
 
@@ -114,8 +116,9 @@ export class ClusterWindowStore implements CostSink {
     const { end, counts } = message.pavoliRateLimit;
     if (end !== this.end) return;
     for (const [key, total] of counts) {
-      const h = this.held.get(key);
-      if (h && total > h.known) h.known = total;
+      // a client over the limit is announced to every worker, also those that have not met it yet
+      const h = this.held.get(key) ?? this.entry(key);
+      if (total > h.known) h.known = total;
     }
   }
 
@@ -153,11 +156,12 @@ export class ClusterWindowStore implements CostSink {
       h.known += h.unsent;
       h.unsent = 0;
     }
-    if (counts.length > 0) this.send({ pavoliRateLimit: { end: this.end, counts } });
+    if (counts.length > 0) this.send({ pavoliRateLimit: { end: this.end, counts, max: this.max } });
   }
 
-  incr(key: string, cb: Callback, timeWindow: number): void {
+  incr(key: string, cb: Callback, timeWindow: number, max: number): void {
     this.windowMs = timeWindow;
+    this.max = max;
     const now = Date.now();
     this.roll(now);
     const h = this.entry(key);
@@ -179,21 +183,35 @@ export class ClusterWindowStore implements CostSink {
 
 /**
  * The primary's side: sums every worker's additions in its window and answers each worker with the
- * sums of the clients it named. Returns the counts, for tests.
+ * sums of the clients it named; a client that has just passed the limit is announced to all
+ * workers. Returns the counts, for tests.
  */
 export function holdClusterCounts(
   on: (listener: (worker: Worker, message: unknown) => void) => void,
+  workers: () => Worker[],
   maxKeys = 500_000,
 ): WindowCounts {
   const counts = new WindowCounts(maxKeys);
   on((worker, message) => {
     if (!isCountsMessage(message)) return;
-    const { end, counts: added } = message.pavoliRateLimit;
+    const { end, counts: added, max = 0 } = message.pavoliRateLimit;
     // a worker that has moved on to the next window moves the sums with it; a late one is dropped
     counts.moveTo(end);
     if (end !== counts.end) return;
-    const totals: [string, number][] = added.map(([key, n]) => [key, counts.add(key, n)]);
+    const totals: [string, number][] = [];
+    const passed: [string, number][] = [];
+    for (const [key, n] of added) {
+      const total = counts.add(key, n);
+      totals.push([key, total]);
+      if (max > 0 && total > max && total - n <= max) passed.push([key, total]);
+    }
     worker.send({ pavoliRateLimit: { end, counts: totals } } satisfies CountsMessage);
+    if (passed.length === 0) return;
+    for (const other of workers()) {
+      if (other !== worker && other.isConnected()) {
+        other.send({ pavoliRateLimit: { end, counts: passed } } satisfies CountsMessage);
+      }
+    }
   });
   return counts;
 }
