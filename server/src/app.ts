@@ -151,7 +151,13 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   });
   // Its headers are the same for every answer: worked out once, then set as one record per request.
   const common = securityHeaderRecord(securityHeaders);
-  const apiExtra = { ...common, 'cross-origin-resource-policy': 'cross-origin' };
+  // The methods' answers are data read by programs, never shown as documents: the page's policy,
+  // framing, referrer and transport rules act on none of them (and were 0.9 kB on every answer).
+  // Only the type rule acts on them, and the resource policy lets other app hosts read them.
+  const apiExtra = {
+    'x-content-type-options': common['x-content-type-options'] ?? 'nosniff',
+    'cross-origin-resource-policy': 'cross-origin',
+  };
   // The app's scripts, styles, pictures and fonts are read by its page, never shown as pages: of the
   // headers only those that act on such a file go with it (the page's policy, framing and referrer
   // rules are the page's own; half a kilobyte less on each of the first screen's files).
