@@ -3,7 +3,6 @@ import type { Server, ServerOptions } from 'node:http';
 import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import helmet from 'helmet';
 import Fastify, {
   type FastifyHttpOptions,
@@ -236,6 +235,8 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   const appDir = settings.appDir ? resolve(settings.appDir) : '';
   const hasApp = appDir !== '' && existsSync(join(appDir, 'index.html'));
   if (hasApp) {
+    // loaded only where there is an app to serve (about 30 ms of a worker's start)
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: appDir,
       wildcard: true,

@@ -4,7 +4,6 @@
 import cluster from 'node:cluster';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Redis } from 'ioredis';
 import { ClusterWindowStore, type CostSink, LocalWindowStore } from './rateLimitStore';
 
 export interface RateLimitOptions {
@@ -47,6 +46,8 @@ function redisWhere(url: string): string {
 }
 
 async function redisCounts(app: FastifyInstance, url: string) {
+  // the client library (about 45 ms to load) only where Redis is used
+  const { Redis } = await import('ioredis');
   const redis = new Redis(url, {
     lazyConnect: true,
     connectTimeout: 2000,
@@ -110,6 +111,9 @@ export async function registerRateLimit(app: FastifyInstance, opts: RateLimitOpt
   // no route hooks: one request hook below counts everything, routes and not-found answers alike
   await app.register(rateLimit, { global: false, max: opts.max, timeWindow: WINDOW_MS, ...storeOptions });
   const limit = app.rateLimit();
+  // The time is the answer's wall time, waits included (a worker's first place search reads the
+  // gazetteer): no one answer takes more than a quarter of a client's minute.
+  const mostUnits = Math.max(1, Math.floor(opts.max / 4));
   app.decorateRequest('rateLimitFrom', 0);
   app.addHook('onRequest', async (req, reply) => {
     if (opts.exempt(req.url)) return;
@@ -120,7 +124,7 @@ export async function registerRateLimit(app: FastifyInstance, opts: RateLimitOpt
     const from = req.rateLimitFrom;
     if (from !== 0) {
       req.rateLimitFrom = 0;
-      const units = Math.floor(((performance.now() - from) * 1000) / opts.costUs);
+      const units = Math.min(mostUnits, Math.floor(((performance.now() - from) * 1000) / opts.costUs));
       // the request itself was counted as one
       if (units > 1) sink.add(normalizeIP(req.ip), units - 1);
     }
