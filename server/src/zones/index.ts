@@ -1,43 +1,7 @@
-import { find, setCache } from 'geo-tz/all';
 import { BoundedMemo } from '../http/memo';
+import { zonesAt } from './shapes';
 
-/**
- * Decoded zone shapes, by quadtree tile. geo-tz keeps every tile it has decoded (1.5 GB for all of
- * them); here the least recently used leave past the bound, and are read from its data file again
- * when asked for. Sized by their coordinates: a decoded point (an array of two numbers in a feature's
- * rings) takes about 225 bytes of heap, as measured on the whole data set.
- */
-export const ZONE_SHAPE_BYTES = 32 * 1024 * 1024;
-const shapes = new BoundedMemo<unknown>(
-  4096,
-  ZONE_SHAPE_BYTES,
-  (key, tile) => 64 + key.length + 225 * points(tile),
-);
-setCache({ store: shapes });
-
-/** Coordinates in a decoded tile (a feature collection of polygons and multipolygons). */
-function points(value: unknown): number {
-  if (!Array.isArray(value)) {
-    if (value && typeof value === 'object') {
-      let n = 0;
-      const o = value as { features?: unknown; geometry?: unknown; coordinates?: unknown };
-      if (o.features) n += points(o.features);
-      if (o.geometry) n += points(o.geometry);
-      if (o.coordinates) n += points(o.coordinates);
-      return n;
-    }
-    return 0;
-  }
-  if (value.length > 0 && typeof value[0] === 'number') return 1;
-  let n = 0;
-  for (const part of value) n += points(part);
-  return n;
-}
-
-/** Decoded shapes held now, for tests and the benchmarks. */
-export function zoneShapesHeld(): { tiles: number; bytes: number } {
-  return { tiles: shapes.size, bytes: shapes.bytes };
-}
+export { ZONE_SHAPE_BYTES, zoneShapesHeld } from './shapes';
 
 // Zone names come from geo-tz and the gazetteer only, a few hundred; the bound is a safeguard.
 const formatters = new BoundedMemo<Intl.DateTimeFormat>(
@@ -76,7 +40,7 @@ export function nauticalZone(longitude: number): string {
  */
 export function zoneAt(latitude: number, longitude: number): string {
   if (Math.abs(latitude) >= 90) return nauticalZone(longitude);
-  const found = find(latitude, longitude === -180 ? 180 : longitude);
+  const found = zonesAt(latitude, longitude === -180 ? 180 : longitude);
   if (found.length === 1) return found[0];
   return found.find((z) => !z.startsWith('Etc/')) ?? nauticalZone(longitude);
 }
