@@ -1,6 +1,6 @@
 // Resident memory of one worker asked the time zone of a million distinct coordinates (towns of the
 // GeoNames list moved by up to ±0.25°, so on land and near borders, where zone shapes are many),
-// sampled as it goes: the decoded shapes are held in a bounded memo. `npm run bench zones`;
+// sampled as it goes and once idle: the decoded border shapes are held in a bounded memo. `npm run bench zones`;
 // PAVOLI_BENCH_ZONE_REQUESTS for another count.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -62,7 +62,9 @@ export default async function (): Promise<void> {
           `p99 ${r.p99.toFixed(2)} ms, errors ${r.errors}`,
       );
     }
-    console.log(`peak resident ${peak} MB`);
+    // V8 gives back heap it grew for the load once the worker is idle (its memory reducer)
+    await new Promise((r) => setTimeout(r, 15_000));
+    console.log(`peak resident ${peak} MB; 15 s after the load ${residentMb(pid)} MB`);
   } finally {
     await stopService(child);
   }

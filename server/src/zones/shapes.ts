@@ -64,17 +64,14 @@ interface Feature {
     | { type: 'MultiPolygon'; coordinates: Position[][][] };
 }
 
-function flatten(ring: Position[]): Float64Array {
-  const out = new Float64Array(ring.length * 2);
-  for (let i = 0; i < ring.length; i++) {
-    out[2 * i] = ring[i][0];
-    out[2 * i + 1] = ring[i][1];
-  }
-  return out;
-}
+/** One read buffer for the data file, kept at the largest region read so far (a few hundred kB). */
+let readBuffer = Buffer.alloc(64 * 1024);
+let regionsRead = 0;
 
 function readRegion(pos: number, len: number): Region {
-  const buf = Buffer.alloc(len);
+  regionsRead++;
+  if (readBuffer.length < len) readBuffer = Buffer.alloc(len);
+  const buf = readBuffer.subarray(0, len);
   const fd = openSync(DATA_FILE, 'r');
   try {
     if (readSync(fd, buf, 0, len, pos) < len)
@@ -82,12 +79,30 @@ function readRegion(pos: number, len: number): Region {
   } finally {
     closeSync(fd);
   }
+  // the decoded shapes copy what they need: the buffer is free again afterwards
   const collection = geobuf.decode(new Pbf(buf)) as { features: Feature[] };
+  const polysOf = (f: Feature) =>
+    f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates;
+  // every ring of the region is a view into one array: one allocation a region, not one a ring
+  let points = 0;
+  for (const f of collection.features)
+    for (const rings of polysOf(f)) for (const ring of rings) points += ring.length;
+  const all = new Float64Array(points * 2);
+  let at = 0;
   const parts: ZonePart[] = [];
   for (const f of collection.features) {
-    const polys = f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates;
     const box: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
-    const polygons = polys.map((rings) => rings.map(flatten));
+    const polygons = polysOf(f).map((rings) =>
+      rings.map((ring) => {
+        const view = all.subarray(at, at + ring.length * 2);
+        for (let i = 0; i < ring.length; i++) {
+          view[2 * i] = ring[i][0];
+          view[2 * i + 1] = ring[i][1];
+        }
+        at += ring.length * 2;
+        return view;
+      }),
+    );
     for (const poly of polygons) {
       const outer = poly[0];
       for (let i = 0; i < outer.length; i += 2) {
@@ -190,6 +205,6 @@ export function zonesAt(latitude: number, longitude: number): string[] {
 }
 
 /** Border regions held now, for tests and the benchmarks. */
-export function zoneShapesHeld(): { regions: number; bytes: number } {
-  return { regions: regions.size, bytes: regions.bytes };
+export function zoneShapesHeld(): { regions: number; bytes: number; read: number } {
+  return { regions: regions.size, bytes: regions.bytes, read: regionsRead };
 }
