@@ -127,22 +127,28 @@ describe('a connection that asks and does not read', () => {
 });
 
 describe('the rate limit weighs what a request costs', () => {
-  it('counts a slow answer as the units of work it took, a cheap one as one', async () => {
-    const app = await build({ rateLimitPerMinute: 20, rateLimitCostUs: 1000 });
+  it('counts a slow answer as the units of work it took, at most a twentieth of the limit', async () => {
+    // 200 units a minute, a unit 1 ms of work: a slow answer (15 ms) weighs its cap, 10 units
+    const app = await build({ rateLimitPerMinute: 200, rateLimitCostUs: 1000 });
     app.get('/test-slow', async () => {
-      busy(6);
+      busy(15);
       return 'slow';
     });
     app.get('/test-cheap', async () => 'cheap');
+    const from = (remoteAddress: string, url: string) => app.inject({ url, remoteAddress });
     try {
+      // warmed from another client first: a cold first answer may itself take a unit or two
+      for (let i = 0; i < 20; i++) await from('10.0.0.9', i % 2 ? '/test-cheap' : '/test-slow');
       const cheap: number[] = [];
-      for (let i = 0; i < 10; i++) cheap.push((await app.inject('/test-cheap')).statusCode);
+      for (let i = 0; i < 170; i++) cheap.push((await from('10.0.0.1', '/test-cheap')).statusCode);
       expect(cheap.every((c) => c === 200)).toBe(true);
-      // 10 units left: the second slow answer (6 + 6 units) uses them up
+      // 30 units left: three slow answers take them (1 + 9 each); uncapped the third would be refused
       const slow: number[] = [];
-      for (let i = 0; i < 3; i++) slow.push((await app.inject('/test-slow')).statusCode);
-      expect(slow).toEqual([200, 200, 429]);
-      expect((await app.inject('/test-cheap')).statusCode).toBe(429);
+      for (let i = 0; i < 3; i++) slow.push((await from('10.0.0.1', '/test-slow')).statusCode);
+      expect(slow).toEqual([200, 200, 200]);
+      expect((await from('10.0.0.1', '/test-cheap')).statusCode).toBe(429);
+      // another client is not touched
+      expect((await from('10.0.0.2', '/test-cheap')).statusCode).toBe(200);
     } finally {
       await app.close();
     }
@@ -203,22 +209,26 @@ describe.skipIf(!hasRedis)('one limit across instances, counted in Redis', () =>
   });
 
   it('holds one address to one limit whichever instance it meets, weights included', async () => {
-    const settings = { rateLimitPerMinute: 10, rateLimitCostUs: 1000, redisUrl: url };
+    // 40 units a minute, a unit 1 ms of work: a slow answer (10 ms) weighs its cap, 2 units
+    const settings = { rateLimitPerMinute: 40, rateLimitCostUs: 1000, redisUrl: url };
     const a = await build(settings);
     const b = await build(settings);
     for (const app of [a, b]) {
       app.get('/test-slow', async () => {
-        busy(4);
+        busy(10);
         return 'slow';
       });
+      for (let i = 0; i < 10; i++) await app.inject({ url: '/test-slow', remoteAddress: '10.0.0.9' });
     }
+    const ask = (app: FastifyInstance, url: string) => app.inject({ url, remoteAddress: '10.0.0.1' });
     try {
       const codes: number[] = [];
-      for (let i = 0; i < 8; i++) codes.push((await (i % 2 ? a : b).inject('/healthz/x')).statusCode);
-      expect(codes.filter((c) => c === 404)).toHaveLength(8);
-      // 2 units left; a slow answer takes 4
-      expect((await a.inject('/test-slow')).statusCode).toBe(200);
-      expect((await b.inject('/test-slow')).statusCode).toBe(429);
+      for (let i = 0; i < 36; i++) codes.push((await ask(i % 2 ? a : b, '/healthz/x')).statusCode);
+      expect(codes.filter((c) => c === 404)).toHaveLength(36);
+      // 4 units left: a slow answer on each instance takes them; unweighted there would be two more
+      expect((await ask(a, '/test-slow')).statusCode).toBe(200);
+      expect((await ask(b, '/test-slow')).statusCode).toBe(200);
+      expect((await ask(a, '/healthz/x')).statusCode).toBe(429);
     } finally {
       await Promise.all([a.close(), b.close()]);
     }

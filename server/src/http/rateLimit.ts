@@ -112,8 +112,9 @@ export async function registerRateLimit(app: FastifyInstance, opts: RateLimitOpt
   await app.register(rateLimit, { global: false, max: opts.max, timeWindow: WINDOW_MS, ...storeOptions });
   const limit = app.rateLimit();
   // The time is the answer's wall time, waits included (a worker's first place search reads the
-  // gazetteer): no one answer takes more than a quarter of a client's minute.
-  const mostUnits = Math.max(1, Math.floor(opts.max / 4));
+  // gazetteer, a cold worker compiles as it goes): no one answer takes more than a twentieth of a
+  // client's minute, so a user who meets every cold worker of a machine once is still served.
+  const mostUnits = Math.max(1, Math.floor(opts.max / 20));
   app.decorateRequest('rateLimitFrom', 0);
   app.addHook('onRequest', async (req, reply) => {
     if (opts.exempt(req.url)) return;
