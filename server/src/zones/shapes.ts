@@ -30,9 +30,12 @@ const dataDir = join(dirname(require.resolve('geo-tz/all')), '..', 'data');
 const DATA_FILE = process.env.GEO_TZ_DATA_PATH
   ? join(process.env.GEO_TZ_DATA_PATH, 'timezones.geojson.geo.dat')
   : join(dataDir, 'timezones.geojson.geo.dat');
-// read at start (about 20 ms): the first lookup of a worker would otherwise wait for it, and its
-// client be charged for the service's own loading
-const index = JSON.parse(readFileSync(join(dataDir, 'timezones.geojson.index.json'), 'utf8')) as ZoneIndex;
+// read on a process's first lookup (about 45 ms), not at start: most first answers need no zone
+let index: ZoneIndex | undefined;
+const zoneIndex = (): ZoneIndex => {
+  index ??= JSON.parse(readFileSync(join(dataDir, 'timezones.geojson.index.json'), 'utf8')) as ZoneIndex;
+  return index;
+};
 
 /** One zone's part of a region: polygons, each an outer ring and holes, as [x0, y0, x1, y1, …]. */
 interface ZonePart {
@@ -151,7 +154,7 @@ function inPolygon(poly: Float64Array[], x: number, y: number): boolean {
 export function zonesAt(latitude: number, longitude: number): string[] {
   const lat = Math.max(-89.9999, Math.min(89.9999, latitude));
   const lon = Math.max(-179.9999, Math.min(179.9999, longitude));
-  const { timezones, lookup } = index;
+  const { timezones, lookup } = zoneIndex();
   let top = 89.9999;
   let bottom = -89.9999;
   let left = -179.9999;
