@@ -31,7 +31,8 @@ async function keptRoutes(): Promise<{ path: string; params: readonly string[] }
   const app = await buildApp({ ...DEFAULT_SETTINGS, rateLimitPerMinute: 0, logLevel: 'silent' });
   let seen: readonly string[] | undefined;
   app.addHook('onRequest', (req, _reply, done) => {
-    seen = req.routeOptions.config?.query as readonly string[] | undefined;
+    const config = req.routeOptions.config as { params?: readonly string[]; query?: readonly string[] } | undefined;
+    seen = config?.params ?? config?.query;
     done();
   });
   const out: { path: string; params: readonly string[] }[] = [];
