@@ -174,7 +174,7 @@ describe('the panchang screen', () => {
     return { ctrl, app, tradition, asked, muhurats };
   }
 
-  it('asks the panchang again, alone, for a new tradition, and drops the answer for the old one', async () => {
+  it('asks the panchang again for a new tradition, and drops the answer for the old one', async () => {
     const s = screen();
     expect(s.asked).toHaveLength(1);
     s.tradition.LunarMonths = 'amanta';
@@ -184,7 +184,6 @@ describe('the panchang screen', () => {
       { LunarMonths: 'purnimanta', SolarCalendar: '' },
       { LunarMonths: 'amanta', SolarCalendar: 'bengali' },
     ]);
-    expect(s.muhurats).toHaveBeenCalledTimes(1);
     s.asked[1].resolve(
       withSolar({ Calendar: 'bengali', Day: 1, Month: 1, MonthName: 'Boishakh', Year: 1432 }),
     );

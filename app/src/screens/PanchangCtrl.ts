@@ -490,7 +490,7 @@ export class PanchangCtrl {
   }
 
   /**
-   * The tradition check: another lunar-month convention or regional calendar asks the panchang again
+   * The tradition check: another lunar-month convention or regional calendar asks the day again
    * (offline, from the kept answers when they hold it). A language change that moves the proposed
    * regional calendar is fetched by the language check.
    */
@@ -502,13 +502,16 @@ export class PanchangCtrl {
     const newLanguage = language !== this.traditionLanguage;
     this.traditionLanguage = language;
     if (!changed || newLanguage) return;
+    // the day is asked again as a whole: the day muhurat comes from the answer memory, and its
+    // settling closes the overlay as after any other fetch
     if (this.online()) {
       this.showLoading();
-      this.GetPanchang();
+      this.fetch();
     } else {
+      this.overlay.hide();
       this.whenKept(
         this.app,
-        () => this.GetPanchang(),
+        () => this.fetch(),
         () => this.noInternet(),
       );
     }
