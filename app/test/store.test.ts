@@ -142,6 +142,8 @@ describe('first start', () => {
         notifyTime: at(WINTER_DAY, 8, 0),
         rateme: 0,
         language: 'en',
+        lunarmonths: 'purnimanta',
+        solarcalendar: null,
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -403,6 +405,8 @@ describe('tables of earlier layouts', () => {
         notifyTime: at(WINTER_DAY, 8, 0),
         rateme: '0',
         language: 'en',
+        lunarmonths: 'purnimanta',
+        solarcalendar: null,
       },
     ]);
   });
@@ -433,6 +437,8 @@ describe('tables of earlier layouts', () => {
         notifyTime: at(SUMMER_DAY, 19, 30),
         rateme: -1,
         language: 'en',
+        lunarmonths: 'purnimanta',
+        solarcalendar: null,
       },
     ]);
   });

@@ -19,7 +19,10 @@ import {
   PANCHANG_ORDER,
   PANCHANG_PATH,
   panchangFixed as fixedPanchangParams,
+  panchangParams,
 } from './panchangQuery';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 
 export interface MainServiceDeps {
   http?: HttpLayer;
@@ -214,8 +217,9 @@ export class MainService {
   }
 
   /** The panchang of `DOB` at the place: the answer object holding `PanchangVals`. */
-  async getPanchang(app: AppStringRecord): Promise<PanchangAnswer> {
-    this.fillPanchang(this.panchang, app);
+  async getPanchang(app: AppStringRecord, tradition: TraditionRecord = Tradition): Promise<PanchangAnswer> {
+    // the month names and the regional date follow the user's tradition
+    Object.assign(this.panchang.params, panchangParams(app, tradition));
     const answer = await this.requests.call(this.panchang);
     if (!isRecord(answer) || !isRecord(answer.PanchangVals)) throw 'error';
     return answer as unknown as PanchangAnswer;

@@ -133,6 +133,20 @@ export const FESTIVAL_MUHURAT_KEYS = [
   'NoMuhuratMonth',
 ] as const;
 
+/** The settings screen's tradition choices. */
+export const TRADITION_KEYS = [
+  'Tradition',
+  'LunarMonths',
+  'Purnimanta',
+  'Amanta',
+  'RegionalCalendar',
+  'SolarNone',
+  'SolarBengali',
+  'SolarOdia',
+  'SolarTamil',
+  'SolarMalayalam',
+] as const;
+
 /** The ceremony kinds: the stored value of the chosen kind is its own key. */
 export const MUHURAT_KIND_KEYS = MUHURAT_KINDS;
 
@@ -151,6 +165,7 @@ export const SHARED_KEYS = [
   ...SHELL_KEYS,
   ...NOTIFICATION_KEYS,
   ...FESTIVAL_MUHURAT_KEYS,
+  ...TRADITION_KEYS,
   ...MUHURAT_KIND_KEYS,
 ] as const;
 

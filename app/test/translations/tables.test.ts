@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 125],
-    ['hi', 124],
-    ['punjabi', 129],
-    ['oriya', 129],
-    ['bengali', 129],
-    ['gujarati', 129],
+    ['en', 135],
+    ['hi', 134],
+    ['punjabi', 139],
+    ['oriya', 139],
+    ['bengali', 139],
+    ['gujarati', 139],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });
