@@ -65,9 +65,10 @@ describe('festival rules: the hard cases', () => {
     expect(datesOf(2023, 'shravan-somvar')).toHaveLength(8);
   });
 
-  it('holds Jyeshtha festivals in nija Jyeshtha in 2026 (Adhik Jyeshtha)', () => {
-    // Adhik Jyeshtha runs from 17 May to 15 June 2026; the Dashami of nija Jyeshtha is in late June
-    expect(datesOf(2026, 'ganga-dussehra')).toEqual(['2026-06-24']);
+  it('holds Jyeshtha festivals in nija Jyeshtha in 2026 (Adhik Jyeshtha), Ganga Dussehra in the adhik one', () => {
+    // Adhik Jyeshtha runs from 17 May to 15 June 2026, nija Jyeshtha from 15 June to 14 July
+    expect(datesOf(2026, 'ganga-dussehra')).toEqual(['2026-05-25']);
+    expect(datesOf(2026, 'vat-purnima')).toEqual(['2026-06-29']);
     expect(datesOf(2026, 'ekadashi-padmini')).toEqual(['2026-05-27']);
     expect(year(2026).some((o) => o.month?.adhik && o.month.index === 2)).toBe(true);
   });
