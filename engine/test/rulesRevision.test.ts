@@ -359,7 +359,7 @@ describe('Saraswati Avahan: Mula at the aparahna, the first of two', () => {
       const [a, b] = sky.kaala(x, 'aparahna')!;
       return Math.max(0, Math.min(mula.end, b) - Math.max(mula.start, a)) / MIN;
     });
-    cov.forEach((c, i) => expect(Math.abs(c - expected[i])).toBeLessThanOrEqual(2));
+    for (const [i, c] of cov.entries()) expect(Math.abs(c - expected[i])).toBeLessThanOrEqual(2);
     expect(daysIn(year, rule)).toEqual([day]);
     expect(daysIn(year, old)).not.toContain(day);
   });
