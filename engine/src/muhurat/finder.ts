@@ -1,10 +1,25 @@
 import { spanAt } from '../year';
 import { type DaySpan, intersect, type Span, spansWhere, subtract, union } from './intervals';
 import { factorCuts, RATING, valueAt } from './rating';
+import { type ReasonPiece, recordReasons, type WindowReason } from './reasons';
 import type { CeremonyRules, MuhuratWindow } from './types';
 import type { MuhuratYear } from './year';
 
 const MINUTE_MS = 60_000;
+/** A fixed ghati of 24 minutes. */
+const GHATI_MS = 24 * MINUTE_MS;
+
+/** The first ghatis of each late tithi (the pakṣarandhra rule), from the tithi's real start. */
+function lateTithiSpans(year: MuhuratYear, rules: CeremonyRules): Span[] {
+  const late = new Map((rules.lateTithis ?? []).map((l) => [l.tithi, l.afterGhatis]));
+  if (late.size === 0) return [];
+  const out: Span[] = [];
+  for (const t of year.timeline.tithi) {
+    const g = late.get(t.index);
+    if (g !== undefined) out.push({ start: t.start, end: Math.min(t.end, t.start + g * GHATI_MS) });
+  }
+  return out;
+}
 
 /** The kind's allowed part of each panchang day of the year that passes the day gates. */
 function allowedDays(year: MuhuratYear, rules: CeremonyRules): DaySpan[] {
@@ -59,7 +74,11 @@ export function windowSpans(year: MuhuratYear, rules: CeremonyRules): DaySpan[] 
   const { gates } = rules;
   const blocked: Span[] = [...year.vishti, ...year.badYogas, ...year.rahuKaal, ...year.kshaya];
   if (gates.adhik === 'hard') blocked.push(...year.adhik);
-  if (gates.kharmas) blocked.push(...year.kharmas);
+  if (gates.kharmas) blocked.push(...year.kharmasDhanu);
+  if (gates.kharmasMeena ?? gates.kharmas) blocked.push(...year.kharmasMeena);
+  if (gates.simhasthaGuru) blocked.push(...year.simhasthaGuru);
+  if (gates.kartari) blocked.push(...year.kartari);
+  blocked.push(...lateTithiSpans(year, rules));
   if (gates.asta === 'hard') blocked.push(...year.guruAsta, ...year.shukraAsta);
   if (gates.panchak === 'hard') blocked.push(...year.panchak);
   if (gates.sankranti) blocked.push(...year.sankrantiMoments);
@@ -85,6 +104,12 @@ interface Piece {
   start: number;
   end: number;
   value: number;
+}
+
+/** The options of `muhuratWindows`. */
+export interface MuhuratWindowOptions {
+  /** Give every window its reasons (`MuhuratWindow.reasons`). */
+  reasons?: boolean;
 }
 
 /**
@@ -118,19 +143,40 @@ function absorbShort(pieces: Piece[], min: number): Piece[] {
   return pieces;
 }
 
-/** Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones. */
-function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan): Piece[] {
+/**
+ * Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones.
+ * With `reasonPieces`, the cut pieces and their reasons are appended to it before any joining.
+ */
+function ratedPieces(
+  year: MuhuratYear,
+  rules: CeremonyRules,
+  w: DaySpan,
+  reasonPieces?: ReasonPiece[],
+): Piece[] {
   const edges = [w.start, ...factorCuts(year, rules, w.day, w.start, w.end), w.end];
   const pieces: Piece[] = [];
   for (let i = 0; i + 1 < edges.length; i++) {
     const start = edges[i];
     const end = edges[i + 1];
-    const value = valueAt(year, rules, w.day, (start + end) / 2);
+    const reasons: WindowReason[] | undefined = reasonPieces ? [] : undefined;
+    const value = valueAt(year, rules, w.day, (start + end) / 2, reasons);
+    if (reasonPieces && reasons) reasonPieces.push({ start, end, reasons });
     const last = pieces[pieces.length - 1];
     if (last && last.value === value) last.end = end;
     else pieces.push({ start, end, value });
   }
   return absorbShort(pieces, rules.minMinutes * MINUTE_MS);
+}
+
+/** The pieces within [start, end), cut at its bounds. */
+function clip(pieces: readonly ReasonPiece[], start: number, end: number): ReasonPiece[] {
+  const out: ReasonPiece[] = [];
+  for (const p of pieces) {
+    const a = Math.max(start, p.start);
+    const b = Math.min(end, p.end);
+    if (b > a) out.push({ start: a, end: b, reasons: p.reasons });
+  }
+  return out;
 }
 
 /** Rounds half up and clamps to the rating's range. */
@@ -145,11 +191,16 @@ function rate(value: number): number {
  * neighbour as a short piece does. Inner bounds are rounded to the nearest minute, outer ones are
  * the window's.
  */
-export function muhuratWindows(year: MuhuratYear, rules: CeremonyRules): MuhuratWindow[] {
+export function muhuratWindows(
+  year: MuhuratYear,
+  rules: CeremonyRules,
+  options: MuhuratWindowOptions = {},
+): MuhuratWindow[] {
   const tl = year.timeline;
   const out: MuhuratWindow[] = [];
   for (const w of windowSpans(year, rules)) {
-    const pieces = ratedPieces(year, rules, w);
+    const reasonPieces: ReasonPiece[] | undefined = options.reasons ? [] : undefined;
+    const pieces = ratedPieces(year, rules, w, reasonPieces);
     const bounds = [w.start];
     for (const list of [tl.nakshatra, tl.tithi]) {
       for (let s = spanAt(list, w.start); s && s.end < w.end; s = spanAt(list, s.end)) bounds.push(s.end);
@@ -169,7 +220,10 @@ export function muhuratWindows(year: MuhuratYear, rules: CeremonyRules): Muhurat
     stretches.forEach((st, i) => {
       const start = i === 0 ? st.start : Math.round(st.start / MINUTE_MS) * MINUTE_MS;
       const end = i === stretches.length - 1 ? st.end : Math.round(st.end / MINUTE_MS) * MINUTE_MS;
-      if (end > start) out.push({ dayIndex: w.day, start, end, rate: rate(st.value) });
+      if (end <= start) return;
+      const record: MuhuratWindow = { dayIndex: w.day, start, end, rate: rate(st.value) };
+      if (reasonPieces) record.reasons = recordReasons(clip(reasonPieces, start, end));
+      out.push(record);
     });
   }
   return out;
