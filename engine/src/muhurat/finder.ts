@@ -100,16 +100,30 @@ export function windowSpans(year: MuhuratYear, rules: CeremonyRules): DaySpan[] 
   return out;
 }
 
+/**
+ * A stretch of a window with one value. `parts` (when reasons are asked for) are the factor pieces
+ * whose time the value is the mean of, each as a duration and its reasons: joining pieces joins them,
+ * and a share of a piece takes the same share of each.
+ */
 interface Piece {
   start: number;
   end: number;
   value: number;
+  parts?: ReasonPiece[];
 }
 
 /** The options of `muhuratWindows`. */
 export interface MuhuratWindowOptions {
   /** Give every window its reasons (`MuhuratWindow.reasons`). */
   reasons?: boolean;
+}
+
+const joinParts = (p: Piece, q: Piece) => (p.parts && q.parts ? [...p.parts, ...q.parts] : undefined);
+
+/** The parts of `p` scaled to `ms` of its time. */
+function partsOf(p: Piece, ms: number): ReasonPiece[] {
+  const f = ms / (p.end - p.start);
+  return (p.parts ?? []).map((r) => ({ start: 0, end: (r.end - r.start) * f, reasons: r.reasons }));
 }
 
 /**
@@ -138,45 +152,32 @@ function absorbShort(pieces: Piece[], min: number): Piece[] {
       start: Math.min(p.start, q.start),
       end: Math.max(p.end, q.end),
       value: (p.value * lp + q.value * lq) / (lp + lq),
+      parts: joinParts(p, q),
     });
   }
   return pieces;
 }
 
 /**
- * Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones.
- * With `reasonPieces`, the cut pieces and their reasons are appended to it before any joining.
+ * Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones;
+ * with `withReasons`, each piece keeps the reasons of its time.
  */
-function ratedPieces(
-  year: MuhuratYear,
-  rules: CeremonyRules,
-  w: DaySpan,
-  reasonPieces?: ReasonPiece[],
-): Piece[] {
+function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan, withReasons: boolean): Piece[] {
   const edges = [w.start, ...factorCuts(year, rules, w.day, w.start, w.end), w.end];
   const pieces: Piece[] = [];
   for (let i = 0; i + 1 < edges.length; i++) {
     const start = edges[i];
     const end = edges[i + 1];
-    const reasons: WindowReason[] | undefined = reasonPieces ? [] : undefined;
+    const reasons: WindowReason[] | undefined = withReasons ? [] : undefined;
     const value = valueAt(year, rules, w.day, (start + end) / 2, reasons);
-    if (reasonPieces && reasons) reasonPieces.push({ start, end, reasons });
+    const parts = reasons ? [{ start, end, reasons }] : undefined;
     const last = pieces[pieces.length - 1];
-    if (last && last.value === value) last.end = end;
-    else pieces.push({ start, end, value });
+    if (last && last.value === value) {
+      last.end = end;
+      if (last.parts && parts) last.parts.push(...parts);
+    } else pieces.push({ start, end, value, parts });
   }
   return absorbShort(pieces, rules.minMinutes * MINUTE_MS);
-}
-
-/** The pieces within [start, end), cut at its bounds. */
-function clip(pieces: readonly ReasonPiece[], start: number, end: number): ReasonPiece[] {
-  const out: ReasonPiece[] = [];
-  for (const p of pieces) {
-    const a = Math.max(start, p.start);
-    const b = Math.min(end, p.end);
-    if (b > a) out.push({ start: a, end: b, reasons: p.reasons });
-  }
-  return out;
 }
 
 /** Rounds half up and clamps to the rating's range. */
@@ -199,8 +200,8 @@ export function muhuratWindows(
   const tl = year.timeline;
   const out: MuhuratWindow[] = [];
   for (const w of windowSpans(year, rules)) {
-    const reasonPieces: ReasonPiece[] | undefined = options.reasons ? [] : undefined;
-    const pieces = ratedPieces(year, rules, w, reasonPieces);
+    const withReasons = options.reasons === true;
+    const pieces = ratedPieces(year, rules, w, withReasons);
     const bounds = [w.start];
     for (const list of [tl.nakshatra, tl.tithi]) {
       for (let s = spanAt(list, w.start); s && s.end < w.end; s = spanAt(list, s.end)) bounds.push(s.end);
@@ -213,8 +214,13 @@ export function muhuratWindows(
       const b = bounds[i + 1];
       if (b <= a) continue;
       let sum = 0;
-      for (const p of pieces) sum += p.value * Math.max(0, Math.min(b, p.end) - Math.max(a, p.start));
-      stretches.push({ start: a, end: b, value: sum / (b - a) });
+      const parts: ReasonPiece[] | undefined = withReasons ? [] : undefined;
+      for (const p of pieces) {
+        const ms = Math.max(0, Math.min(b, p.end) - Math.max(a, p.start));
+        sum += p.value * ms;
+        if (parts && ms > 0) parts.push(...partsOf(p, ms));
+      }
+      stretches.push({ start: a, end: b, value: sum / (b - a), parts });
     }
     absorbShort(stretches, rules.minMinutes * MINUTE_MS);
     stretches.forEach((st, i) => {
@@ -222,7 +228,7 @@ export function muhuratWindows(
       const end = i === stretches.length - 1 ? st.end : Math.round(st.end / MINUTE_MS) * MINUTE_MS;
       if (end <= start) return;
       const record: MuhuratWindow = { dayIndex: w.day, start, end, rate: rate(st.value) };
-      if (reasonPieces) record.reasons = recordReasons(clip(reasonPieces, start, end));
+      if (st.parts) record.reasons = recordReasons(st.parts);
       out.push(record);
     });
   }
