@@ -1,10 +1,17 @@
-import type { FestivalDetailRecord, FestivalRecord, UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
+import {
+  type FestivalDetailRecord,
+  type FestivalRecord,
+  type UpcomingFestivalRecord,
+  YEAR_RANGES,
+} from '@pavoli/catalogue/wire';
 import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
-import { AccessError, InputError } from '../http/errors';
-import { type Query, text } from '../http/params';
-import { sendJson } from '../http/wire';
+import { Type } from 'typebox';
+import { InputError } from '../http/errors';
+import { parseYear } from '../http/params';
+import { accessCode, answerRoute, methodQuery, required } from '../http/query';
+import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
 import { FestivalYears, isoDay, SLUG_OF_ID } from './festivalsData';
 import { festivalsIcs } from './festivalsIcs';
@@ -18,21 +25,40 @@ export const UPCOMING_PATH = `${BASE}/UpcomingFestival`;
 export const BANNER_FOLDER = 'banner';
 
 const DAY_S = 86_400;
-const MIN_YEAR = 1900;
-const MAX_YEAR = 2100;
+const { first: MIN_YEAR, last: MAX_YEAR } = YEAR_RANGES.festivals;
 /** Longest range one list request may ask for: three years. */
 const MAX_RANGE_S = 3 * 366 * DAY_S;
 const UPCOMING_DAYS = 60;
 
-function checkCode(query: Query, settings: Settings): void {
-  if (text(query, 'Code') !== settings.festivalCode) throw new AccessError('Code');
-}
-
-function wholeNumber(query: Query, name: string): number {
-  const raw = text(query, name).trim();
-  if (!/^-?\d{1,12}$/.test(raw)) throw new InputError(name, 'expected whole epoch seconds');
+function wholeSeconds(value: string): number {
+  const raw = value.trim();
+  if (!/^-?\d{1,12}$/.test(raw)) throw new InputError('StartDate', 'expected whole epoch seconds');
   return Number(raw);
 }
+
+/** The access code first, then the range's bounds. */
+const RANGE_QUERY = methodQuery(
+  Type.Object({
+    Code: accessCode('festivalCode'),
+    StartDate: required(wholeSeconds),
+    EndDate: required(wholeSeconds),
+  }),
+);
+
+const DETAIL_QUERY = methodQuery(
+  Type.Object({
+    Code: accessCode('festivalCode'),
+    ID: required((s) => {
+      const raw = s.trim();
+      if (!/^\d{1,9}$/.test(raw)) throw new InputError('ID', 'expected a festival id (a whole number)');
+      return Number(raw);
+    }),
+    year: required((s) => parseYear(s, YEAR_RANGES.festivals)),
+  }),
+);
+
+const CODE_QUERY = methodQuery(Type.Object({ Code: accessCode('festivalCode') }));
+const NO_QUERY = methodQuery(Type.Object({}));
 
 /**
  * The civil day a range bound stands for. The app sends local midnights of its own zone: a bound that
@@ -55,9 +81,10 @@ export function boundDay(seconds: number, offsetMinutes: number): number {
   return Math.ceil((seconds + offsetMinutes * 60) / DAY_S);
 }
 
-function parseRange(query: Query, offsetMinutes: number): { first: number; end: number } {
-  const start = wholeNumber(query, 'StartDate');
-  const endS = wholeNumber(query, 'EndDate');
+function parseRange(
+  { StartDate: start, EndDate: endS }: { StartDate: number; EndDate: number },
+  offsetMinutes: number,
+): { first: number; end: number } {
   if (endS < start) throw new InputError('EndDate', 'must not come before StartDate');
   if (endS - start > MAX_RANGE_S) throw new InputError('EndDate', 'the range may span at most three years');
   const first = boundDay(start, offsetMinutes);
@@ -76,14 +103,6 @@ function yearsOf(first: number, end: number): number[] {
   const out: number[] = [];
   for (let y = y0; y <= y1; y++) out.push(y);
   return out;
-}
-
-function parseYear(raw: string, name: string): number {
-  const s = raw.trim();
-  if (!/^\d{4}$/.test(s)) throw new InputError(name, 'expected a four-digit year');
-  const y = Number(s);
-  if (y < MIN_YEAR || y > MAX_YEAR) throw new InputError(name, `years ${MIN_YEAR}–${MAX_YEAR} only`);
-  return y;
 }
 
 /** The kind of design a festival's banner gets, as its catalogue entry says. */
@@ -106,10 +125,6 @@ function notFound(reply: FastifyReply, reason: string) {
 }
 
 /** The four festival methods, the year's calendar file and the banner pictures. */
-// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
-const RANGE_PARAMS = ['StartDate', 'EndDate', 'Code'] as const;
-const DETAIL_PARAMS = ['ID', 'year', 'Code'] as const;
-
 export default async function festivalMethods(
   app: FastifyInstance,
   opts: { settings: Settings; now?: () => number },
@@ -121,9 +136,7 @@ export default async function festivalMethods(
   const banners = new BannerStore(settings.bannerDir);
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
-  app.get(FESTIVAL_LIST_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
+  answerRoute(app, FESTIVAL_LIST_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
     const { first, end } = parseRange(query, offset);
     const out: FestivalRecord[] = [];
     for (const y of yearsOf(first, end))
@@ -132,9 +145,7 @@ export default async function festivalMethods(
     return sendJson(reply, out);
   });
 
-  app.get(MOON_DAYS_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
+  answerRoute(app, MOON_DAYS_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
     const { first, end } = parseRange(query, offset);
     const firstIso = isoDay(first);
     const endIso = isoDay(end);
@@ -144,13 +155,8 @@ export default async function festivalMethods(
     return sendJson(reply, out);
   });
 
-  app.get(FESTIVAL_DETAIL_PATH, { config: { query: DETAIL_PARAMS } }, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
-    const rawId = text(query, 'ID').trim();
-    if (!/^\d{1,9}$/.test(rawId)) throw new InputError('ID', 'expected a festival id (a whole number)');
-    const year = parseYear(text(query, 'year'), 'year');
-    const id = Number(rawId);
+  answerRoute(app, FESTIVAL_DETAIL_PATH, { query: DETAIL_QUERY, settings }, async (query, _req, reply) => {
+    const { ID: id, year } = query;
     if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
     const f = years.first(id, year);
     if (!f) return notFound(reply, `festival ${id} does not occur in ${year}`);
@@ -167,37 +173,40 @@ export default async function festivalMethods(
     return sendJson(reply, [record]);
   });
 
-  app.get(UPCOMING_PATH, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
-    const today = Math.floor((now() / 1000 + offset * 60) / DAY_S);
-    const end = today + UPCOMING_DAYS;
-    const out: UpcomingFestivalRecord[] = [];
-    for (const y of yearsOf(today, end))
-      for (const f of years.year(y))
-        if (f.day >= today && f.day < end)
-          out.push({
-            id: f.id,
-            title: f.title,
-            date: f.date,
-            imageurl: `${bannerBase}/${f.id}-thumb.jpg`,
-            shortdesc: f.shortdesc,
-          });
-    // the list changes with the service's day
-    return sendJson(reply, out, 0);
-  });
+  // the list changes with the service's day: never kept
+  answerRoute(
+    app,
+    UPCOMING_PATH,
+    { query: CODE_QUERY, settings, kept: false },
+    async (_query, _req, reply) => {
+      const today = Math.floor((now() / 1000 + offset * 60) / DAY_S);
+      const end = today + UPCOMING_DAYS;
+      const out: UpcomingFestivalRecord[] = [];
+      for (const y of yearsOf(today, end))
+        for (const f of years.year(y))
+          if (f.day >= today && f.day < end)
+            out.push({
+              id: f.id,
+              title: f.title,
+              date: f.date,
+              imageurl: `${bannerBase}/${f.id}-thumb.jpg`,
+              shortdesc: f.shortdesc,
+            });
+      // the list changes with the service's day
+      return sendJson(reply, out, 0);
+    },
+  );
 
-  app.get('/festivals/:file', { config: { query: [] } }, async (req, reply) => {
+  answerRoute(app, '/festivals/:file', { query: NO_QUERY, settings }, async (_query, req, reply) => {
     const file = (req.params as { file: string }).file;
     const m = /^(\d{4})\.ics$/.exec(file);
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
-    const year = parseYear(m[1], 'year');
+    const year = parseYear(m[1], YEAR_RANGES.festivals);
     const body = festivalsIcs(year, years.year(year), settings.publicUrl);
-    return reply
-      .header('Cache-Control', `public, max-age=${settings.cacheSeconds}`)
-      .header('Content-Disposition', `inline; filename="festivals-${year}.ics"`)
-      .type('text/calendar; charset=utf-8')
-      .send(body);
+    return sendAnswer(reply, body, 'text/calendar; charset=utf-8', {
+      maxAge: settings.cacheSeconds,
+      disposition: `inline; filename="festivals-${year}.ics"`,
+    });
   });
 
   app.get(`/${BANNER_FOLDER}/:name`, async (req, reply) => {
@@ -208,9 +217,9 @@ export default async function festivalMethods(
     if (!m || !slug) return notFound(reply, 'no such picture');
     const width = m[2] ? Number(m[2]) : 'thumb';
     const jpeg = await banners.get(name, width, { title: titleForBanner(slug), kind: bannerKind(slug) });
-    return reply
-      .header('Cache-Control', `public, max-age=${Math.max(settings.cacheSeconds, 86_400)}, immutable`)
-      .type('image/jpeg')
-      .send(jpeg);
+    return sendAnswer(reply, jpeg, 'image/jpeg', {
+      maxAge: Math.max(settings.cacheSeconds, 86_400),
+      immutable: true,
+    });
   });
 }
