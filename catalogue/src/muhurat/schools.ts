@@ -1,16 +1,20 @@
 import type { CeremonyRules, GateMode } from '@pavoli/engine';
-import { MUHURAT_KINDS, type MuhuratKind } from '../wire/muhurat';
+import {
+  DEFAULT_MUHURAT_SCHOOL,
+  isMuhuratSchool,
+  MUHURAT_KINDS,
+  MUHURAT_SCHOOLS,
+  type MuhuratKind,
+  type MuhuratSchool,
+} from '../wire/muhurat';
 import { CEREMONY_RULES } from './kinds';
 
 /** Schools of practice for muhurat, as the `School` parameter names them. */
-export const SCHOOLS = ['north', 'classical', 'south'] as const;
-export type School = (typeof SCHOOLS)[number];
+export const SCHOOLS = MUHURAT_SCHOOLS;
+export type School = MuhuratSchool;
 /** The service's reference practice is North Indian. */
-export const DEFAULT_SCHOOL: School = 'north';
-
-export function isSchool(name: string): name is School {
-  return (SCHOOLS as readonly string[]).includes(name);
-}
+export const DEFAULT_SCHOOL: School = DEFAULT_MUHURAT_SCHOOL;
+export const isSchool = isMuhuratSchool;
 
 /**
  * A tithi that passes only after its first ghatis (24 min each), counted from the tithi's real start:
