@@ -15,6 +15,7 @@ import {
   placeLabel,
   rateBand,
   rateClass,
+  reasonLines,
 } from '../src/screens/MuhuratCtrl';
 import type { HttpLayer } from '../src/services/http';
 import { MainService } from '../src/services/MainService';
@@ -693,5 +694,76 @@ describe('place changes', () => {
     await until(() => r.asked().length === 2 && !r.overlay.visible, 'this year');
     expect(r.asked()[1].get('year')).toBe('2026');
     expect(GlobalState.placeChanged).toBe(false);
+  });
+});
+
+describe('why a window is good', () => {
+  const t = (k: string) => `[${k}]`;
+
+  it.each([
+    [
+      { factor: 'tithi', value: 9, points: 7, share: 1 },
+      { label: '[Reason_tithi] · [Shukla] 10', points: '+7', share: '' },
+    ],
+    [
+      { factor: 'tithi', value: 16, points: 2, share: 1 },
+      { label: '[Reason_tithi] · [Krishna] 2', points: '+2', share: '' },
+    ],
+    [
+      { factor: 'weekday', value: 2, points: -3, share: 1 },
+      { label: '[Reason_weekday] · [Tuesday]', points: '−3', share: '' },
+    ],
+    [
+      { factor: 'nakshatra', value: 3, points: 0, share: 1 },
+      { label: '[Reason_nakshatra]', points: '', share: '' },
+    ],
+    [
+      { factor: 'yamaGulika', points: -4, share: 0.25 },
+      { label: '[Reason_yamaGulika]', points: '−4', share: '25%' },
+    ],
+  ])('words %o as %o', (reason, line) => {
+    expect(reasonLines([reason], t)).toEqual([{ factor: reason.factor, ...line }]);
+  });
+
+  it('leaves out what is not a reason', () => {
+    expect(
+      reasonLines([{ factor: 'constructor', points: 1, share: 1 }, { factor: 'tithi' }, 'x'], t),
+    ).toEqual([]);
+    expect(reasonLines(undefined, t)).toEqual([]);
+  });
+
+  it('shows a tapped window’s reasons from the service, asked once for the list, and hides them on a second tap', async () => {
+    const r = await setup();
+    await until(() => r.ctrl.state.mAllData.length > 0, 'the year');
+    const [first, second] = r.ctrl.state.mAllData;
+    const plainAsks = r.asked().length;
+    r.ctrl.windowTap(first);
+    expect(r.ctrl.state.tapped?.status).toBe('loading');
+    await until(() => r.ctrl.state.tapped?.status === 'shown', 'the reasons');
+    const factors = r.ctrl.state.tapped?.lines.map((l) => l.factor) ?? [];
+    expect(factors).toEqual(expect.arrayContaining(['tithi', 'nakshatra', 'weekday']));
+    const asks = r.asked().slice(plainAsks);
+    expect(asks.map((q) => q.get('Reasons'))).toEqual(['1']);
+    expect(asks[0].get('muhuratname')).toBe(AppString.Muhurat);
+    r.ctrl.windowTap(second);
+    await until(() => r.ctrl.state.tapped?.status === 'shown', 'the second window');
+    expect(r.ctrl.isTapped(second)).toBe(true);
+    expect(r.asked().length).toBe(plainAsks + 1);
+    r.ctrl.windowTap(second);
+    expect(r.ctrl.state.tapped).toBeNull();
+  });
+
+  it('says the reasons need the network when offline, and drops an answer for a window no longer tapped', async () => {
+    const r = await setup();
+    await until(() => r.ctrl.state.mAllData.length > 0, 'the year');
+    const [first, second] = r.ctrl.state.mAllData;
+    r.device.online = false;
+    r.ctrl.windowTap(first);
+    expect(r.ctrl.state.tapped).toMatchObject({ status: 'unavailable', lines: [] });
+    r.device.online = true;
+    r.ctrl.windowTap(second);
+    r.ctrl.windowTap(second); // hidden again before the answer came
+    await settle(200);
+    expect(r.ctrl.state.tapped).toBeNull();
   });
 });

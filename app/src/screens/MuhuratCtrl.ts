@@ -9,7 +9,7 @@
  * another screen is that screen's choice and stays); a kind or place stored without a current-year
  * rewrite empties MUHURATMASTER, so no window is ever listed under the wrong kind or place.
  */
-import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
+import { MUHURAT_KINDS, MUHURAT_REASON_FACTORS, type MuhuratReason } from '@pavoli/catalogue/wire';
 import { effectScope, reactive, toRaw, watch } from 'vue';
 import type { Row } from '../core/db';
 import { dobPadded } from '../core/dates';
@@ -29,6 +29,7 @@ import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
 import type { MainService } from '../services/MainService';
+import { reasonKey, WEEKDAY_KEYS } from '../translations/keys';
 import { type CalendarDay, type CalendarMark, normalizeMonth, startOf } from './monthGrid';
 
 export const LOADING_TEXT = 'Calculating Muhurat...';
@@ -105,6 +106,55 @@ export function placeLabel(place: PlaceRecord | undefined): string {
   return `${place?.locality?.long_name ?? ''},${place?.country?.long_name ?? ''}`;
 }
 
+/** One line of a tapped window's reasons: what held, and what it did to the rating. */
+export interface ReasonLine {
+  factor: string;
+  /** The factor's name, with the element where it has one ("Tithi · Shukla 10"). */
+  label: string;
+  /** "+8", "−3", or "" for an element that only admitted the window. */
+  points: string;
+  /** "40%" when it held for part of the window only, else "". */
+  share: string;
+}
+
+function isReason(v: unknown): v is MuhuratReason {
+  return (
+    isRecord(v) &&
+    (MUHURAT_REASON_FACTORS as readonly unknown[]).includes(v.factor) &&
+    typeof v.points === 'number' &&
+    typeof v.share === 'number'
+  );
+}
+
+/** The element a reason names, in the app's language: the tithi with its paksha, the weekday. */
+function elementText(r: MuhuratReason, t: (key: string) => string): string {
+  if (r.value === undefined) return '';
+  if (r.factor === 'tithi') return `${t(r.value < 15 ? 'Shukla' : 'Krishna')} ${(r.value % 15) + 1}`;
+  if (r.factor === 'weekday') return t(WEEKDAY_KEYS[r.value] ?? '');
+  return '';
+}
+
+/**
+ * The reasons of a window as the screen lists them: translated factor names, signed points (a true
+ * minus sign), the share of the window where below 1. Entries that are not reasons are left out.
+ */
+export function reasonLines(reasons: unknown, t: (key: string) => string): ReasonLine[] {
+  if (!Array.isArray(reasons)) return [];
+  return reasons.filter(isReason).map((r) => {
+    const element = elementText(r, t);
+    const name = t(reasonKey(r.factor));
+    return {
+      factor: r.factor,
+      label: element ? `${name} · ${element}` : name,
+      points: r.points > 0 ? `+${r.points}` : r.points < 0 ? `−${-r.points}` : '',
+      share: r.share < 1 ? `${Math.round(r.share * 100)}%` : '',
+    };
+  });
+}
+
+/** The window a record is, for finding it again in another answer. */
+const windowKey = (r: MuhuratDateRecord) => `${String(r.date)} ${String(r.starttime)}`;
+
 /** A plain deep copy; members may be reactive. */
 function plainCopy(v: unknown): unknown {
   const r = toRaw(v);
@@ -127,7 +177,7 @@ function sameContent(a: unknown, b: unknown): boolean {
 }
 
 export interface MuhuratCtrlDeps {
-  main: Pick<MainService, 'getOstraMuhurat' | 'TimeZone'>;
+  main: Pick<MainService, 'getOstraMuhurat' | 'TimeZone'> & Partial<Pick<MainService, 'getMuhuratReasons'>>;
   events: Pick<EventCache, 'getMuhuratEvents' | 'MuhuratsDB' | 'muhuratService'>;
   /** All rows of MUHURATMASTER in key order (none when it cannot be read). */
   storedMuhurats: () => Promise<Row[]>;
@@ -159,6 +209,8 @@ export interface MuhuratState {
   muhuratOld: string;
   /** The kind chooser sheet is open. */
   kindSheet: boolean;
+  /** The tapped window (its date and start) and its reasons as they stand. */
+  tapped: { key: string; status: 'loading' | 'shown' | 'unavailable'; lines: ReasonLine[] } | null;
 }
 
 /** What a load was for (and what it asks): an answer for anything else is not wanted. */
@@ -203,6 +255,7 @@ export class MuhuratCtrl {
       isLoaded: false,
       muhuratOld: this.app.Muhurat,
       kindSheet: false,
+      tapped: null,
     }) as MuhuratState;
     this.prevKind = this.app.Muhurat;
     this.prevPlace = plainCopy(this.app.Location);
@@ -552,9 +605,62 @@ export class MuhuratCtrl {
     }
   }
 
+  /** The latest answer with reasons, for one choice: tapping through a list asks the service once. */
+  private reasonsAnswer: { key: string; records: Promise<Map<string, unknown>> } | null = null;
+
+  /**
+   * A tap on a window: shows why it is good (a second tap hides it). The reasons come with the same
+   * year from the service, asked once per choice; an answer for a window no longer tapped is dropped.
+   */
+  windowTap(record: MuhuratDateRecord): void {
+    if (this.disposed) return;
+    const key = windowKey(record);
+    if (this.state.tapped?.key === key) {
+      this.state.tapped = null;
+      return;
+    }
+    const ask = this.deps.main.getMuhuratReasons;
+    if (!ask || !this.online()) {
+      this.state.tapped = { key, status: 'unavailable', lines: [] };
+      return;
+    }
+    this.state.tapped = { key, status: 'loading', lines: [] };
+    const choice = this.choice(this.shownYear());
+    const choiceKey = JSON.stringify([choice.year, choice.kind, plainCopy(choice.place)]);
+    if (this.reasonsAnswer?.key !== choiceKey) {
+      const records = ask.call(this.deps.main, choice).then((answer) => {
+        const byWindow = new Map<string, unknown>();
+        if (Array.isArray(answer))
+          for (const r of answer) if (isRecord(r)) byWindow.set(windowKey(r), r.reasons);
+        return byWindow;
+      });
+      this.reasonsAnswer = { key: choiceKey, records };
+      // a failed answer is not kept: the next tap asks again
+      records.catch(() => {
+        if (this.reasonsAnswer?.records === records) this.reasonsAnswer = null;
+      });
+    }
+    this.reasonsAnswer.records.then(
+      (byWindow) => {
+        if (this.state.tapped?.key !== key || !this.isCurrentChoice(choice)) return;
+        const lines = reasonLines(byWindow.get(key), this.deps.t);
+        this.state.tapped = { key, status: lines.length ? 'shown' : 'unavailable', lines };
+      },
+      () => {
+        if (this.state.tapped?.key === key) this.state.tapped = { key, status: 'unavailable', lines: [] };
+      },
+    );
+  }
+
+  /** Whether a listed window is the tapped one. */
+  isTapped(record: MuhuratDateRecord): boolean {
+    return this.state.tapped?.key === windowKey(record);
+  }
+
   /** A tap on a day: a marked day lists its windows; an unmarked one says `NoMuhurat`. */
   dayTap(day: CalendarDay): void {
     if (this.disposed) return;
+    this.state.tapped = null;
     if (day.event.length > 0) {
       this.state.mData = windowsOfDay(this.state.mAllData, day);
       this.state.mFlag = true;

@@ -97,6 +97,7 @@ export class MainService {
   private readonly panchang: Endpoint;
   private readonly muhurat: Endpoint;
   private readonly ostraMuhurat: Endpoint;
+  private readonly ostraMuhuratReasons: Endpoint;
   private readonly events: Endpoint;
   private readonly tEvents: Endpoint;
   private readonly eventDetails: Endpoint;
@@ -160,6 +161,13 @@ export class MainService {
       delay: 5 * SECOND,
       onFailure: muhuratEvent,
       failureValue: () => 'Error',
+    };
+    // the same year with each window's reasons, asked for when a window is tapped
+    this.ostraMuhuratReasons = {
+      ...this.ostraMuhurat,
+      order: [...this.ostraMuhurat.order, 'Reasons'],
+      params: { code: c.muhuratCode, Reasons: 1 },
+      onFailure: undefined,
     };
     const festival = (path: string, order: string[], memory: boolean): Endpoint => ({
       path: `/FSService/service.asmx/${path}`,
@@ -246,6 +254,19 @@ export class MainService {
       countrycode: place.country?.short_name,
     });
     return this.requests.call(this.ostraMuhurat);
+  }
+
+  /** The same windows as `getOstraMuhurat`, each with its reasons (a list, or the text "Error"). */
+  getMuhuratReasons({ year, kind, place }: MuhuratRequest): Promise<unknown> {
+    Object.assign(this.ostraMuhuratReasons.params, {
+      year,
+      muhuratname: kind,
+      statecode: shortStateCode(place),
+      latitude: place.latitude,
+      longitude: place.longitude,
+      countrycode: place.country?.short_name,
+    });
+    return this.requests.call(this.ostraMuhuratReasons);
   }
 
   /** Festivals of [startdate, enddate), epoch seconds of local midnights. */

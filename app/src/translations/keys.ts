@@ -2,7 +2,7 @@
  * The translation keys. Every table holds the shared keys; "en" and the four regional tables add
  * `FestivalsCalendar`; the four regional tables also name the four regional languages.
  */
-import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
+import { MUHURAT_KINDS, MUHURAT_REASON_FACTORS, type MuhuratReasonFactor } from '@pavoli/catalogue/wire';
 
 /** Full English month names, January first: screens look dates up by these. */
 export const MONTH_KEYS = [
@@ -133,6 +133,18 @@ export const FESTIVAL_MUHURAT_KEYS = [
   'NoMuhuratMonth',
 ] as const;
 
+/** The key of a reason's factor name on the muhurat screen. */
+export const reasonKey = (factor: MuhuratReasonFactor) => `Reason_${factor}` as const;
+
+/** A tapped window's reasons: the heading, the paksha words of a tithi, and each factor's name. */
+export const MUHURAT_REASON_KEYS = [
+  'WhyGood',
+  'ReasonsUnavailable',
+  'Shukla',
+  'Krishna',
+  ...MUHURAT_REASON_FACTORS.map(reasonKey),
+] as const;
+
 /** The ceremony kinds: the stored value of the chosen kind is its own key. */
 export const MUHURAT_KIND_KEYS = MUHURAT_KINDS;
 
@@ -152,6 +164,7 @@ export const SHARED_KEYS = [
   ...NOTIFICATION_KEYS,
   ...FESTIVAL_MUHURAT_KEYS,
   ...MUHURAT_KIND_KEYS,
+  ...MUHURAT_REASON_KEYS,
 ] as const;
 
 export type SharedKey = (typeof SHARED_KEYS)[number];
