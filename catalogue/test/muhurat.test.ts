@@ -361,8 +361,13 @@ describe('the same year under each school', () => {
     expect(seen).toBeGreaterThan(0);
   });
 
-  it('keeps the South’s marriages off Saturdays and the Krishna half past Panchami', () => {
+  it('keeps the South’s marriages off Saturdays and the Krishna half past Panchami, and open in Panguni', () => {
     const south = under('south', 'Marriage');
+    // the Sun in Meena: kharmas in the North, a wedding month (Panguni) in the South
+    const inMeena = (ws: readonly MuhuratWindow[]) =>
+      ws.filter((w) => spanAt(tl.sunSign, (w.start + w.end) / 2)?.index === 11).length;
+    expect(inMeena(south)).toBeGreaterThan(0);
+    expect(inMeena(under('north', 'Marriage'))).toBe(0);
     expect(weekdays(south).has(SAT)).toBe(false);
     expect(weekdays(south).has(TUE)).toBe(false);
     for (const w of south) expect(spanAt(tl.tithi, w.start + 60_000)?.index ?? 99).toBeLessThan(20);
