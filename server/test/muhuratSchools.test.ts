@@ -1,5 +1,6 @@
 import type { MuhuratDateRecord } from '@pavoli/catalogue/wire';
 import { MUHURAT_REASON_FACTORS } from '@pavoli/catalogue/wire';
+import { astaPeriods } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
@@ -73,6 +74,34 @@ describe('Marriage at New Delhi under the default school', () => {
     // every classical date is a North date too: the North only widens the lists
     expect([...dates(classical)].filter((d) => !dates(north).has(d))).toEqual([]);
     expect(dates(north).size).toBeGreaterThan(dates(classical).size + 15);
+  });
+});
+
+describe('asta at the place', () => {
+  it('keeps Sydney’s marriages out of Venus’s and Jupiter’s asta as seen from Sydney, asked after New Delhi', async () => {
+    const SYDNEY = { latitude: '-33.8688', longitude: '151.2093', statecode: 'NSW', countrycode: 'AU' };
+    for (const year of ['2025', '2026']) {
+      await records({ year }); // New Delhi's year first: its spans must not stand in for Sydney's
+      const list = await records({ year, ...SYDNEY });
+      expect(list.length).toBeGreaterThan(0);
+      for (const planet of ['venus', 'jupiter'] as const) {
+        const periods = astaPeriods({
+          planet,
+          startMs: Date.UTC(Number(year), 0, 1),
+          endMs: Date.UTC(Number(year) + 1, 0, 1),
+          latitude: -33.8688,
+          utcOffsetMinutes: 660,
+        });
+        for (const p of periods)
+          expect(
+            list.filter((r) => r.date > p.setDate && r.date < p.riseDate).map((r) => r.date),
+            planet,
+          ).toEqual([]);
+      }
+    }
+    // Venus sets at Sydney about two weeks before it does at New Delhi: open days there, closed here
+    const delhi = await records({ year: '2025' });
+    expect(delhi.some((r) => r.date >= '2025-11-25' && r.date <= '2025-12-08')).toBe(true);
   });
 });
 
