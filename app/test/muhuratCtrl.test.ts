@@ -767,3 +767,63 @@ describe('why a window is good', () => {
     expect(r.ctrl.state.tapped).toBeNull();
   });
 });
+
+describe('the school beside the kind', () => {
+  const storedSchool = async (r: Run) =>
+    (await r.db.all('SELECT muhuratschool FROM USERSETTINGS WHERE id = 1'))[0]?.muhuratschool;
+
+  it('asks the year again under a chosen school, stores it with the kind and rewrites the table', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    expect(r.ctrl.school).toBe('north');
+    r.ctrl.chooseSchool('south');
+    await settle();
+    await until(() => r.asked().length > 0 && loaded(r)(), 'the South’s year');
+    expect(r.asked().map((q) => [q.get('muhuratname'), q.get('School')])).toEqual([['Marriage', 'south']]);
+    expect(r.ctrl.school).toBe('south');
+    expect(await storedSchool(r)).toBe('south');
+    expect(await r.storedKind()).toBe('Marriage');
+    const rows = await r.rows();
+    expect(rows.length).toBe(r.ctrl.state.mAllData.length);
+    // the South lists no Saturday marriage
+    expect(rows.some((w) => w.day === 'Saturday')).toBe(false);
+    // the yearly refresh asks under the same school
+    r.events.muhuratService();
+    await until(() => r.asked().length > 1, 'the refresh');
+    expect(r.asked()[1].get('School')).toBe('south');
+  });
+
+  it('offline, a school change goes back to the one that last loaded and stores nothing', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.device.online = false;
+    r.ctrl.chooseSchool('classical');
+    await settle();
+    expect(AppString.MuhuratSchool).toBe('');
+    expect(r.ctrl.school).toBe('north');
+    expect(r.popup.alert).toHaveBeenCalledTimes(1);
+    expect(await storedSchool(r)).toBe('');
+    expect(r.asked()).toEqual([]);
+  });
+
+  it('ignores a name that is not a school, and the school in force', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.chooseSchool('eastern');
+    r.ctrl.chooseSchool('north');
+    await settle();
+    expect(AppString.MuhuratSchool).toBe('');
+    expect(r.http.urls).toEqual([]);
+  });
+
+  it('is restored with the settings at the next start', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.chooseSchool('classical');
+    await until(() => r.asked().length > 0 && loaded(r)(), 'the classical year');
+    await settle(50);
+    AppString.MuhuratSchool = '';
+    await r.store.restoreSettings();
+    expect(AppString.MuhuratSchool).toBe('classical');
+  });
+});

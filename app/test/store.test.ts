@@ -142,6 +142,7 @@ describe('first start', () => {
         notifyTime: at(WINTER_DAY, 8, 0),
         rateme: 0,
         language: 'en',
+        muhuratschool: '',
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -403,6 +404,7 @@ describe('tables of earlier layouts', () => {
         notifyTime: at(WINTER_DAY, 8, 0),
         rateme: '0',
         language: 'en',
+        muhuratschool: '',
       },
     ]);
   });
@@ -433,6 +435,7 @@ describe('tables of earlier layouts', () => {
         notifyTime: at(SUMMER_DAY, 19, 30),
         rateme: -1,
         language: 'en',
+        muhuratschool: '',
       },
     ]);
   });

@@ -28,11 +28,12 @@ export const SETTINGS_COLUMNS = [
   'notifyTime',
   'rateme',
   'language',
+  'muhuratschool',
 ] as const;
 type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
 
-/** The layout before the language was stored: the current one without `language`. */
-const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter((c) => c !== 'language');
+/** The layout before the language was stored: the current one without `language` and `muhuratschool`. */
+const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter((c) => c !== 'language' && c !== 'muhuratschool');
 
 function createSql(table: string, key: string, columns: readonly string[]): string {
   // columns carry no type, so each value keeps the form it was written in
@@ -199,6 +200,9 @@ export class SqlSettingsStore implements SettingsStore {
           AppString.Language = 'English';
           await this.rewriteRow(tx, GlobalState.langset);
         }
+        // a row from before the muhurat school was stored: the default school, in the current layout
+        if (has(row, 'language') && !has(row, 'muhuratschool'))
+          await this.rewriteRow(tx, GlobalState.langset);
       });
     } catch {
       // a failed rewrite keeps what was restored into memory; a failed read leaves the defaults
@@ -210,6 +214,7 @@ export class SqlSettingsStore implements SettingsStore {
   /** First-run set-up: defaults, the device position, the settings row, the year's events. */
   async addData(): Promise<void> {
     AppString.Muhurat = 'Marriage';
+    AppString.MuhuratSchool = '';
     AppString.Language = 'English';
     GlobalState.enableFest = true;
     GlobalState.enablePanchang = false;
@@ -241,6 +246,7 @@ export class SqlSettingsStore implements SettingsStore {
       enablePanchang: boolText(GlobalState.enablePanchang),
       notifyTime: GlobalState.NotifyTime.getTime(),
       language: GlobalState.langset,
+      muhuratschool: AppString.MuhuratSchool,
     }).catch(() => {});
     this.events.festService?.();
     this.events.muhuratService?.();
@@ -272,6 +278,7 @@ export class SqlSettingsStore implements SettingsStore {
     GlobalState.enableFest = row.enableFest === TRUE;
     GlobalState.enablePanchang = row.enablePanchang === TRUE;
     AppString.Muhurat = textOr(row.muhuratname, AppString.Muhurat);
+    AppString.MuhuratSchool = textOr(row.muhuratschool, '');
     const place = AppString.Location;
     place.country.long_name = textOr(row.countryname, place.country.long_name);
     place.country.short_name = textOr(row.countrycode, place.country.short_name);
@@ -320,6 +327,7 @@ export class SqlSettingsStore implements SettingsStore {
       // the rate counter survives (a "never ask again" must stay so)
       rateme: GlobalState.rateMeFlag === 0 ? '0' : GlobalState.rateMeFlag,
       language,
+      muhuratschool: AppString.MuhuratSchool,
     });
   }
 
@@ -355,7 +363,8 @@ export class SqlSettingsStore implements SettingsStore {
         })),
       setNotificationTime: () => this.write(() => ({ notifyTime: GlobalState.NotifyTime.getTime() })),
       setLocation: () => this.write(() => placeValues(AppString.Location)),
-      setMuhurat: () => this.write(() => ({ muhuratname: AppString.Muhurat })),
+      setMuhurat: () =>
+        this.write(() => ({ muhuratname: AppString.Muhurat, muhuratschool: AppString.MuhuratSchool })),
       setRateMe: () => this.write(() => ({ rateme: GlobalState.rateMeFlag })),
       setLanguage: () => this.write(() => ({ language: GlobalState.langset })),
       setNotifyTime: (moment) =>

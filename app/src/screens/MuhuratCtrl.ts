@@ -9,7 +9,14 @@
  * another screen is that screen's choice and stays); a kind or place stored without a current-year
  * rewrite empties MUHURATMASTER, so no window is ever listed under the wrong kind or place.
  */
-import { MUHURAT_KINDS, MUHURAT_REASON_FACTORS, type MuhuratReason } from '@pavoli/catalogue/wire';
+import {
+  DEFAULT_MUHURAT_SCHOOL,
+  isMuhuratSchool,
+  MUHURAT_KINDS,
+  MUHURAT_REASON_FACTORS,
+  MUHURAT_SCHOOLS,
+  type MuhuratReason,
+} from '@pavoli/catalogue/wire';
 import { effectScope, reactive, toRaw, watch } from 'vue';
 import type { Row } from '../core/db';
 import { dobPadded } from '../core/dates';
@@ -36,6 +43,16 @@ export const LOADING_TEXT = 'Calculating Muhurat...';
 
 /** The twelve kinds in the chooser's order; each name is also its label's translation key. */
 export const KINDS: readonly string[] = MUHURAT_KINDS;
+
+/** The schools of practice in the chooser's order; `School_<name>` is each label's translation key. */
+export const SCHOOLS: readonly string[] = MUHURAT_SCHOOLS;
+
+/** What the calendar is of: a kind under a school (empty: the service's default school). */
+interface KindChoice {
+  kind: string;
+  school: string;
+}
+const sameKind = (a: KindChoice, b: KindChoice) => a.kind === b.kind && a.school === b.school;
 
 export type RateBand = 'Best' | 'VGood' | 'Good';
 
@@ -228,12 +245,12 @@ export class MuhuratCtrl {
   /** The screen is showing; changes made meanwhile elsewhere are taken up when it shows again. */
   private visible = true;
   /** The kind and place last taken up by the checks. */
-  private prevKind: string;
+  private prevKind: KindChoice;
   private prevPlace: unknown;
   /** The kind that last loaded: a kind change that cannot be made goes back to it. */
-  private loadedKind: string;
+  private loadedKind: KindChoice;
   /** The kind the settings row holds, as far as this screen knows. */
-  private storedKind: string;
+  private storedKind: KindChoice;
   /** The place that last loaded: a place chosen here that cannot be taken up goes back to it. */
   private loadedPlace: unknown;
   /** The place this screen's own chooser put in, until the checks take it up. */
@@ -257,16 +274,16 @@ export class MuhuratCtrl {
       kindSheet: false,
       tapped: null,
     }) as MuhuratState;
-    this.prevKind = this.app.Muhurat;
+    this.prevKind = this.kindNow();
     this.prevPlace = plainCopy(this.app.Location);
-    this.loadedKind = this.app.Muhurat;
-    this.storedKind = this.app.Muhurat;
+    this.loadedKind = this.kindNow();
+    this.storedKind = this.kindNow();
     this.loadedPlace = plainCopy(this.app.Location);
     this.app.DOB = dobPadded(now);
     this.yearLoad(now.getFullYear());
     this.scope.run(() => {
       watch(
-        () => this.app.Muhurat,
+        () => `${this.app.Muhurat}|${this.app.MuhuratSchool}`,
         () => this.check(),
       );
       watch(
@@ -318,7 +335,12 @@ export class MuhuratCtrl {
   }
 
   private choice(year: number): Choice {
-    return { year, kind: this.app.Muhurat, place: plainCopy(this.app.Location) as PlaceRecord };
+    return {
+      year,
+      kind: this.app.Muhurat,
+      place: plainCopy(this.app.Location) as PlaceRecord,
+      school: this.app.MuhuratSchool,
+    };
   }
 
   private isCurrentChoice(c: Choice): boolean {
@@ -326,6 +348,7 @@ export class MuhuratCtrl {
       !this.disposed &&
       c.year === this.shownYear() &&
       c.kind === this.app.Muhurat &&
+      (c.school ?? '') === this.app.MuhuratSchool &&
       sameContent(c.place, plainCopy(this.app.Location))
     );
   }
@@ -373,7 +396,7 @@ export class MuhuratCtrl {
       }
       this.show(ofYear);
       this.deps.events.getMuhuratEvents.set(ofYear);
-      this.loadedKind = asked.kind;
+      this.loadedKind = { kind: asked.kind, school: asked.school ?? '' };
       this.loadedPlace = asked.place;
       this.hideOverlay();
       this.state.isLoaded = true;
@@ -410,7 +433,7 @@ export class MuhuratCtrl {
         this.global.placeChanged = false;
       }
       this.show(list);
-      this.loadedKind = asked.kind;
+      this.loadedKind = { kind: asked.kind, school: asked.school ?? '' };
       this.loadedPlace = asked.place;
       this.state.mFlag = true;
       this.hideOverlay();
@@ -422,9 +445,9 @@ export class MuhuratCtrl {
   /** The checks: a new kind or a new place (by content) is taken up while the screen shows. */
   check(): void {
     if (this.disposed || !this.visible) return;
-    const kind = this.app.Muhurat;
+    const kind = this.kindNow();
     const place = plainCopy(this.app.Location);
-    const kindChanged = kind !== this.prevKind;
+    const kindChanged = !sameKind(kind, this.prevKind);
     const placeChanged = !sameContent(place, this.prevPlace);
     this.prevKind = kind;
     this.prevPlace = place;
@@ -460,18 +483,19 @@ export class MuhuratCtrl {
    * windows, is emptied before anything reads it.
    */
   private settleKind(): void {
-    if (this.app.Muhurat !== this.storedKind) this.storeKind();
+    if (!sameKind(this.kindNow(), this.storedKind)) this.storeKind();
   }
 
   /** The kind goes back to the one that last loaded (and the settings row with it). */
   private revertKind(): void {
     const back = this.loadedKind;
-    if (this.app.Muhurat !== back) {
+    if (!sameKind(this.kindNow(), back)) {
       // taken up here, so the check does not see it as a new change
       this.prevKind = back;
-      this.app.Muhurat = back;
+      this.app.Muhurat = back.kind;
+      this.app.MuhuratSchool = back.school;
     }
-    if (this.storedKind !== back) this.storeKind();
+    if (!sameKind(this.storedKind, back)) this.storeKind();
   }
 
   /**
@@ -479,7 +503,7 @@ export class MuhuratCtrl {
    * current year is fetched for the new kind unless the screen's own fetch is for that year.
    */
   private storeKind(emptyTable = true): void {
-    this.storedKind = this.app.Muhurat;
+    this.storedKind = this.kindNow();
     this.deps.updateSettings.setMuhurat().catch(() => {});
     if (emptyTable) this.emptyTable();
   }
@@ -563,6 +587,25 @@ export class MuhuratCtrl {
     this.state.kindSheet = false;
   }
 
+  /** The kind and school in force. */
+  private kindNow(): KindChoice {
+    return { kind: this.app.Muhurat, school: this.app.MuhuratSchool };
+  }
+
+  /**
+   * A school chosen beside the kind: it becomes `MuhuratSchool` and is taken up as a kind change is
+   * (stored with the kind, the year asked again, back to the last one that loaded if that fails).
+   */
+  chooseSchool(school: string): void {
+    if (this.disposed || !isMuhuratSchool(school) || school === this.school) return;
+    this.app.MuhuratSchool = school;
+  }
+
+  /** The school in force: the stored choice, or the service's default. */
+  get school(): string {
+    return this.app.MuhuratSchool || DEFAULT_MUHURAT_SCHOOL;
+  }
+
   /** A tap on a kind: it becomes `Muhurat` (the check takes it up) and the sheet closes. */
   chooseKind(kind: string): void {
     this.closeKinds();
@@ -626,7 +669,7 @@ export class MuhuratCtrl {
     }
     this.state.tapped = { key, status: 'loading', lines: [] };
     const choice = this.choice(this.shownYear());
-    const choiceKey = JSON.stringify([choice.year, choice.kind, plainCopy(choice.place)]);
+    const choiceKey = JSON.stringify([choice.year, choice.kind, choice.school, choice.place]);
     if (this.reasonsAnswer?.key !== choiceKey) {
       const records = ask.call(this.deps.main, choice).then((answer) => {
         const byWindow = new Map<string, unknown>();

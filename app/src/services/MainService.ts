@@ -154,7 +154,8 @@ export class MainService {
     };
     this.ostraMuhurat = {
       path: '/FSService/service.asmx/GetMuhurat',
-      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode'],
+      // `School` only when the user chose one: absent, the service's default school
+      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode', 'School'],
       params: { code: c.muhuratCode },
       memory: false,
       answer: 'json',
@@ -243,9 +244,10 @@ export class MainService {
   }
 
   /** The muhurat windows of one year for one ceremony kind at one place (a list, or the text "Error"). */
-  getOstraMuhurat({ year, kind, place }: MuhuratRequest): Promise<unknown> {
+  getOstraMuhurat({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
     this.countryOfLastMuhurat = JSON.stringify(place.country ?? {});
     Object.assign(this.ostraMuhurat.params, {
+      School: school || undefined,
       year,
       muhuratname: kind,
       statecode: shortStateCode(place),
@@ -257,8 +259,9 @@ export class MainService {
   }
 
   /** The same windows as `getOstraMuhurat`, each with its reasons (a list, or the text "Error"). */
-  getMuhuratReasons({ year, kind, place }: MuhuratRequest): Promise<unknown> {
+  getMuhuratReasons({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
     Object.assign(this.ostraMuhuratReasons.params, {
+      School: school || undefined,
       year,
       muhuratname: kind,
       statecode: shortStateCode(place),

@@ -164,4 +164,8 @@ export const bengali = {
   Reason_shukraAsta: 'শুক্র অস্ত',
   Reason_adhik: 'অধিক মাস',
   Reason_pitruPaksha: 'পিতৃপক্ষ',
+  School: 'পরম্পরা',
+  School_north: 'উত্তর ভারতীয়',
+  School_classical: 'শাস্ত্রীয় (কঠোর)',
+  School_south: 'দক্ষিণ ভারতীয়',
 } as const satisfies RegionalTable;

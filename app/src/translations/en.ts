@@ -160,4 +160,8 @@ export const en = {
   Reason_shukraAsta: 'Venus set (Shukra asta)',
   Reason_adhik: 'Adhik month',
   Reason_pitruPaksha: 'Pitru Paksha',
+  School: 'Tradition',
+  School_north: 'North Indian',
+  School_classical: 'Classical (strict)',
+  School_south: 'South Indian',
 } as const satisfies EnglishTable;

@@ -164,4 +164,8 @@ export const gujarati = {
   Reason_shukraAsta: 'શુક્ર અસ્ત',
   Reason_adhik: 'અધિક માસ',
   Reason_pitruPaksha: 'પિતૃ પક્ષ',
+  School: 'પરંપરા',
+  School_north: 'ઉત્તર ભારતીય',
+  School_classical: 'શાસ્ત્રીય (કડક)',
+  School_south: 'દક્ષિણ ભારતીય',
 } as const satisfies RegionalTable;

@@ -160,4 +160,8 @@ export const hi = {
   Reason_shukraAsta: 'शुक्र अस्त',
   Reason_adhik: 'अधिक मास',
   Reason_pitruPaksha: 'पितृ पक्ष',
+  School: 'परंपरा',
+  School_north: 'उत्तर भारतीय',
+  School_classical: 'शास्त्रीय (कठोर)',
+  School_south: 'दक्षिण भारतीय',
 } as const satisfies HindiTable;

@@ -167,4 +167,8 @@ export const oriya = {
   Reason_shukraAsta: 'ଶୁକ୍ର ଅସ୍ତ',
   Reason_adhik: 'ଅଧିକ ମାସ',
   Reason_pitruPaksha: 'ପିତୃପକ୍ଷ',
+  School: 'ପରମ୍ପରା',
+  School_north: 'ଉତ୍ତର ଭାରତୀୟ',
+  School_classical: 'ଶାସ୍ତ୍ରୀୟ (କଠୋର)',
+  School_south: 'ଦକ୍ଷିଣ ଭାରତୀୟ',
 } as const satisfies RegionalTable;

@@ -165,4 +165,8 @@ export const punjabi = {
   Reason_shukraAsta: 'ਸ਼ੁੱਕਰ ਅਸਤ',
   Reason_adhik: 'ਅਧਿਕ ਮਹੀਨਾ',
   Reason_pitruPaksha: 'ਪਿਤ੍ਰ ਪੱਖ',
+  School: 'ਪਰੰਪਰਾ',
+  School_north: 'ਉੱਤਰ ਭਾਰਤੀ',
+  School_classical: 'ਸ਼ਾਸਤਰੀ (ਸਖ਼ਤ)',
+  School_south: 'ਦੱਖਣ ਭਾਰਤੀ',
 } as const satisfies RegionalTable;

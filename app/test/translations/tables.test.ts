@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 125],
-    ['hi', 124],
-    ['punjabi', 129],
-    ['oriya', 129],
-    ['bengali', 129],
-    ['gujarati', 129],
+    ['en', 152],
+    ['hi', 151],
+    ['punjabi', 156],
+    ['oriya', 156],
+    ['bengali', 156],
+    ['gujarati', 156],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });
