@@ -20,6 +20,35 @@ async function loaded(page: Page) {
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+describe('the school beside the kind', () => {
+  it('asks the year under the chosen school and keeps the choice across a reload', async () => {
+    const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
+    await h.pinClock(page, CLOCK);
+    const asked: URLSearchParams[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/GetMuhurat')) asked.push(url.searchParams);
+    });
+    await page.goto('/menu/muhurat');
+    await loaded(page);
+    const select = page.locator(`${SHOWN} [data-test="school-select"]`);
+    expect(await select.inputValue()).toBe('north');
+    expect(asked.every((q) => !q.has('School'))).toBe(true);
+    const before = asked.length;
+    await select.selectOption('south');
+    await expect.poll(() => asked.slice(before).map((q) => q.get('School'))).toContain('south');
+    await loaded(page);
+    // the South lists no Saturday marriage
+    const days = await rows(page).evaluateAll((trs) =>
+      trs.map((tr) => tr.querySelector('.mh-day')?.textContent),
+    );
+    expect(days).not.toContain('Saturday');
+    await page.reload();
+    await loaded(page);
+    expect(await page.locator(`${SHOWN} [data-test="school-select"]`).inputValue()).toBe('south');
+  });
+});
+
 describe('why a muhurat is good', () => {
   it('shows a tapped window’s reasons under it, and hides them on a second tap', async () => {
     const { page } = await h.newPage({ context: { timezoneId: 'Asia/Kolkata' } });
