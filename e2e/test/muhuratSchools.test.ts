@@ -75,10 +75,11 @@ describe('why a muhurat is good', () => {
     expect(factors.slice(0, 3)).toEqual(['tithi', 'nakshatra', 'weekday']);
     const tithi = await reasons.locator('[data-factor="tithi"]').innerText();
     expect(tithi).toMatch(/^Tithi · (Shukla|Krishna) \d+/);
-    expect(await rows(page).first().getAttribute('aria-expanded')).toBe('true');
+    expect(await rows(page).first().locator('[data-test="why"]').getAttribute('aria-expanded')).toBe('true');
     expect(asked.filter((q) => q.get('Reasons') === '1')).toHaveLength(1);
 
-    await rows(page).first().click();
+    // the keyboard's way: the window's button
+    await rows(page).first().locator('[data-test="why"]').press('Enter');
     await reasons.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
