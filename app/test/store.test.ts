@@ -144,6 +144,7 @@ describe('first start', () => {
         language: 'en',
         lunarmonths: 'purnimanta',
         solarcalendar: null,
+        muhuratschool: '',
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -407,6 +408,7 @@ describe('tables of earlier layouts', () => {
         language: 'en',
         lunarmonths: 'purnimanta',
         solarcalendar: null,
+        muhuratschool: '',
       },
     ]);
   });
@@ -439,6 +441,7 @@ describe('tables of earlier layouts', () => {
         language: 'en',
         lunarmonths: 'purnimanta',
         solarcalendar: null,
+        muhuratschool: '',
       },
     ]);
   });

@@ -33,15 +33,16 @@ export const SETTINGS_COLUMNS = [
   // the tradition: NULL in `solarcalendar` until the user chooses (the language's proposal holds)
   'lunarmonths',
   'solarcalendar',
+  'muhuratschool',
 ] as const;
 type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
 
 /** The columns added after the layout that first stored the language, each at the end. */
 const TRADITION_COLUMNS = ['lunarmonths', 'solarcalendar'] as const satisfies readonly SettingsColumn[];
 
-/** The layout before the language was stored: the current one without `language` and the tradition. */
+/** The layout before the language was stored: the current one without `language`, the tradition and `muhuratschool`. */
 const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter(
-  (c) => c !== 'language' && !(TRADITION_COLUMNS as readonly string[]).includes(c),
+  (c) => c !== 'language' && c !== 'muhuratschool' && !(TRADITION_COLUMNS as readonly string[]).includes(c),
 );
 
 function createSql(table: string, key: string, columns: readonly string[]): string {
@@ -203,6 +204,9 @@ export class SqlSettingsStore implements SettingsStore {
         // a row of the layout before the tradition: the columns are added, empty
         for (const column of TRADITION_COLUMNS)
           if (!has(row, column)) await tx.run(`ALTER TABLE USERSETTINGS ADD COLUMN ${column}`);
+        // a row from before the muhurat school was stored: the default school, in the current layout
+        if (has(row, 'language') && !has(row, 'muhuratschool'))
+          await this.rewriteRow(tx, GlobalState.langset);
         this.restoreRow(row);
         next = 'getFestivals';
         if (has(row, 'notifyTime') && has(row, 'rateme')) {
@@ -230,6 +234,7 @@ export class SqlSettingsStore implements SettingsStore {
   /** First-run set-up: defaults, the device position, the settings row, the year's events. */
   async addData(): Promise<void> {
     AppString.Muhurat = 'Marriage';
+    AppString.MuhuratSchool = '';
     AppString.Language = 'English';
     GlobalState.enableFest = true;
     GlobalState.enablePanchang = false;
@@ -262,6 +267,7 @@ export class SqlSettingsStore implements SettingsStore {
       notifyTime: GlobalState.NotifyTime.getTime(),
       language: GlobalState.langset,
       ...traditionValues(),
+      muhuratschool: AppString.MuhuratSchool,
     }).catch(() => {});
     this.events.festService?.();
     this.events.muhuratService?.();
@@ -293,6 +299,7 @@ export class SqlSettingsStore implements SettingsStore {
     GlobalState.enableFest = row.enableFest === TRUE;
     GlobalState.enablePanchang = row.enablePanchang === TRUE;
     AppString.Muhurat = textOr(row.muhuratname, AppString.Muhurat);
+    AppString.MuhuratSchool = textOr(row.muhuratschool, '');
     const place = AppString.Location;
     place.country.long_name = textOr(row.countryname, place.country.long_name);
     place.country.short_name = textOr(row.countrycode, place.country.short_name);
@@ -344,6 +351,7 @@ export class SqlSettingsStore implements SettingsStore {
       rateme: GlobalState.rateMeFlag === 0 ? '0' : GlobalState.rateMeFlag,
       language,
       ...traditionValues(),
+      muhuratschool: AppString.MuhuratSchool,
     });
   }
 
@@ -379,7 +387,8 @@ export class SqlSettingsStore implements SettingsStore {
         })),
       setNotificationTime: () => this.write(() => ({ notifyTime: GlobalState.NotifyTime.getTime() })),
       setLocation: () => this.write(() => placeValues(AppString.Location)),
-      setMuhurat: () => this.write(() => ({ muhuratname: AppString.Muhurat })),
+      setMuhurat: () =>
+        this.write(() => ({ muhuratname: AppString.Muhurat, muhuratschool: AppString.MuhuratSchool })),
       setRateMe: () => this.write(() => ({ rateme: GlobalState.rateMeFlag })),
       setLanguage: () => this.write(() => ({ language: GlobalState.langset })),
       setTradition: () => this.write(traditionValues),

@@ -100,6 +100,7 @@ export class MainService {
   private readonly panchang: Endpoint;
   private readonly muhurat: Endpoint;
   private readonly ostraMuhurat: Endpoint;
+  private readonly ostraMuhuratReasons: Endpoint;
   private readonly events: Endpoint;
   private readonly tEvents: Endpoint;
   private readonly eventDetails: Endpoint;
@@ -156,13 +157,21 @@ export class MainService {
     };
     this.ostraMuhurat = {
       path: '/FSService/service.asmx/GetMuhurat',
-      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode'],
+      // `School` only when the user chose one: absent, the service's default school
+      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode', 'School'],
       params: { code: c.muhuratCode },
       memory: false,
       answer: 'json',
       delay: 5 * SECOND,
       onFailure: muhuratEvent,
       failureValue: () => 'Error',
+    };
+    // the same year with each window's reasons, asked for when a window is tapped
+    this.ostraMuhuratReasons = {
+      ...this.ostraMuhurat,
+      order: [...this.ostraMuhurat.order, 'Reasons'],
+      params: { code: c.muhuratCode, Reasons: 1 },
+      onFailure: undefined,
     };
     const festival = (path: string, order: string[], memory: boolean): Endpoint => ({
       path: `/FSService/service.asmx/${path}`,
@@ -239,9 +248,10 @@ export class MainService {
   }
 
   /** The muhurat windows of one year for one ceremony kind at one place (a list, or the text "Error"). */
-  getOstraMuhurat({ year, kind, place }: MuhuratRequest): Promise<unknown> {
+  getOstraMuhurat({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
     this.countryOfLastMuhurat = JSON.stringify(place.country ?? {});
     Object.assign(this.ostraMuhurat.params, {
+      School: school || undefined,
       year,
       muhuratname: kind,
       statecode: shortStateCode(place),
@@ -250,6 +260,20 @@ export class MainService {
       countrycode: place.country?.short_name,
     });
     return this.requests.call(this.ostraMuhurat);
+  }
+
+  /** The same windows as `getOstraMuhurat`, each with its reasons (a list, or the text "Error"). */
+  getMuhuratReasons({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
+    Object.assign(this.ostraMuhuratReasons.params, {
+      School: school || undefined,
+      year,
+      muhuratname: kind,
+      statecode: shortStateCode(place),
+      latitude: place.latitude,
+      longitude: place.longitude,
+      countrycode: place.country?.short_name,
+    });
+    return this.requests.call(this.ostraMuhuratReasons);
   }
 
   /** Festivals of [startdate, enddate), epoch seconds of local midnights. */

@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 135],
-    ['hi', 134],
-    ['punjabi', 139],
-    ['oriya', 139],
-    ['bengali', 139],
-    ['gujarati', 139],
+    ['en', 162],
+    ['hi', 161],
+    ['punjabi', 166],
+    ['oriya', 166],
+    ['bengali', 166],
+    ['gujarati', 166],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });
