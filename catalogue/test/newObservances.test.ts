@@ -16,6 +16,7 @@ function year(y: number): Observance[] {
   if (!years.has(y)) years.set(y, evaluateYear(ANNUAL_RULES, SERIES_RULES, y, DELHI).observances);
   return years.get(y)!;
 }
+const iso = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 const count = (y: number, test: (slug: string) => boolean) =>
   year(y).filter((o) => test(observanceSlug(o))).length;
 
@@ -58,4 +59,18 @@ describe('the later observances', () => {
     expect(festivalEntry('bhanu-saptami-magha-krishna')?.text.title).toBe('Magha Krishna Bhanu Saptami');
     expect(festivalEntry('ishti-magha-shukla')).toBeUndefined();
   });
+
+  it.each([
+    [2012, '2012-08-24', '2012-09-23'],
+    [2031, '2031-08-25', '2031-09-24'],
+  ])(
+    '%i: Durva Ashtami in the adhika (first) Bhadrapada, Radha Ashtami in the nija one',
+    (y, durva, radha) => {
+      const on = (slug: string) => year(y).filter((o) => observanceSlug(o) === slug);
+      expect(on('durva-ashtami').map((o) => [iso(o.day), o.month])).toEqual([
+        [durva, { index: 5, adhik: true }],
+      ]);
+      expect(on('radha-ashtami').map((o) => iso(o.day))).toEqual([radha]);
+    },
+  );
 });

@@ -241,7 +241,8 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 699,
     slug: 'durva-ashtami',
-    rule: L(6, 'S', 8, 'sayahna', 'vyapti'),
+    // kept in the first Bhadrapada when there are two, as the almanac prints it
+    rule: { type: 'lunar', month: 6, paksha: 'S', tithi: 8, kaala: 'sayahna', tie: 'vyapti', adhik: 'first' },
     banner: 'festival',
     texts: {
       en: {
