@@ -193,6 +193,7 @@ describe('the records carry the revised rules', () => {
     ['balarama-jayanti', 1999, '1999-09-15'],
     ['dhanteras', 2016, '2016-10-28'],
     ['govatsa-dwadashi', 1991, '1991-11-03'],
+    ['ganga-dussehra', 2017, '2017-06-03'],
     ['radha-ashtami', 2026, '2026-09-19'],
     ['jivitputrika', 2033, '2033-09-16'],
     ['mahalakshmi-vrat-ends', 2010, '2010-09-30'],

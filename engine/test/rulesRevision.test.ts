@@ -213,6 +213,16 @@ const REVISIONS: Revision[] = [
     ],
   },
   {
+    slug: 'ganga-dussehra',
+    old: L(3, 'S', 10),
+    rule: L(3, 'S', 10, 'purvahna', 'vyapti'),
+    why: 'Dashami covers more of the first forenoon; the udaya rule took the next day',
+    cases: [
+      [1993, '1993-05-30', [102, 23], '1993-05-30'],
+      [2017, '2017-06-03', [189, 160], '2017-06-03'],
+    ],
+  },
+  {
     slug: 'radha-ashtami',
     old: L(6, 'S', 8, 'madhyahna'),
     rule: L(6, 'S', 8, 'madhyahna', 'vyapti'),
