@@ -6,8 +6,9 @@ import { AccessError, InputError } from '../http/errors';
 import { type Query, text } from '../http/params';
 import { sendJson } from '../http/wire';
 import type { Settings } from '../settings';
-import { FestivalYears, isoDay, SLUG_OF_ID } from './festivalsData';
+import { isoDay, SLUG_OF_ID } from './festivalsData';
 import { festivalsIcs } from './festivalsIcs';
+import { type FestivalPlace, FestivalPlaces, parsePlace } from './festivalsPlace';
 
 const BASE = '/FSService/service.asmx';
 export const FESTIVAL_LIST_PATH = `${BASE}/FestivalList`;
@@ -55,18 +56,23 @@ export function boundDay(seconds: number, offsetMinutes: number): number {
   return Math.ceil((seconds + offsetMinutes * 60) / DAY_S);
 }
 
-function parseRange(query: Query, offsetMinutes: number): { first: number; end: number } {
+function parseRange(query: Query, offsetAt: (ms: number) => number): { first: number; end: number } {
   const start = wholeNumber(query, 'StartDate');
   const endS = wholeNumber(query, 'EndDate');
   if (endS < start) throw new InputError('EndDate', 'must not come before StartDate');
   if (endS - start > MAX_RANGE_S) throw new InputError('EndDate', 'the range may span at most three years');
-  const first = boundDay(start, offsetMinutes);
-  const end = boundDay(endS, offsetMinutes);
+  const first = boundDay(start, offsetAt(start * 1000));
+  const end = boundDay(endS, offsetAt(endS * 1000));
   const y0 = new Date(first * DAY_S * 1000).getUTCFullYear();
   const y1 = new Date((end - 1) * DAY_S * 1000).getUTCFullYear();
   if (y0 < MIN_YEAR || y0 > MAX_YEAR) throw new InputError('StartDate', `years ${MIN_YEAR}–${MAX_YEAR} only`);
   if (y1 > MAX_YEAR || y1 < MIN_YEAR) throw new InputError('EndDate', `years ${MIN_YEAR}–${MAX_YEAR} only`);
   return { first, end };
+}
+
+/** An instant moved into the almanac's years, for reading a clock at a range bound. */
+function clampYear(ms: number): number {
+  return Math.min(Math.max(ms, Date.UTC(MIN_YEAR, 0, 1)), Date.UTC(MAX_YEAR, 11, 31));
 }
 
 function yearsOf(first: number, end: number): number[] {
@@ -107,8 +113,21 @@ function notFound(reply: FastifyReply, reason: string) {
 
 /** The four festival methods, the year's calendar file and the banner pictures. */
 // the parameters an answer depends on: the answer cache keys on these alone (the access code included)
-const RANGE_PARAMS = ['StartDate', 'EndDate', 'Code'] as const;
-const DETAIL_PARAMS = ['ID', 'year', 'Code'] as const;
+const PLACE_PARAMS = ['Latitude', 'Longitude', 'TimeZone'] as const;
+const RANGE_PARAMS = ['StartDate', 'EndDate', 'Code', ...PLACE_PARAMS] as const;
+const DETAIL_PARAMS = ['ID', 'year', 'Code', 'Date', ...PLACE_PARAMS] as const;
+
+/** "yyyy-mm-dd" of a real date, or undefined when the parameter is absent. */
+function parseOccurrenceDate(query: Query, year: number): string | undefined {
+  const raw = text(query, 'Date', { optional: true }).trim();
+  if (raw === '') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
+  const ms = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : Number.NaN;
+  if (!m || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== raw)
+    throw new InputError('Date', 'expected the date of the occurrence as yyyy-mm-dd, e.g. 2025-08-09');
+  if (Number(m[1]) !== year) throw new InputError('Date', `must lie in the year ${year}`);
+  return raw;
+}
 
 export default async function festivalMethods(
   app: FastifyInstance,
@@ -116,18 +135,26 @@ export default async function festivalMethods(
 ) {
   const { settings } = opts;
   const now = opts.now ?? settings.now ?? Date.now;
-  const offset = settings.festivalPlace.utcOffsetMinutes;
-  const years = new FestivalYears(settings.festivalPlace);
+  const places = new FestivalPlaces(settings.festivalPlace);
+  /** The place of a request in each year of a span of day numbers, and its clock at the span's start. */
+  const placeOf = (query: Query) => {
+    const named = parsePlace(query);
+    return {
+      inYear: (y: number): FestivalPlace => places.resolve(named, y),
+      clock: (ms: number) => places.resolve(named, new Date(ms).getUTCFullYear()).offsetAt(ms),
+    };
+  };
   const banners = new BannerStore(settings.bannerDir);
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
   app.get(FESTIVAL_LIST_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
     const query = req.query as Query;
     checkCode(query, settings);
-    const { first, end } = parseRange(query, offset);
+    const place = placeOf(query);
+    const { first, end } = parseRange(query, (ms) => place.clock(clampYear(ms)));
     const out: FestivalRecord[] = [];
     for (const y of yearsOf(first, end))
-      for (const f of years.year(y))
+      for (const f of place.inYear(y).years.year(y))
         if (f.day >= first && f.day < end) out.push({ id: f.id, title: f.title, start: f.date });
     return sendJson(reply, out);
   });
@@ -135,11 +162,15 @@ export default async function festivalMethods(
   app.get(MOON_DAYS_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
     const query = req.query as Query;
     checkCode(query, settings);
-    const { first, end } = parseRange(query, offset);
+    const place = placeOf(query);
+    const { first, end } = parseRange(query, (ms) => place.clock(clampYear(ms)));
     const firstIso = isoDay(first);
     const endIso = isoDay(end);
     const out = yearsOf(first, end).flatMap((y) =>
-      years.moon(y).filter((m) => m.date >= firstIso && m.date < endIso),
+      place
+        .inYear(y)
+        .years.moon(y)
+        .filter((m) => m.date >= firstIso && m.date < endIso),
     );
     return sendJson(reply, out);
   });
@@ -151,9 +182,15 @@ export default async function festivalMethods(
     if (!/^\d{1,9}$/.test(rawId)) throw new InputError('ID', 'expected a festival id (a whole number)');
     const year = parseYear(text(query, 'year'), 'year');
     const id = Number(rawId);
+    const date = parseOccurrenceDate(query, year);
+    const { years } = places.forYear(query, year);
     if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
-    const f = years.first(id, year);
-    if (!f) return notFound(reply, `festival ${id} does not occur in ${year}`);
+    const f = years.first(id, year, date);
+    if (!f)
+      return notFound(
+        reply,
+        date ? `festival ${id} does not fall on ${date}` : `festival ${id} does not occur in ${year}`,
+      );
     const t = festivalText(f.slug);
     const record: FestivalDetailRecord = {
       id: f.id,
@@ -170,11 +207,14 @@ export default async function festivalMethods(
   app.get(UPCOMING_PATH, async (req, reply) => {
     const query = req.query as Query;
     checkCode(query, settings);
-    const today = Math.floor((now() / 1000 + offset * 60) / DAY_S);
+    const place = placeOf(query);
+    // today at the place, by its clock now
+    const nowMs = now();
+    const today = Math.floor((nowMs / 1000 + place.clock(nowMs) * 60) / DAY_S);
     const end = today + UPCOMING_DAYS;
     const out: UpcomingFestivalRecord[] = [];
     for (const y of yearsOf(today, end))
-      for (const f of years.year(y))
+      for (const f of place.inYear(y).years.year(y))
         if (f.day >= today && f.day < end)
           out.push({
             id: f.id,
@@ -187,12 +227,13 @@ export default async function festivalMethods(
     return sendJson(reply, out, 0);
   });
 
-  app.get('/festivals/:file', { config: { query: [] } }, async (req, reply) => {
+  app.get('/festivals/:file', { config: { query: PLACE_PARAMS } }, async (req, reply) => {
     const file = (req.params as { file: string }).file;
     const m = /^(\d{4})\.ics$/.exec(file);
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
     const year = parseYear(m[1], 'year');
-    const body = festivalsIcs(year, years.year(year), settings.publicUrl);
+    const place = places.forYear(req.query as Query, year);
+    const body = festivalsIcs(year, place.years.year(year), settings.publicUrl, place.zone ?? undefined);
     return reply
       .header('Cache-Control', `public, max-age=${settings.cacheSeconds}`)
       .header('Content-Disposition', `inline; filename="festivals-${year}.ics"`)
