@@ -43,7 +43,7 @@ function etagOf(body: string): string {
  * Sends a deterministic answer with caching headers; answers 304 when the client already holds it.
  * `maxAge` 0 marks an answer that changes with the service's clock.
  */
-function sendCached(reply: FastifyReply, body: string, type: string, maxAge: number) {
+export function sendCached(reply: FastifyReply, body: string, type: string, maxAge: number) {
   const etag = etagOf(body);
   reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
   reply.header('ETag', etag);

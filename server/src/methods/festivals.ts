@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
 import { AccessError, InputError } from '../http/errors';
 import { type Query, text } from '../http/params';
-import { sendJson } from '../http/wire';
+import { sendCached, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
 import { isoDay, SLUG_OF_ID } from './festivalsData';
 import { festivalsIcs } from './festivalsIcs';
@@ -234,11 +234,8 @@ export default async function festivalMethods(
     const year = parseYear(m[1], 'year');
     const place = places.forYear(req.query as Query, year);
     const body = festivalsIcs(year, place.years.year(year), settings.publicUrl, place.zone ?? undefined);
-    return reply
-      .header('Cache-Control', `public, max-age=${settings.cacheSeconds}`)
-      .header('Content-Disposition', `inline; filename="festivals-${year}.ics"`)
-      .type('text/calendar; charset=utf-8')
-      .send(body);
+    reply.header('Content-Disposition', `inline; filename="festivals-${year}.ics"`);
+    return sendCached(reply, body, 'text/calendar; charset=utf-8', settings.cacheSeconds);
   });
 
   app.get(`/${BANNER_FOLDER}/:name`, async (req, reply) => {
