@@ -258,6 +258,29 @@ describe('UpcomingFestival', () => {
     for (const bad of ['tomorrow', '2028-01-03', '2028-01-03T10:00:00', '2028-13-03T10:00:00Z'])
       expect(() => loadSettings({ PAVOLI_NOW: bad })).toThrow(/PAVOLI_NOW/);
   });
+
+  it("takes today and the 60 days from the reference place's clock, not from UTC", async () => {
+    const local = Fastify();
+    local.decorate('cacheSeconds', 60);
+    // 20:00 UTC on 10 October 2023 is 01:30 on the 11th in India: the days are 11 October to 9 December
+    await local.register(festivalMethods, { settings: SETTINGS, now: () => Date.UTC(2023, 9, 10, 20, 0) });
+    const res = await local.inject({ url: `${FS}/UpcomingFestival`, query: { Code: CODE } });
+    await local.close();
+    const up = res.json() as UpcomingFestivalRecord[];
+    const istMidnight = (month: number, day: number) =>
+      String(Date.UTC(2023, month - 1, day) / 1000 - 330 * 60);
+    const range = async (from: number[], to: number[]) => {
+      const r = await app.inject({
+        url: `${FS}/FestivalList`,
+        query: { StartDate: istMidnight(from[0], from[1]), EndDate: istMidnight(to[0], to[1]), Code: CODE },
+      });
+      return (r.json() as FestivalRecord[]).map((f) => `${f.start} ${f.id}`);
+    };
+    expect(up.map((u) => `${u.date} ${u.id}`)).toEqual(await range([10, 11], [12, 10]));
+    // the days either side, which a list counted in UTC would take or leave, both hold festivals
+    expect(await range([10, 10], [10, 11])).not.toEqual([]);
+    expect(await range([12, 9], [12, 10])).not.toEqual([]);
+  });
 });
 
 describe('bad input on the festival methods', () => {

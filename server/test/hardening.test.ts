@@ -12,9 +12,11 @@ import { BoundedMemo } from '../src/http/memo';
 import { etagMatches, sendJson } from '../src/http/wire';
 import { loadGazetteer, MAX_EXAMINED } from '../src/places/gazetteer';
 import { DEFAULT_SETTINGS, loadSettings, type Settings } from '../src/settings';
-import { xmlText } from './helpers';
+import { FUZZ_ROUTES } from './fuzz/routes';
+import { UJJAIN_QUERY as PANCHANG_QUERY, xmlText } from './helpers';
 
 const TZ = '/gettimeZone/Service.asmx/GetTimeCorrAndZone';
+const PANCHANG = '/OstraMuhurtService/service.asmx/CallPanchangString';
 const TZ_QUERY = 'DOB=7/3/2016&dLatitude=23.18&dLongitude=75.78&CountryCode=IN&StateCode=MP';
 
 const build = (over: Partial<Settings> = {}) =>
@@ -117,6 +119,67 @@ describe('memory a client cannot grow', () => {
     expect(memo.has('e')).toBe(true);
     memo.set('huge', 'y'.repeat(5000));
     expect(memo.has('huge')).toBe(false);
+  });
+});
+
+describe('a request cannot poison a kept answer', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await build();
+  });
+  afterAll(() => app.close());
+
+  const withCode = FUZZ_ROUTES.filter((r) => ['vCode', 'code', 'Code'].some((c) => c in r.query));
+  it.each(withCode.map((r) => [r.path.split('/').pop(), r] as const))(
+    '%s: a padded access code is refused before and after the right one is kept',
+    async (_name, route) => {
+      const name = ['vCode', 'code', 'Code'].find((c) => c in route.query)!;
+      const padded = { ...route.query, [name]: `${route.query[name]} ` };
+      expect((await app.inject({ url: route.path, query: padded })).statusCode).toBe(403);
+      const right = await app.inject({ url: route.path, query: route.query });
+      expect(right.statusCode).toBe(200);
+      const again = await app.inject({ url: route.path, query: padded });
+      expect(again.statusCode).toBe(403);
+      expect(again.body).toBe(`${name}: access code not accepted`);
+    },
+  );
+
+  it('keys on the parsed values: spellings of one question share one answer, refused ones none', async () => {
+    const before = app.answerCache.size();
+    const ask = (over: Record<string, string>) =>
+      app.inject({ url: PANCHANG, query: { ...PANCHANG_QUERY, DOB: '2/1/2026', ...over } });
+    const plain = await ask({});
+    const spellings: Record<string, string>[] = [
+      { DOB: '02/01/2026' },
+      { DOB: ' 2/1/2026 ' },
+      { TOB: '12:00' },
+      { WebUrl: 'x' },
+    ];
+    for (const over of spellings) {
+      const res = await ask(over);
+      expect(res.body, JSON.stringify(over)).toBe(plain.body);
+      expect(res.headers.etag).toBe(plain.headers.etag);
+    }
+    expect(app.answerCache.size() - before).toBe(1);
+    const refused: Record<string, string>[] = [{ AyanCode: ' L ' }, { LangName: 'Klingon' }, { DOB: '' }];
+    for (const over of refused) {
+      expect((await ask(over)).statusCode, JSON.stringify(over)).toBe(400);
+    }
+    expect(app.answerCache.size() - before).toBe(1);
+  });
+
+  it('keeps the festival calendar file with its headers, and sends it from memory', async () => {
+    const before = app.answerCache.size();
+    const first = await app.inject('/festivals/2025.ics');
+    const again = await app.inject('/festivals/2025.ics');
+    expect(app.answerCache.size() - before).toBe(1);
+    for (const res of [first, again]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-disposition']).toBe('inline; filename="festivals-2025.ics"');
+      expect(res.headers['content-type']).toBe('text/calendar; charset=utf-8');
+      expect(res.headers.etag).toBe(first.headers.etag);
+    }
+    expect(again.body).toBe(first.body);
   });
 });
 
@@ -376,6 +439,35 @@ describe('conditional requests', () => {
       });
       expect(computed.statusCode).toBe(304);
       await fresh.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  // every deterministic answer, the two calendar files included, computed and from memory
+  const deterministic = FUZZ_ROUTES.filter((r) => !r.path.endsWith('/UpcomingFestival'));
+  it.each([
+    ['computed', { answerCacheEntries: 0 }],
+    ['from memory', {}],
+  ])('answers 304 to a weak tag or a list on every deterministic method, %s', async (_label, over) => {
+    const app = await build(over);
+    try {
+      for (const route of deterministic) {
+        const url = `${route.path}?${new URLSearchParams(route.query)}`;
+        const first = await app.inject({ method: 'GET', url });
+        expect(first.statusCode, url).toBe(200);
+        expect(first.headers['cache-control'], url).toMatch(/max-age=\d+/);
+        const etag = String(first.headers.etag);
+        expect(etag, url).toMatch(/^"[\w-]+"$/);
+        for (const header of [`W/${etag}`, `"nope", ${etag}`]) {
+          const again = await app.inject({ method: 'GET', url, headers: { 'if-none-match': header } });
+          expect(again.statusCode, `${url} ${header}`).toBe(304);
+          expect(again.headers.etag).toBe(etag);
+        }
+        const other = await app.inject({ method: 'GET', url, headers: { 'if-none-match': '"nope"' } });
+        expect(other.statusCode, url).toBe(200);
+        expect(other.body).toBe(first.body);
+      }
     } finally {
       await app.close();
     }

@@ -214,6 +214,38 @@ describe('GetMuhurat input', () => {
   });
 });
 
+describe('GetMuhurat answers from memory', () => {
+  // Delhi's latitude and Mumbai's longitude (near Bikaner): the same clock, sunrise ~17 min later
+  const WEST_OF_DELHI = { latitude: '28.6139', longitude: '72.8777' };
+  const MUMBAI = { latitude: '19.0760', longitude: '72.8777', statecode: 'MH' };
+
+  it('keys the answer on the whole place: a place differing only in longitude gets its own', async () => {
+    const delhi = await records({ year: '2027' });
+    const west = await records({ year: '2027', ...WEST_OF_DELHI });
+    const mumbai = await records({ year: '2027', ...MUMBAI });
+    expect(west).not.toEqual(delhi);
+    expect(mumbai).not.toEqual(delhi);
+    expect(mumbai).not.toEqual(west);
+  });
+
+  it('trims the kind once, for the check and the key alike: a padded name cannot poison the plain one', async () => {
+    const padded = await app.inject({ url: PATH, query: query({ year: '2028', muhuratname: 'Marriage ' }) });
+    const plain = await app.inject({ url: PATH, query: query({ year: '2028' }) });
+    expect(plain.body).not.toBe('Error');
+    expect(padded.body).toBe(plain.body);
+    const unknown = await app.inject({ url: PATH, query: query({ year: '2028', muhuratname: 'Marriage!' }) });
+    expect(unknown.body).toBe('Error');
+    expect((await app.inject({ url: PATH, query: query({ year: '2028' }) })).body).toBe(plain.body);
+  });
+
+  it('checks the code on every request, answers from memory included', async () => {
+    const padded = { year: '2026', code: `${DEFAULT_SETTINGS.muhuratCode} ` };
+    expect((await app.inject({ url: PATH, query: query(padded) })).statusCode).toBe(403);
+    expect((await app.inject({ url: PATH, query: query({ year: '2026' }) })).statusCode).toBe(200);
+    expect((await app.inject({ url: PATH, query: query(padded) })).statusCode).toBe(403);
+  });
+});
+
 describe('GET /muhurat/<year>.ics', () => {
   const url = '/muhurat/2026.ics?kind=House%20Warming(new)&latitude=28.6139&longitude=77.2090';
 

@@ -2,3 +2,4 @@
 export * from './festivals';
 export * from './muhurat';
 export * from './panchang';
+export * from './years';

@@ -1,28 +1,35 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { LruMap } from './lru';
+import { LRUCache } from 'lru-cache';
 import { COMPRESS_FROM, chooseEncoding, compressFast, compressKept, varyWithEncoding } from './compression';
 import { etagMatches } from './wire';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The request's answer-cache key: null before the lookup, undefined when it is not kept. */
+    /**
+     * The request's answer-cache key: null until known, undefined when the answer is not kept. An
+     * answer route (`answerRoute`) sets it from its parsed query before the lookup.
+     */
     answerKey: string | undefined | null;
   }
   interface FastifyContextConfig {
     /**
-     * The query parameters the route reads. Its answers are kept in the answer cache, keyed on the
-     * path and these alone (trimmed, in this order); any other parameter changes neither the key nor
-     * the answer. A route without the list is never kept; one that reads none declares `[]`.
+     * For a route that parses its own query (not an answer route): the parameters it reads. Its
+     * answers are kept, keyed on the path and these alone (trimmed, in this order); any other
+     * parameter changes neither the key nor the answer. One that reads none declares `[]`.
      */
     query?: readonly string[];
   }
 }
 
 interface Held {
+  /** Bytes the entry is counted as: key, text and the compressed copies made so far. */
+  size: number;
   body: string;
   type: string;
   cacheControl: string;
   etag: string;
+  /** A file's `Content-Disposition`, when it has one. */
+  disposition: string | undefined;
   /** The body compressed, made at the first request that accepts it (or kept from the first answer). */
   br?: Buffer;
   gzip?: Buffer;
@@ -44,7 +51,7 @@ export interface AnswerCacheOptions {
 /** A value longer than this is never part of a useful answer; such requests are not kept. */
 const MAX_VALUE_LENGTH = 256;
 
-/** The key of a request on a route that declares its parameters; undefined when it is not to be kept. */
+/** The key of a request on a route that lists its parameters; undefined when it is not to be kept. */
 export function cacheKey(
   path: string,
   known: readonly string[],
@@ -77,9 +84,19 @@ function sizeOf(...texts: string[]): number {
  * the rate limit (a `preHandler`), so answers from memory are counted like any other.
  */
 export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptions) {
-  const held = new LruMap<Held>(opts.maxEntries, opts.maxBytes);
   const keeps = opts.maxEntries > 0 && opts.maxBytes > 0;
+  const held = new LRUCache<string, Held>({
+    max: Math.max(1, opts.maxEntries),
+    maxSize: Math.max(1, opts.maxBytes),
+  });
+  /** A kept answer grew by a compressed copy: counted again, evicting others if need be. */
+  const grow = (key: string, hit: Held, bytes: number) => {
+    hit.size += bytes;
+    held.set(key, hit, { size: hit.size });
+  };
   const compresses = opts.compresses;
+  app.decorateRequest('answerKey', null);
+  app.decorateRequest('parsedQuery', null);
 
   /** Compresses a computed answer when the client asks; true when the reply now carries it. */
   const sendCompressed = (
@@ -98,7 +115,7 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     // answer's br is made once at a better quality when it is asked again
     if (hit && encoding !== 'br' && hit[encoding] === undefined && key !== undefined) {
       hit[encoding] = body;
-      held.grow(key, body.length);
+      grow(key, hit, body.length);
     }
     reply
       .header('Content-Encoding', encoding)
@@ -118,7 +135,6 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     return { size: () => 0, bytes: () => 0 };
   }
 
-  app.decorateRequest('answerKey', null);
   /** Worked out once per request, in the lookup, and read again when the answer is stored. */
   const keyOf = (req: FastifyRequest): string | undefined => {
     if (req.answerKey !== null) return req.answerKey;
@@ -137,7 +153,10 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     const key = keyOf(req);
     const hit = key === undefined ? undefined : held.get(key);
     if (key === undefined || !hit) return done();
-    reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag).type(hit.type);
+    // in the order the sender sets them
+    reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag);
+    if (hit.disposition !== undefined) reply.header('Content-Disposition', hit.disposition);
+    reply.type(hit.type);
     if (etagMatches(req.headers['if-none-match'], hit.etag)) {
       reply.code(304).send();
       return;
@@ -150,7 +169,7 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
       if (body === undefined) {
         body = compressKept(hit.body, encoding);
         hit[encoding] = body;
-        held.grow(key, body.length);
+        grow(key, hit, body.length);
       }
       reply
         .header('Content-Encoding', encoding)
@@ -171,15 +190,27 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
       // only answers that said they may be kept
       if (typeof cacheControl === 'string' && cacheControl.includes('max-age') && typeof etag === 'string') {
         const type = String(reply.getHeader('content-type'));
-        const size = sizeOf(key, payload, type, cacheControl, etag);
+        const given = reply.getHeader('content-disposition');
+        const disposition = typeof given === 'string' ? given : undefined;
+        const size = sizeOf(key, payload, type, cacheControl, etag, disposition ?? '');
         // every field from the start: one object shape for all answers
-        hit = { body: payload, type, cacheControl, etag, br: undefined, gzip: undefined, deflate: undefined };
-        held.set(key, hit, size);
+        hit = {
+          size,
+          body: payload,
+          type,
+          cacheControl,
+          etag,
+          disposition,
+          br: undefined,
+          gzip: undefined,
+          deflate: undefined,
+        };
+        held.set(key, hit, { size });
         if (!held.has(key)) hit = undefined;
       }
     }
     if (!sendCompressed(req, reply, payload, hit, key, done)) done(null, payload);
   });
 
-  return { size: () => held.size, bytes: () => held.bytes };
+  return { size: () => held.size, bytes: () => held.calculatedSize };
 }

@@ -1,10 +1,13 @@
 /** A query parameter is missing or malformed; answered 400 with `"<param>: <message>"`. */
 export class InputError extends RangeError {
   readonly param: string;
-  constructor(param: string, message: string) {
-    super(`${param}: ${message}`);
+  /** The message without the parameter's name. */
+  readonly reason: string;
+  constructor(param: string, reason: string) {
+    super(`${param}: ${reason}`);
     this.name = 'InputError';
     this.param = param;
+    this.reason = reason;
   }
 }
 

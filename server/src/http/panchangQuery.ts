@@ -1,17 +1,18 @@
 import type { LangCode } from '@pavoli/catalogue';
 import { AlmanacInputError, type AlmanacInputField } from '@pavoli/engine';
-import type { Settings } from '../settings';
-import { AccessError, InputError } from './errors';
+import { Type } from 'typebox';
+import { InputError } from './errors';
 import {
   type CivilDate,
+  parseCorrection,
   parseDegreeText,
   parseDob,
   parseLangName,
+  parseMeridian,
   parseTimeOfDay,
-  parseZone,
-  type Query,
-  text,
+  zoneOffset,
 } from './params';
+import { accessCode, ignored, methodQuery, optional, required } from './query';
 
 /** The request of the two daily panchang methods, validated. */
 export interface PanchangQuery {
@@ -25,23 +26,38 @@ export interface PanchangQuery {
   lang: LangCode;
 }
 
-/** The ten parameters of the panchang methods: the answer cache keys their answers on these alone. */
+/** The ten parameters of the panchang methods, in the order the app sends them. */
 export { PANCHANG_PARAMS } from '@pavoli/catalogue/wire';
 
-/** Validates the ten parameters of the panchang methods; the access code is checked after the input. */
-export function parsePanchangQuery(query: Query, settings: Settings): PanchangQuery {
-  const date = parseDob(text(query, 'DOB'));
-  const timeOfDay = parseTimeOfDay(text(query, 'TOB', { optional: true }) || '12:00:00');
-  const latitude = parseDegreeText(text(query, 'Latitude'), 'lat', 'Latitude');
-  const longitude = parseDegreeText(text(query, 'Longitude'), 'lon', 'Longitude');
-  const utcOffsetMinutes = parseZone(text(query, 'Zone'), text(query, 'TCorStr'));
-  const ayan = text(query, 'AyanCode', { optional: true }) || 'L';
-  if (ayan !== 'L') throw new InputError('AyanCode', 'only L (Lahiri) is offered');
-  const lang = parseLangName(text(query, 'LangName'));
-  text(query, 'WebUrl', { optional: true });
-  if (text(query, 'vCode') !== settings.panchangCode) throw new AccessError('vCode');
-  return { date, timeOfDay, latitude, longitude, utcOffsetMinutes, lang };
-}
+/** The query of both daily methods, checked in this order; the access code after the input. */
+export const PANCHANG_QUERY = methodQuery(
+  Type.Object({
+    DOB: required((s) => parseDob(s)),
+    TOB: optional((s) => parseTimeOfDay(s || '12:00:00')),
+    Latitude: required((s) => parseDegreeText(s, 'lat', 'Latitude')),
+    Longitude: required((s) => parseDegreeText(s, 'lon', 'Longitude')),
+    Zone: required((s) => parseMeridian(s)),
+    TCorStr: required((s) => parseCorrection(s)),
+    AyanCode: optional(
+      (s) => {
+        if ((s || 'L') !== 'L') throw new InputError('AyanCode', 'only L (Lahiri) is offered');
+        return 'L' as const;
+      },
+      { keyed: false },
+    ),
+    LangName: required((s) => parseLangName(s)),
+    WebUrl: ignored(),
+    vCode: accessCode('panchangCode'),
+  }),
+  (q): PanchangQuery => ({
+    date: q.DOB,
+    timeOfDay: q.TOB,
+    latitude: q.Latitude,
+    longitude: q.Longitude,
+    utcOffsetMinutes: zoneOffset(q.Zone, q.TCorStr),
+    lang: q.LangName,
+  }),
+);
 
 /** The request parameter each engine input comes from. */
 const PARAM_OF_FIELD: Record<AlmanacInputField, string> = {

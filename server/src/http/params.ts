@@ -1,20 +1,9 @@
 import { type LangCode, langFromName } from '@pavoli/catalogue';
+import type { YearRange } from '@pavoli/catalogue/wire';
 import { AlmanacInputError, type CivilDate, checkCivilDate } from '@pavoli/engine';
 import { InputError } from './errors';
 
-export type Query = Record<string, unknown>;
 export type { CivilDate } from '@pavoli/engine';
-
-/** The text of one query parameter; a missing or repeated parameter is an input error. */
-export function text(query: Query, name: string, { optional = false } = {}): string {
-  const raw = query[name];
-  if (raw === undefined) {
-    if (optional) return '';
-    throw new InputError(name, 'missing');
-  }
-  if (typeof raw !== 'string') throw new InputError(name, 'given more than once');
-  return raw;
-}
 
 /**
  * "7/3/2016" or "07/03/2016" (day/month/year) → the civil date. Whether the date exists and lies in
@@ -85,6 +74,34 @@ const MAX_MERIDIAN_ARCMIN = 210 * 60;
 /** Farthest UTC offset either way, minutes of time. */
 const MAX_OFFSET_MINUTES = 14 * 60;
 
+/** The standard meridian "82:30 E" → the standard UTC offset in minutes (east positive). */
+export function parseMeridian(zone: string, param = 'Zone'): number {
+  const m = /^\s*(\d{1,3}):(\d{2})\s*([EW])\s*$/.exec(zone);
+  if (!m || Number(m[2]) >= 60) {
+    throw new InputError(param, 'expected the standard meridian as degrees:minutes and E or W, e.g. 82:30 E');
+  }
+  const meridianMinutes = Number(m[1]) * 60 + Number(m[2]);
+  if (meridianMinutes > MAX_MERIDIAN_ARCMIN) throw new InputError(param, 'more than 14 hours from UTC');
+  // 15 degrees of longitude make one hour: one degree is 4 minutes of time.
+  return (m[3] === 'W' ? -1 : 1) * Math.round((meridianMinutes * 4) / 60);
+}
+
+/** The correction "S" or "D60" → the daylight-saving shift in minutes. */
+export function parseCorrection(correction: string, param = 'TCorStr'): number {
+  const c = /^\s*(?:S|D(-?\d{1,3}))\s*$/.exec(correction);
+  if (!c) throw new InputError(param, 'expected S for standard time or D and the shift in minutes, e.g. D60');
+  const shift = c[1] === undefined ? 0 : Number(c[1]);
+  if (Math.abs(shift) > 180) throw new InputError(param, 'shift must be within 180 minutes');
+  return shift;
+}
+
+/** The standard offset and its shift → the UTC offset, within ±14 hours (reported under the zone). */
+export function zoneOffset(standard: number, shift: number, zoneParam = 'Zone'): number {
+  if (Math.abs(standard + shift) > MAX_OFFSET_MINUTES)
+    throw new InputError(zoneParam, 'with its shift more than 14 hours from UTC');
+  return standard + shift;
+}
+
 /**
  * The zone text "82:30 E" (the standard-time meridian) and the correction "S" or "D60"
  * → the UTC offset in minutes on that date (east positive). Meridians run past 180 as the time-zone
@@ -96,25 +113,16 @@ export function parseZone(
   zoneParam = 'Zone',
   corrParam = 'TCorStr',
 ): number {
-  const m = /^\s*(\d{1,3}):(\d{2})\s*([EW])\s*$/.exec(zone);
-  if (!m || Number(m[2]) >= 60) {
-    throw new InputError(
-      zoneParam,
-      'expected the standard meridian as degrees:minutes and E or W, e.g. 82:30 E',
-    );
-  }
-  const meridianMinutes = Number(m[1]) * 60 + Number(m[2]);
-  if (meridianMinutes > MAX_MERIDIAN_ARCMIN) throw new InputError(zoneParam, 'more than 14 hours from UTC');
-  // 15 degrees of longitude make one hour: one degree is 4 minutes of time.
-  const standard = (m[3] === 'W' ? -1 : 1) * Math.round((meridianMinutes * 4) / 60);
-  const c = /^\s*(?:S|D(-?\d{1,3}))\s*$/.exec(correction);
-  if (!c)
-    throw new InputError(corrParam, 'expected S for standard time or D and the shift in minutes, e.g. D60');
-  const shift = c[1] === undefined ? 0 : Number(c[1]);
-  if (Math.abs(shift) > 180) throw new InputError(corrParam, 'shift must be within 180 minutes');
-  if (Math.abs(standard + shift) > MAX_OFFSET_MINUTES)
-    throw new InputError(zoneParam, 'with its shift more than 14 hours from UTC');
-  return standard + shift;
+  return zoneOffset(parseMeridian(zone, zoneParam), parseCorrection(correction, corrParam), zoneParam);
+}
+
+/** A whole year of four digits within a family's range. */
+export function parseYear(value: string, range: YearRange, param = 'year'): number {
+  if (!/^\s*\d{4}\s*$/.test(value)) throw new InputError(param, 'expected a year of four digits, e.g. 2026');
+  const year = Number(value);
+  if (year < range.first || year > range.last)
+    throw new InputError(param, `year must be between ${range.first} and ${range.last}`);
+  return year;
 }
 
 /** "English", "Hindi", … → the language code. */

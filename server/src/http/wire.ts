@@ -34,19 +34,45 @@ export function etagMatches(header: string | string[] | undefined, etag: string)
   return false;
 }
 
-function etagOf(body: string): string {
+/** Tags of pictures already sent: a kept picture is hashed once. */
+const fileTags = new WeakMap<Buffer, string>();
+
+function etagOf(body: string | Buffer): string {
   // the one-shot form: no hash object per answer
-  return `"${hash('sha1', body, 'base64url')}"`;
+  if (typeof body === 'string') return `"${hash('sha1', body, 'base64url')}"`;
+  let tag = fileTags.get(body);
+  if (tag === undefined) {
+    tag = `"${hash('sha1', body, 'base64url')}"`;
+    fileTags.set(body, tag);
+  }
+  return tag;
+}
+
+export interface AnswerOptions {
+  /** Seconds it may be kept (the service's setting by default); 0 for one that changes with the clock. */
+  maxAge?: number;
+  /** A file's `Content-Disposition`, kept with the answer in memory like the other headers. */
+  disposition?: string;
+  /** A file whose address names one content for good (a picture): never asked again while fresh. */
+  immutable?: boolean;
 }
 
 /**
- * Sends a deterministic answer with caching headers; answers 304 when the client already holds it.
- * `maxAge` 0 marks an answer that changes with the service's clock.
+ * Sends a deterministic answer with caching headers (every one goes through here); answers 304 when
+ * the client already holds it.
  */
-export function sendCached(reply: FastifyReply, body: string, type: string, maxAge: number) {
+export function sendAnswer(
+  reply: FastifyReply,
+  body: string | Buffer,
+  type: string,
+  opts: AnswerOptions = {},
+) {
+  const maxAge = opts.maxAge ?? reply.server.cacheSeconds;
   const etag = etagOf(body);
-  reply.header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache');
+  const kept = maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache';
+  reply.header('Cache-Control', opts.immutable && maxAge > 0 ? `${kept}, immutable` : kept);
   reply.header('ETag', etag);
+  if (opts.disposition !== undefined) reply.header('Content-Disposition', opts.disposition);
   reply.type(type);
   if (etagMatches(reply.request.headers['if-none-match'], etag)) return reply.code(304).send();
   return reply.send(body);
@@ -54,12 +80,12 @@ export function sendCached(reply: FastifyReply, body: string, type: string, maxA
 
 /** Sends `payload` XML-wrapped (text/xml). */
 export function sendXml(reply: FastifyReply, payload: string, maxAge = reply.server.cacheSeconds) {
-  return sendCached(reply, xmlWrap(payload), 'text/xml; charset=utf-8', maxAge);
+  return sendAnswer(reply, xmlWrap(payload), 'text/xml; charset=utf-8', { maxAge });
 }
 
 /** Sends `value` as a JSON document. */
 export function sendJson(reply: FastifyReply, value: unknown, maxAge = reply.server.cacheSeconds) {
-  return sendCached(reply, JSON.stringify(value), 'application/json; charset=utf-8', maxAge);
+  return sendAnswer(reply, JSON.stringify(value), 'application/json; charset=utf-8', { maxAge });
 }
 
 declare module 'fastify' {

@@ -9,8 +9,8 @@ import { type DayMuhurat, dayMuhurat } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDms } from '../format';
 import { sharedDayContext } from '../http/dayContexts';
-import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
-import type { Query } from '../http/params';
+import { computeFor, PANCHANG_QUERY, type PanchangQuery } from '../http/panchangQuery';
+import { answerRoute } from '../http/query';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
 
@@ -47,8 +47,7 @@ export function muhuratVals(data: DayMuhurat, names: AlmanacNames): MuhuratVals 
 }
 
 /** The day-muhurat answer for one request: validated query in, JSON text out. */
-export function dayMuhuratText(query: Query, settings: Settings): string {
-  const q = parsePanchangQuery(query, settings);
+export function dayMuhuratText(q: PanchangQuery): string {
   const place = { latitude: q.latitude, longitude: q.longitude };
   const data = computeFor(() =>
     dayMuhurat(q.date, place, q.utcOffsetMinutes, sharedDayContext(q.date, place, q.utcOffsetMinutes)),
@@ -58,8 +57,8 @@ export function dayMuhuratText(query: Query, settings: Settings): string {
 }
 
 export default async function dayMuhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(DAY_MUHURAT_PATH, { config: { query: PANCHANG_PARAMS } }, (req, reply) =>
+  answerRoute(app, DAY_MUHURAT_PATH, { query: PANCHANG_QUERY, settings: opts.settings }, (q, _req, reply) =>
     // answered in the same turn: no promise per request
-    sendXml(reply, dayMuhuratText(req.query as Query, opts.settings)),
+    sendXml(reply, dayMuhuratText(q)),
   );
 }

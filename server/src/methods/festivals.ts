@@ -1,14 +1,21 @@
-import type { FestivalDetailRecord, FestivalRecord, UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
+import {
+  type FestivalDetailRecord,
+  type FestivalRecord,
+  type UpcomingFestivalRecord,
+  YEAR_RANGES,
+} from '@pavoli/catalogue/wire';
 import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
-import { AccessError, InputError } from '../http/errors';
-import { type Query, text } from '../http/params';
-import { sendCached, sendJson } from '../http/wire';
+import { Type } from 'typebox';
+import { InputError } from '../http/errors';
+import { parseYear } from '../http/params';
+import { accessCode, answerRoute, methodQuery, optional, required } from '../http/query';
+import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
 import { isoDay, SLUG_OF_ID } from './festivalsData';
 import { festivalsIcs } from './festivalsIcs';
-import { type FestivalPlace, FestivalPlaces, parsePlace } from './festivalsPlace';
+import { FestivalPlaces, type NamedPlace, PLACE_FIELDS, placeOf } from './festivalsPlace';
 
 const BASE = '/FSService/service.asmx';
 export const FESTIVAL_LIST_PATH = `${BASE}/FestivalList`;
@@ -19,21 +26,62 @@ export const UPCOMING_PATH = `${BASE}/UpcomingFestival`;
 export const BANNER_FOLDER = 'banner';
 
 const DAY_S = 86_400;
-const MIN_YEAR = 1900;
-const MAX_YEAR = 2100;
+const { first: MIN_YEAR, last: MAX_YEAR } = YEAR_RANGES.festivals;
 /** Longest range one list request may ask for: three years. */
 const MAX_RANGE_S = 3 * 366 * DAY_S;
 const UPCOMING_DAYS = 60;
 
-function checkCode(query: Query, settings: Settings): void {
-  if (text(query, 'Code') !== settings.festivalCode) throw new AccessError('Code');
-}
-
-function wholeNumber(query: Query, name: string): number {
-  const raw = text(query, name).trim();
-  if (!/^-?\d{1,12}$/.test(raw)) throw new InputError(name, 'expected whole epoch seconds');
+function wholeSeconds(value: string): number {
+  const raw = value.trim();
+  if (!/^-?\d{1,12}$/.test(raw)) throw new InputError('StartDate', 'expected whole epoch seconds');
   return Number(raw);
 }
+
+/** "yyyy-mm-dd" of a real date, or null when the parameter is absent. */
+function occurrenceDate(text: string): string | null {
+  const raw = text.trim();
+  if (raw === '') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
+  const ms = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : Number.NaN;
+  if (!m || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== raw)
+    throw new InputError('Date', 'expected the date of the occurrence as yyyy-mm-dd, e.g. 2025-08-09');
+  return raw;
+}
+
+/** The access code first, then the range's bounds, then the place (absent: the reference place). */
+const RANGE_QUERY = methodQuery(
+  Type.Object({
+    Code: accessCode('festivalCode'),
+    StartDate: required(wholeSeconds),
+    EndDate: required(wholeSeconds),
+    ...PLACE_FIELDS,
+  }),
+  (q) => ({ StartDate: q.StartDate, EndDate: q.EndDate, place: placeOf(q) }),
+);
+
+const DETAIL_QUERY = methodQuery(
+  Type.Object({
+    Code: accessCode('festivalCode'),
+    ID: required((s) => {
+      const raw = s.trim();
+      if (!/^\d{1,9}$/.test(raw)) throw new InputError('ID', 'expected a festival id (a whole number)');
+      return Number(raw);
+    }),
+    year: required((s) => parseYear(s, YEAR_RANGES.festivals)),
+    Date: optional(occurrenceDate),
+    ...PLACE_FIELDS,
+  }),
+  (q) => {
+    if (q.Date !== null && Number(q.Date.slice(0, 4)) !== q.year)
+      throw new InputError('Date', `must lie in the year ${q.year}`);
+    return { ID: q.ID, year: q.year, date: q.Date ?? undefined, place: placeOf(q) };
+  },
+);
+
+const CODE_QUERY = methodQuery(Type.Object({ Code: accessCode('festivalCode'), ...PLACE_FIELDS }), (q) => ({
+  place: placeOf(q),
+}));
+const PLACE_QUERY = methodQuery(Type.Object({ ...PLACE_FIELDS }), (q) => ({ place: placeOf(q) }));
 
 /**
  * The civil day a range bound stands for. The app sends local midnights of its own zone: a bound that
@@ -56,9 +104,10 @@ export function boundDay(seconds: number, offsetMinutes: number): number {
   return Math.ceil((seconds + offsetMinutes * 60) / DAY_S);
 }
 
-function parseRange(query: Query, offsetAt: (ms: number) => number): { first: number; end: number } {
-  const start = wholeNumber(query, 'StartDate');
-  const endS = wholeNumber(query, 'EndDate');
+function parseRange(
+  { StartDate: start, EndDate: endS }: { StartDate: number; EndDate: number },
+  offsetAt: (ms: number) => number,
+): { first: number; end: number } {
   if (endS < start) throw new InputError('EndDate', 'must not come before StartDate');
   if (endS - start > MAX_RANGE_S) throw new InputError('EndDate', 'the range may span at most three years');
   const first = boundDay(start, offsetAt(start * 1000));
@@ -70,7 +119,7 @@ function parseRange(query: Query, offsetAt: (ms: number) => number): { first: nu
   return { first, end };
 }
 
-/** An instant moved into the almanac's years, for reading a clock at a range bound. */
+/** An instant moved into the almanac's years, for reading a place's clock at a range bound. */
 function clampYear(ms: number): number {
   return Math.min(Math.max(ms, Date.UTC(MIN_YEAR, 0, 1)), Date.UTC(MAX_YEAR, 11, 31));
 }
@@ -82,14 +131,6 @@ function yearsOf(first: number, end: number): number[] {
   const out: number[] = [];
   for (let y = y0; y <= y1; y++) out.push(y);
   return out;
-}
-
-function parseYear(raw: string, name: string): number {
-  const s = raw.trim();
-  if (!/^\d{4}$/.test(s)) throw new InputError(name, 'expected a four-digit year');
-  const y = Number(s);
-  if (y < MIN_YEAR || y > MAX_YEAR) throw new InputError(name, `years ${MIN_YEAR}–${MAX_YEAR} only`);
-  return y;
 }
 
 /** The kind of design a festival's banner gets, as its catalogue entry says. */
@@ -112,23 +153,6 @@ function notFound(reply: FastifyReply, reason: string) {
 }
 
 /** The four festival methods, the year's calendar file and the banner pictures. */
-// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
-const PLACE_PARAMS = ['Latitude', 'Longitude', 'TimeZone'] as const;
-const RANGE_PARAMS = ['StartDate', 'EndDate', 'Code', ...PLACE_PARAMS] as const;
-const DETAIL_PARAMS = ['ID', 'year', 'Code', 'Date', ...PLACE_PARAMS] as const;
-
-/** "yyyy-mm-dd" of a real date, or undefined when the parameter is absent. */
-function parseOccurrenceDate(query: Query, year: number): string | undefined {
-  const raw = text(query, 'Date', { optional: true }).trim();
-  if (raw === '') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
-  const ms = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : Number.NaN;
-  if (!m || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== raw)
-    throw new InputError('Date', 'expected the date of the occurrence as yyyy-mm-dd, e.g. 2025-08-09');
-  if (Number(m[1]) !== year) throw new InputError('Date', `must lie in the year ${year}`);
-  return raw;
-}
-
 export default async function festivalMethods(
   app: FastifyInstance,
   opts: { settings: Settings; now?: () => number },
@@ -136,55 +160,40 @@ export default async function festivalMethods(
   const { settings } = opts;
   const now = opts.now ?? settings.now ?? Date.now;
   const places = new FestivalPlaces(settings.festivalPlace);
-  /** The place of a request in each year of a span of day numbers, and its clock at the span's start. */
-  const placeOf = (query: Query) => {
-    const named = parsePlace(query);
-    return {
-      inYear: (y: number): FestivalPlace => places.resolve(named, y),
-      clock: (ms: number) => places.resolve(named, new Date(ms).getUTCFullYear()).offsetAt(ms),
-    };
+  /** The place's festival years of a year, and its clock at an instant (any instant: clamped). */
+  const yearsAt = (place: NamedPlace | null, year: number) => places.resolve(place, year).years;
+  const clockOf = (place: NamedPlace | null) => (ms: number) => {
+    const at = clampYear(ms);
+    return places.resolve(place, new Date(at).getUTCFullYear()).offsetAt(at);
   };
   const banners = new BannerStore(settings.bannerDir);
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
-  app.get(FESTIVAL_LIST_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
-    const place = placeOf(query);
-    const { first, end } = parseRange(query, (ms) => place.clock(clampYear(ms)));
+  answerRoute(app, FESTIVAL_LIST_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
+    const { first, end } = parseRange(query, clockOf(query.place));
     const out: FestivalRecord[] = [];
     for (const y of yearsOf(first, end))
-      for (const f of place.inYear(y).years.year(y))
+      for (const f of yearsAt(query.place, y).year(y))
         if (f.day >= first && f.day < end) out.push({ id: f.id, title: f.title, start: f.date });
     return sendJson(reply, out);
   });
 
-  app.get(MOON_DAYS_PATH, { config: { query: RANGE_PARAMS } }, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
-    const place = placeOf(query);
-    const { first, end } = parseRange(query, (ms) => place.clock(clampYear(ms)));
+  answerRoute(app, MOON_DAYS_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
+    const { first, end } = parseRange(query, clockOf(query.place));
     const firstIso = isoDay(first);
     const endIso = isoDay(end);
     const out = yearsOf(first, end).flatMap((y) =>
-      place
-        .inYear(y)
-        .years.moon(y)
+      yearsAt(query.place, y)
+        .moon(y)
         .filter((m) => m.date >= firstIso && m.date < endIso),
     );
     return sendJson(reply, out);
   });
 
-  app.get(FESTIVAL_DETAIL_PATH, { config: { query: DETAIL_PARAMS } }, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
-    const rawId = text(query, 'ID').trim();
-    if (!/^\d{1,9}$/.test(rawId)) throw new InputError('ID', 'expected a festival id (a whole number)');
-    const year = parseYear(text(query, 'year'), 'year');
-    const id = Number(rawId);
-    const date = parseOccurrenceDate(query, year);
-    const { years } = places.forYear(query, year);
+  answerRoute(app, FESTIVAL_DETAIL_PATH, { query: DETAIL_QUERY, settings }, async (query, _req, reply) => {
+    const { ID: id, year, date } = query;
     if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
+    const years = yearsAt(query.place, year);
     const f = years.first(id, year, date);
     if (!f)
       return notFound(
@@ -204,38 +213,43 @@ export default async function festivalMethods(
     return sendJson(reply, [record]);
   });
 
-  app.get(UPCOMING_PATH, async (req, reply) => {
-    const query = req.query as Query;
-    checkCode(query, settings);
-    const place = placeOf(query);
-    // today at the place, by its clock now
-    const nowMs = now();
-    const today = Math.floor((nowMs / 1000 + place.clock(nowMs) * 60) / DAY_S);
-    const end = today + UPCOMING_DAYS;
-    const out: UpcomingFestivalRecord[] = [];
-    for (const y of yearsOf(today, end))
-      for (const f of place.inYear(y).years.year(y))
-        if (f.day >= today && f.day < end)
-          out.push({
-            id: f.id,
-            title: f.title,
-            date: f.date,
-            imageurl: `${bannerBase}/${f.id}-thumb.jpg`,
-            shortdesc: f.shortdesc,
-          });
-    // the list changes with the service's day
-    return sendJson(reply, out, 0);
-  });
+  // the list changes with the service's day: never kept
+  answerRoute(
+    app,
+    UPCOMING_PATH,
+    { query: CODE_QUERY, settings, kept: false },
+    async (query, _req, reply) => {
+      // today at the place, by its clock now
+      const nowMs = now();
+      const today = Math.floor((nowMs / 1000 + clockOf(query.place)(nowMs) * 60) / DAY_S);
+      const end = today + UPCOMING_DAYS;
+      const out: UpcomingFestivalRecord[] = [];
+      for (const y of yearsOf(today, end))
+        for (const f of yearsAt(query.place, y).year(y))
+          if (f.day >= today && f.day < end)
+            out.push({
+              id: f.id,
+              title: f.title,
+              date: f.date,
+              imageurl: `${bannerBase}/${f.id}-thumb.jpg`,
+              shortdesc: f.shortdesc,
+            });
+      // the list changes with the service's day
+      return sendJson(reply, out, 0);
+    },
+  );
 
-  app.get('/festivals/:file', { config: { query: PLACE_PARAMS } }, async (req, reply) => {
+  answerRoute(app, '/festivals/:file', { query: PLACE_QUERY, settings }, async (query, req, reply) => {
     const file = (req.params as { file: string }).file;
     const m = /^(\d{4})\.ics$/.exec(file);
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
-    const year = parseYear(m[1], 'year');
-    const place = places.forYear(req.query as Query, year);
+    const year = parseYear(m[1], YEAR_RANGES.festivals);
+    const place = places.resolve(query.place, year);
     const body = festivalsIcs(year, place.years.year(year), settings.publicUrl, place.zone ?? undefined);
-    reply.header('Content-Disposition', `inline; filename="festivals-${year}.ics"`);
-    return sendCached(reply, body, 'text/calendar; charset=utf-8', settings.cacheSeconds);
+    return sendAnswer(reply, body, 'text/calendar; charset=utf-8', {
+      maxAge: settings.cacheSeconds,
+      disposition: `inline; filename="festivals-${year}.ics"`,
+    });
   });
 
   app.get(`/${BANNER_FOLDER}/:name`, async (req, reply) => {
@@ -246,9 +260,9 @@ export default async function festivalMethods(
     if (!m || !slug) return notFound(reply, 'no such picture');
     const width = m[2] ? Number(m[2]) : 'thumb';
     const jpeg = await banners.get(name, width, { title: titleForBanner(slug), kind: bannerKind(slug) });
-    return reply
-      .header('Cache-Control', `public, max-age=${Math.max(settings.cacheSeconds, 86_400)}, immutable`)
-      .type('image/jpeg')
-      .send(jpeg);
+    return sendAnswer(reply, jpeg, 'image/jpeg', {
+      maxAge: Math.max(settings.cacheSeconds, 86_400),
+      immutable: true,
+    });
   });
 }

@@ -9,6 +9,7 @@ import {
 import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { TithiRecord } from '@pavoli/catalogue/wire';
 import { evaluateYear, type Observance, type ReferencePlace } from '@pavoli/engine';
+import { LRUCache } from 'lru-cache';
 import { type DatedObservance, explainObservance, type Where } from './festivalsExplain';
 
 /** One dated festival with its texts. */
@@ -51,24 +52,30 @@ function titleOf(slug: string, o: Observance): string {
  * number of years, least recently used leaving first).
  */
 export class FestivalYears {
-  private readonly years = new Map<number, FestivalOccurrence[]>();
-  private readonly moonDays = new Map<number, TithiRecord[]>();
+  private readonly held: LRUCache<number, { list: FestivalOccurrence[]; moon: TithiRecord[] }>;
 
   constructor(
     readonly place: ReferencePlace,
-    private readonly maxYears = 12,
+    maxYears = 12,
     /** how the detail text names the place: the reference place, or the caller's own */
     private readonly where: Where = 'reference',
-  ) {}
+  ) {
+    this.held = new LRUCache({ max: maxYears });
+  }
 
   /** The year's festivals in date order (the catalogue's order within a day). */
   year(year: number): FestivalOccurrence[] {
-    const held = this.years.get(year);
-    if (held) {
-      this.years.delete(year);
-      this.years.set(year, held);
-      return held;
-    }
+    return this.computed(year).list;
+  }
+
+  /** The year's Purnima and Amavasya (udaya) days, in date order. */
+  moon(year: number): TithiRecord[] {
+    return this.computed(year).moon;
+  }
+
+  private computed(year: number): { list: FestivalOccurrence[]; moon: TithiRecord[] } {
+    const held = this.held.get(year);
+    if (held) return held;
     const { observances } = evaluateYear(ANNUAL_RULES, SERIES_RULES, year, this.place);
     const list: FestivalOccurrence[] = [];
     const moon: TithiRecord[] = [];
@@ -89,20 +96,9 @@ export class FestivalYears {
         observance: o,
       });
     }
-    this.years.set(year, list);
-    this.moonDays.set(year, moon);
-    while (this.years.size > this.maxYears) {
-      const oldest = this.years.keys().next().value as number;
-      this.years.delete(oldest);
-      this.moonDays.delete(oldest);
-    }
-    return list;
-  }
-
-  /** The year's Purnima and Amavasya (udaya) days, in date order. */
-  moon(year: number): TithiRecord[] {
-    if (!this.moonDays.has(year)) this.year(year);
-    return this.moonDays.get(year)!;
+    const computed = { list, moon };
+    this.held.set(year, computed);
+    return computed;
   }
 
   /** The first occurrence of an id in a year (or the one on `date`, "yyyy-MM-dd"), or undefined. */

@@ -1,7 +1,8 @@
 import { FESTIVAL_MAX_LATITUDE, type ReferencePlace } from '@pavoli/engine';
+import { LRUCache } from 'lru-cache';
 import { InputError } from '../http/errors';
-import { LruMap } from '../http/lru';
-import { parseDecimalDegrees, type Query, text } from '../http/params';
+import { parseDecimalDegrees } from '../http/params';
+import { optional } from '../http/query';
 import { offsetMinutes, zoneAt } from '../zones';
 import { FestivalYears } from './festivalsData';
 
@@ -75,27 +76,40 @@ export function checkZone(raw: string): string {
 
 const round = (x: number) => Number(x.toFixed(PLACE_DECIMALS));
 
-/** The place parameters of a festival request, or null when it names none. */
-export function parsePlace(query: Query): { latitude: number; longitude: number; zone: string } | null {
-  const lat = text(query, 'Latitude', { optional: true });
-  const lon = text(query, 'Longitude', { optional: true });
-  const zone = text(query, 'TimeZone', { optional: true });
-  if (lat.trim() === '' && lon.trim() === '' && zone.trim() === '') return null;
-  if (lat.trim() === '') throw new InputError('Latitude', 'missing (the place needs Latitude and Longitude)');
-  if (lon.trim() === '')
+/** A place named by a request: coordinates rounded as they are kept, and its zone. */
+export interface NamedPlace {
+  latitude: number;
+  longitude: number;
+  zone: string;
+}
+
+/**
+ * The place parameters of the festival methods, in each one's schema after its own parameters.
+ * The answer's key holds the rounded coordinates and the zone in the runtime's spelling.
+ */
+export const PLACE_FIELDS = {
+  Latitude: optional((s) => (s.trim() === '' ? null : round(parseDecimalDegrees(s, 'lat', 'Latitude')))),
+  Longitude: optional((s) => (s.trim() === '' ? null : round(parseDecimalDegrees(s, 'lon', 'Longitude')))),
+  TimeZone: optional((s) => (s.trim() === '' ? null : checkZone(s))),
+};
+
+/** The place of the parsed parameters, or null for none (the reference place). */
+export function placeOf(q: {
+  Latitude: number | null;
+  Longitude: number | null;
+  TimeZone: string | null;
+}): NamedPlace | null {
+  const { Latitude: latitude, Longitude: longitude, TimeZone: zone } = q;
+  if (latitude === null && longitude === null && zone === null) return null;
+  if (latitude === null) throw new InputError('Latitude', 'missing (the place needs Latitude and Longitude)');
+  if (longitude === null)
     throw new InputError('Longitude', 'missing (the place needs Latitude and Longitude)');
-  const latitude = parseDecimalDegrees(lat, 'lat', 'Latitude');
-  const longitude = parseDecimalDegrees(lon, 'lon', 'Longitude');
   if (Math.abs(latitude) > FESTIVAL_MAX_LATITUDE)
     throw new InputError(
       'Latitude',
       `festival days are computed up to ${FESTIVAL_MAX_LATITUDE}° north or south; nearer the pole the Sun stays away for months and the sunrise rules have no days to work on`,
     );
-  return {
-    latitude: round(latitude),
-    longitude: round(longitude),
-    zone: zone.trim() === '' ? zoneAt(latitude, longitude) : checkZone(zone),
-  };
+  return { latitude, longitude, zone: zone ?? zoneAt(latitude, longitude) };
 }
 
 /**
@@ -106,7 +120,7 @@ export function parsePlace(query: Query): { latitude: number; longitude: number;
  * 1942–45) it is computed by the clock then in force.
  */
 export class FestivalPlaces {
-  private readonly held: LruMap<FestivalYears>;
+  private readonly held: LRUCache<string, FestivalYears>;
   readonly reference: FestivalPlace;
 
   constructor(
@@ -115,16 +129,12 @@ export class FestivalPlaces {
   ) {
     const fixed = referencePlace.utcOffsetMinutes;
     this.reference = { years: new FestivalYears(referencePlace), offsetAt: () => fixed, zone: null };
-    // a year of festivals holds about 370 records of about 400 bytes each
-    this.held = new LruMap(maxEntries, maxEntries * 160_000);
+    // one year of one place each: about 370 records, some 150 kB
+    this.held = new LRUCache({ max: maxEntries });
   }
 
-  /** The place of a request (the reference place without parameters) for the given year. */
-  forYear(query: Query, year: number): FestivalPlace {
-    return this.resolve(parsePlace(query), year);
-  }
-
-  resolve(named: ReturnType<typeof parsePlace>, year: number): FestivalPlace {
+  /** The place's festivals of a year: the reference place for none. */
+  resolve(named: NamedPlace | null, year: number): FestivalPlace {
     if (!named) return this.reference;
     const from = Date.UTC(year, 0, 1) - CLOCK_MARGIN_DAYS * DAY_MS;
     const to = Date.UTC(year + 1, 0, 1) + CLOCK_MARGIN_DAYS * DAY_MS;
@@ -146,7 +156,7 @@ export class FestivalPlaces {
       offsetAt,
     };
     const years = new FestivalYears(place, 1, 'place');
-    this.held.set(key, years, 160_000);
+    this.held.set(key, years);
     return { years, offsetAt, zone: named.zone };
   }
 }

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { CEREMONY_RULES, CEREMONY_SEASONS } from '@pavoli/catalogue';
-import { isMuhuratKind, type MuhuratDateRecord, type MuhuratKind } from '@pavoli/catalogue/wire';
+import { isMuhuratKind, type MuhuratDateRecord, type MuhuratKind, YEAR_RANGES } from '@pavoli/catalogue/wire';
 import {
   combustionSpans,
   type MuhuratWindow,
@@ -10,11 +9,13 @@ import {
   yearTimeline,
 } from '@pavoli/engine';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { AccessError, InputError } from '../http/errors';
+import { Type } from 'typebox';
+import { InputError } from '../http/errors';
 import { icsFile, icsText } from '../http/ics';
 import { BoundedMemo } from '../http/memo';
-import { parseDecimalDegrees, type Query, text } from '../http/params';
-import { sendJson } from '../http/wire';
+import { parseDecimalDegrees, parseYear } from '../http/params';
+import { accessCode, answerRoute, methodQuery, required } from '../http/query';
+import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
 import { offsetMinutes, zoneAt } from '../zones';
 
@@ -60,25 +61,43 @@ export interface MuhuratQuery {
   longitude: number;
 }
 
-/** A whole year within the engine's range. */
-export function parseYear(value: string, param = 'year'): number {
-  if (!/^\s*\d{4}\s*$/.test(value)) throw new InputError(param, 'expected a year of four digits, e.g. 2026');
-  const year = Number(value);
-  if (year < 1800 || year > 2200) throw new InputError(param, 'year must be between 1800 and 2200');
-  return year;
-}
+const latitude = () => required((s) => parseDecimalDegrees(s, 'lat', 'latitude'));
+const longitude = () => required((s) => parseDecimalDegrees(s, 'lon', 'longitude'));
 
-/** Checks the query of "GetMuhurat": 400 for a missing or malformed value, 403 for a wrong `code`. */
-export function parseMuhuratQuery(query: Query, settings: Settings): MuhuratQuery {
-  const year = parseYear(text(query, 'year'));
-  const name = text(query, 'muhuratname');
-  const latitude = parseDecimalDegrees(text(query, 'latitude'), 'lat', 'latitude');
-  const longitude = parseDecimalDegrees(text(query, 'longitude'), 'lon', 'longitude');
-  text(query, 'statecode');
-  text(query, 'countrycode');
-  if (text(query, 'code') !== settings.muhuratCode) throw new AccessError('code');
-  return { year, kind: isMuhuratKind(name) ? name : null, latitude, longitude };
-}
+/**
+ * The query of "GetMuhurat": 400 for a missing or malformed value, 403 for a wrong `code`. A kind
+ * name that is not one of the twelve is a well-formed request without answer.
+ */
+export const MUHURAT_QUERY = methodQuery(
+  Type.Object({
+    year: required((s) => parseYear(s, YEAR_RANGES.muhurat)),
+    muhuratname: required((s): MuhuratKind | null => {
+      const name = s.trim();
+      return isMuhuratKind(name) ? name : null;
+    }),
+    latitude: latitude(),
+    longitude: longitude(),
+    // required by the method, though the zone comes from the coordinates
+    statecode: required((s) => s, { keyed: false }),
+    countrycode: required((s) => s, { keyed: false }),
+    code: accessCode('muhuratCode'),
+  }),
+  (q): MuhuratQuery => ({ year: q.year, kind: q.muhuratname, latitude: q.latitude, longitude: q.longitude }),
+);
+
+/** The query of the year's calendar file (its year is in the path). */
+export const MUHURAT_ICS_QUERY = methodQuery(
+  Type.Object({
+    kind: required((s): MuhuratKind => {
+      const name = s.trim();
+      if (!isMuhuratKind(name))
+        throw new InputError('kind', 'expected one of the twelve ceremony kinds, e.g. Marriage');
+      return name;
+    }),
+    latitude: latitude(),
+    longitude: longitude(),
+  }),
+);
 
 /** One window of a computed year, with the place's clock. */
 export interface PlacedWindow extends MuhuratWindow {
@@ -166,19 +185,9 @@ export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
   }));
 }
 
-/** Sends a deterministic text answer with caching headers; 304 when the client holds it already. */
-function sendText(reply: FastifyReply, body: string, type: string) {
-  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
-  reply.header('Cache-Control', `public, max-age=${reply.server.cacheSeconds}`);
-  reply.header('ETag', etag);
-  reply.type(type);
-  if (reply.request.headers['if-none-match'] === etag) return reply.code(304).send();
-  return reply.send(body);
-}
-
 /** The answer without records: the bare text `Error`, deterministic like the rest. */
 function sendError(reply: FastifyReply) {
-  return sendText(reply, 'Error', 'text/plain; charset=utf-8');
+  return sendAnswer(reply, 'Error', 'text/plain; charset=utf-8');
 }
 
 /**
@@ -246,45 +255,26 @@ export function muhuratCalendar(q: MuhuratQuery & { kind: MuhuratKind }, windows
   return icsFile(lines);
 }
 
-function parseIcsQuery(file: string, query: Query): MuhuratQuery {
+/** The year of a calendar file's name, "2026.ics". */
+function icsYear(file: string): number {
   const m = /^(\d{4})\.ics$/.exec(file);
   if (!m) throw new InputError('year', 'expected /muhurat/<year>.ics, e.g. /muhurat/2026.ics');
-  const year = parseYear(m[1]);
-  const name = text(query, 'kind');
-  if (!isMuhuratKind(name))
-    throw new InputError('kind', 'expected one of the twelve ceremony kinds, e.g. Marriage');
-  return {
-    year,
-    kind: name,
-    latitude: parseDecimalDegrees(text(query, 'latitude'), 'lat', 'latitude'),
-    longitude: parseDecimalDegrees(text(query, 'longitude'), 'lon', 'longitude'),
-  };
+  return parseYear(m[1], YEAR_RANGES.muhurat);
 }
 
-// the parameters an answer depends on: the answer cache keys on these alone (the access code included)
-const MUHURAT_PARAMS = [
-  'year',
-  'muhuratname',
-  'latitude',
-  'longitude',
-  'statecode',
-  'countrycode',
-  'code',
-] as const;
-
 export default async function muhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(MUHURAT_PATH, { config: { query: MUHURAT_PARAMS } }, async (req, reply) => {
-    const q = parseMuhuratQuery(req.query as Query, opts.settings);
+  const { settings } = opts;
+  answerRoute(app, MUHURAT_PATH, { query: MUHURAT_QUERY, settings }, (q, _req, reply) => {
     const records = computed(reply, () => muhuratRecords(q));
     return records ? sendJson(reply, records) : sendError(reply);
   });
 
-  app.get(MUHURAT_ICS_PATH, { config: { query: ['kind', 'latitude', 'longitude'] } }, async (req, reply) => {
-    const q = parseIcsQuery((req.params as { file: string }).file, req.query as Query);
-    const kind = q.kind as MuhuratKind;
-    const placed = computed(reply, () => placeWindows({ ...q, kind }));
+  answerRoute(app, MUHURAT_ICS_PATH, { query: MUHURAT_ICS_QUERY, settings }, (query, req, reply) => {
+    const q = { ...query, year: icsYear((req.params as { file: string }).file) };
+    const placed = computed(reply, () => placeWindows(q));
     if (!placed) return sendError(reply);
-    reply.header('Content-Disposition', `attachment; filename="muhurat-${q.year}.ics"`);
-    return sendText(reply, muhuratCalendar({ ...q, kind }, placed.windows), 'text/calendar; charset=utf-8');
+    return sendAnswer(reply, muhuratCalendar(q, placed.windows), 'text/calendar; charset=utf-8', {
+      disposition: `attachment; filename="muhurat-${q.year}.ics"`,
+    });
   });
 }

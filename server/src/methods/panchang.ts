@@ -18,8 +18,8 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDuration } from '../format';
 import { sharedDayContext } from '../http/dayContexts';
-import { computeFor, PANCHANG_PARAMS, parsePanchangQuery } from '../http/panchangQuery';
-import type { Query } from '../http/params';
+import { computeFor, PANCHANG_QUERY, type PanchangQuery } from '../http/panchangQuery';
+import { answerRoute } from '../http/query';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
 
@@ -126,8 +126,7 @@ export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVal
 }
 
 /** The panchang answer for one request: validated query in, JSON text out. */
-export function panchangText(query: Query, settings: Settings): string {
-  const q = parsePanchangQuery(query, settings);
+export function panchangText(q: PanchangQuery, settings: Settings): string {
   const place = { latitude: q.latitude, longitude: q.longitude };
   const p = computeFor(() =>
     dailyPanchang(q.date, place, q.utcOffsetMinutes, {
@@ -141,8 +140,9 @@ export function panchangText(query: Query, settings: Settings): string {
 }
 
 export default async function panchangMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  app.get(PANCHANG_PATH, { config: { query: PANCHANG_PARAMS } }, (req, reply) =>
+  const { settings } = opts;
+  answerRoute(app, PANCHANG_PATH, { query: PANCHANG_QUERY, settings }, (q, _req, reply) =>
     // answered in the same turn: no promise per request
-    sendXml(reply, panchangText(req.query as Query, opts.settings)),
+    sendXml(reply, panchangText(q, settings)),
   );
 }

@@ -1,3 +1,4 @@
+// The hand-written LRU the service used before lru-cache, kept here only as the benchmark's baseline.
 interface Entry<V> {
   key: string;
   value: V;
