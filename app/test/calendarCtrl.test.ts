@@ -300,6 +300,8 @@ describe('the place of the dates', () => {
     expect(ctrl.state.Fests.map((f) => f.title)).toEqual(['Maha Shivaratri', 'Holi', 'Amavasaya']);
     expect(http.urls).toEqual([]);
     expect(popup.alert).not.toHaveBeenCalled();
+    // the rows shown are another place's: the screen loads again when it shows next
+    expect(ctrl.placeMoved).toBe(true);
   });
 
   it('dates the year at New York (Raksha Bandhan 2025 on the 8th) and notices a place change', async () => {

@@ -92,8 +92,8 @@ export class CalendarCtrl {
   private readonly now: () => Date;
   /** Number of the latest year load; an answer for an earlier one is dropped. */
   private load = 0;
-  /** The place key the screen's year was loaded for. */
-  private loadedPlace: string;
+  /** The place key of the rows the screen shows (stored rows may be of an earlier place). */
+  private shownPlace: string;
   private disposed = false;
 
   constructor(private readonly deps: CalendarCtrlDeps) {
@@ -125,7 +125,7 @@ export class CalendarCtrl {
       mode: 'month',
       placeName: placeName(this.app.Location),
     }) as CalendarState;
-    this.loadedPlace = this.placeHere();
+    this.shownPlace = this.placeHere();
     this.app.DOB = dobPadded(given && givenYear ? cDate : now);
     this.yearLoad(cDate.getFullYear());
   }
@@ -143,9 +143,12 @@ export class CalendarCtrl {
     return placeKey(festivalPlace(this.app.Location));
   }
 
-  /** The place was changed (on another screen) since the year was loaded: the screen loads again. */
+  /**
+   * The rows shown are not of the place in force (it was changed on another screen, or a refresh
+   * failed offline): the screen loads its year again when it shows.
+   */
   get placeMoved(): boolean {
-    return this.placeHere() !== this.loadedPlace;
+    return this.placeHere() !== this.shownPlace;
   }
 
   /** The festivals of the loaded list that fall in the shown month of the shown year. */
@@ -178,7 +181,7 @@ export class CalendarCtrl {
    */
   yearLoad(y: number): void {
     const seq = ++this.load;
-    this.loadedPlace = this.placeHere();
+    this.shownPlace = this.placeHere();
     this.state.placeName = placeName(this.app.Location);
     if (y === this.currentYear()) {
       this.storedRead(y, seq);
@@ -255,8 +258,10 @@ export class CalendarCtrl {
       this.state.mode = 'month';
       this.deps.overlay.hide();
       const here = this.placeHere();
-      if ((stored.FESTIVALMASTER ?? '') !== here || (stored.TITHIMASTER ?? '') !== here)
+      if ((stored.FESTIVALMASTER ?? '') !== here || (stored.TITHIMASTER ?? '') !== here) {
+        this.shownPlace = stored.FESTIVALMASTER ?? '';
         if (this.deps.device.isOnline()) this.fetch(y, seq, true);
+      }
     });
   }
 
@@ -321,6 +326,7 @@ export class CalendarCtrl {
         this.state.Fests = this.ofShownMonth(fests);
         this.state.marks = marks;
         this.state.mode = 'month';
+        this.shownPlace = asked;
         this.deps.overlay.hide();
       }, failed);
     }, failed);
