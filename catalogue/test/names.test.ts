@@ -67,6 +67,11 @@ const SCRIPT: Record<LangCode, RegExp> = {
   oriya: /^[\u0B00-\u0B7F0-9 .,()/-]+$/u,
 };
 
+// Punjabi marks retrograde and combust with the Latin letters of the app's column heads above them.
+const LATIN_TEXTS: Partial<Record<LangCode, Readonly<Record<string, string>>>> = {
+  punjabi: { 'marks.retro': 'R', 'marks.combust': 'C' },
+};
+
 describe.each(LANG_CODES)('the %s name table', (lang) => {
   const names = almanacNames(lang);
 
@@ -91,8 +96,17 @@ describe.each(LANG_CODES)('the %s name table', (lang) => {
   });
 
   it('writes every text in its own script', () => {
-    const misfits = allTexts(names).filter(([, text]) => !SCRIPT[lang].test(text));
+    const latin = LATIN_TEXTS[lang] ?? {};
+    const misfits = allTexts(names).filter(
+      ([where, text]) => latin[where] !== text && !SCRIPT[lang].test(text),
+    );
     expect(misfits).toEqual([]);
+  });
+
+  it('marks retrograde and combust with one distinct letter each', () => {
+    const { retro, combust } = names.marks;
+    expect([[...retro].length, [...combust].length]).toEqual([1, 1]);
+    expect(retro).not.toBe(combust);
   });
 
   it('gives distinct names within each list', () => {

@@ -8,3 +8,4 @@ export * from './festivals';
 export * from './astro/ascendant';
 export * from './muhurat';
 export * from './muhurat/reasons';
+export * from './solar';

@@ -126,8 +126,8 @@ export const bengali = {
   StartTime: 'শুরুর সময়',
   EndTime: 'শেষের সময়',
   Rating: 'রেটিং',
-  NoMuhurat: 'আজ কোনো মুহূর্ত নেই',
-  NoMuhuratMonth: 'এই মাসে কোনো মুহূর্ত নেই',
+  NoMuhurat: 'আজ কোনো শুভ মুহূর্ত নেই',
+  NoMuhuratMonth: 'এই মাসে কোনো শুভ মুহূর্ত নেই',
 
   Marriage: 'বিবাহ মুহূর্ত',
   Engagement: 'বাগদান (আশীর্বাদ)',

@@ -51,7 +51,7 @@ export const gujarati = {
   DAY: 'દિવસ',
   NIGHT: 'રાત્રિ',
   agnivaas: 'અગ્નિવાસ',
-  planetdegree: '0 કલાક GMT/ સવારે 5:30 IST ના ગ્રહ અંશ',
+  planetdegree: 'ગ્રહોના અંશ (0 કલાક GMT / સવારે 5:30 IST)',
   Planet: 'ગ્રહ',
   Retrograde: 'વ',
   Combust: 'અ',

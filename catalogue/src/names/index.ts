@@ -8,6 +8,7 @@ import { punjabi } from './punjabi';
 import type { AlmanacNames } from './types';
 
 export * from './lookup';
+export * from './solar';
 export * from './types';
 
 const TABLES: Readonly<Record<LangCode, AlmanacNames>> = {

@@ -99,7 +99,7 @@ export const punjabi = {
   rasi: ['ਮੇਖ', 'ਬ੍ਰਿਖ', 'ਮਿਥੁਨ', 'ਕਰਕ', 'ਸਿੰਘ', 'ਕੰਨਿਆ', 'ਤੁਲਾ', 'ਬ੍ਰਿਸ਼ਚਕ', 'ਧਨੁ', 'ਮਕਰ', 'ਕੁੰਭ', 'ਮੀਨ'],
   month: ['ਚੇਤ', 'ਵਿਸਾਖ', 'ਜੇਠ', 'ਹਾੜ੍ਹ', 'ਸਾਵਣ', 'ਭਾਦੋਂ', 'ਅੱਸੂ', 'ਕੱਤਕ', 'ਮੱਘਰ', 'ਪੋਹ', 'ਮਾਘ', 'ਫੱਗਣ'],
   adhikPrefix: 'ਅਧਿਕ',
-  kshayaPrefix: 'ਕਸ਼ਯ',
+  kshayaPrefix: 'ਕਸ਼ੈ',
   season: ['ਸ਼ਿਸ਼ਿਰ', 'ਬਸੰਤ', 'ਗ੍ਰੀਖਮ', 'ਵਰਖਾ', 'ਸ਼ਰਦ', 'ਹੇਮੰਤ'],
   ayan: ['ਉੱਤਰਾਇਣ', 'ਦੱਖਣਾਇਣ'],
   gola: ['ਉੱਤਰ', 'ਦੱਖਣ'],
@@ -130,8 +130,8 @@ export const punjabi = {
     'ਵਿਕ੍ਰਿਤੀ',
     'ਖਰ',
     'ਨੰਦਨ',
-    'ਵਿਜਯ',
-    'ਜਯ',
+    'ਵਿਜੈ',
+    'ਜੈ',
     'ਮਨਮਥ',
     'ਦੁਰਮੁਖ',
     'ਹੇਮਲੰਬੀ',
@@ -163,7 +163,7 @@ export const punjabi = {
     'ਰੁਧਿਰੋਦਗਾਰੀ',
     'ਰਕਤਾਕਸ਼ੀ',
     'ਕ੍ਰੋਧਨ',
-    'ਅਕਸ਼ਯ',
+    'ਅਕਸ਼ੈ',
   ],
   planet: ['ਸੂਰਜ', 'ਚੰਦਰਮਾ', 'ਮੰਗਲ', 'ਬੁੱਧ', 'ਗੁਰੂ', 'ਸ਼ੁੱਕਰ', 'ਸ਼ਨੀ', 'ਰਾਹੂ', 'ਕੇਤੂ'],
   chaugharia: {
@@ -185,8 +185,8 @@ export const punjabi = {
     raviPushya: 'ਰਵੀ ਪੁਸ਼ਯ ਯੋਗ',
   },
   agnivaas: { prithvi: 'ਪ੍ਰਿਥਵੀ', akash: 'ਆਕਾਸ਼', patal: 'ਪਾਤਾਲ' },
-  // ਵ for ਵੱਕਰੀ (retrograde), ਅ for ਅਸਤ (combust).
-  marks: { retro: 'ਵ', combust: 'ਅ' },
+  // The Latin letters of the planet table's column heads, so head and cells agree.
+  marks: { retro: 'R', combust: 'C' },
   markers: PERIOD_MARKERS.Punjabi,
   labels: {
     paksha: 'ਪੱਖ',

@@ -4,8 +4,8 @@
  * view runs no worker of ours, so there it is always no.
  */
 import { config } from '../config';
-import type { AppStringRecord } from '../core/state';
-import { requestUrl } from '../services/http';
+import type { AppStringRecord } from '../core/appString';
+import { requestUrl } from './http';
 import {
   DAY_MUHURAT_PATH,
   dayParams,
@@ -13,7 +13,7 @@ import {
   PANCHANG_PATH,
   panchangFixed,
 } from '../services/panchangQuery';
-import { ANSWER_CACHE } from './serviceWorkerProtocol';
+import { ANSWER_CACHE } from '../platform/serviceWorkerProtocol';
 
 /** The two addresses of `app`'s day, absolute (the worker keeps them so). */
 export function dayAnswerUrls(app: AppStringRecord, base: string): string[] {
