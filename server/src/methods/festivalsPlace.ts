@@ -120,7 +120,7 @@ export function placeOf(q: {
  * 1942–45) it is computed by the clock then in force.
  */
 export class FestivalPlaces {
-  private readonly held: LRUCache<string, FestivalYears>;
+  private readonly held: LRUCache<string, FestivalPlace>;
   readonly reference: FestivalPlace;
 
   constructor(
@@ -140,23 +140,26 @@ export class FestivalPlaces {
     const to = Date.UTC(year + 1, 0, 1) + CLOCK_MARGIN_DAYS * DAY_MS;
     const key = `${named.latitude},${named.longitude},${named.zone}|${year}`;
     const held = this.held.get(key);
-    if (held) return { years: held, offsetAt: held.place.offsetAt!, zone: named.zone };
+    if (held) return held;
     const { offsetAt, fixed } = zoneClock(named.zone, from, to);
     const ref = this.referencePlace;
     if (
       named.latitude === round(ref.latitude) &&
       named.longitude === round(ref.longitude) &&
       fixed === ref.utcOffsetMinutes
-    )
+    ) {
+      // the decision is kept too: the zone's clock is read once per year asked
+      this.held.set(key, this.reference);
       return this.reference;
+    }
     const place: ReferencePlace = {
       latitude: named.latitude,
       longitude: named.longitude,
       utcOffsetMinutes: offsetAt(Date.UTC(year, 0, 1)),
       offsetAt,
     };
-    const years = new FestivalYears(place, 1, 'place');
-    this.held.set(key, years);
-    return { years, offsetAt, zone: named.zone };
+    const found: FestivalPlace = { years: new FestivalYears(place, 1, 'place'), offsetAt, zone: named.zone };
+    this.held.set(key, found);
+    return found;
   }
 }
