@@ -7,8 +7,10 @@
 import net from 'node:net';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { urls, connections, requests, timeLimitMs, acceptEncoding } = workerData;
+const { urls, connections, requests, timeLimitMs, acceptEncoding, forwardedFor, thread = 0 } = workerData;
 const extra = acceptEncoding ? `Accept-Encoding: ${acceptEncoding}\r\n` : '';
+/** Requests sent between two progress messages to the parent. */
+const PROGRESS_EVERY = 250;
 
 /** Each address once: where to connect and the request bytes. */
 const parsed = new Map();
@@ -75,6 +77,9 @@ class Connection {
     socket.on('close', fail);
   }
 
+  /** `X-Forwarded-For` of this connection's client, when the load speaks for many clients. */
+  forwarded = null;
+
   ask(t) {
     if (!this.socket || this.origin !== t.origin) this.connect(t);
     this.status = 0;
@@ -82,7 +87,11 @@ class Connection {
     this.buf = null;
     return new Promise((resolve) => {
       this.pending = resolve;
-      this.socket.write(t.request);
+      if (this.forwarded) {
+        // the request's blank line moved below this client's header
+        this.socket.write(t.request.subarray(0, t.request.length - 2));
+        this.socket.write(this.forwarded);
+      } else this.socket.write(t.request);
     });
   }
 
@@ -191,17 +200,24 @@ async function group(conn, entry) {
 }
 
 for (const u of urls) for (const url of Array.isArray(u) ? u : [u]) target(url);
-const pool = Array.from({ length: connections }, () => new Connection());
+const pool = Array.from({ length: connections }, (_, i) => {
+  const conn = new Connection();
+  // "10.1." + thread + "." + connection: one client address per connection
+  if (forwardedFor)
+    conn.forwarded = Buffer.from(`X-Forwarded-For: ${forwardedFor}${thread}.${i + 1}\r\n\r\n`);
+  return conn;
+});
 const t0 = performance.now();
 await Promise.all(
   pool.map(async (conn) => {
     while (sent < requests && Date.now() < deadline) {
       const entry = urls[sent % urls.length];
       sent++;
+      if (sent % PROGRESS_EVERY === 0) parentPort.postMessage({ progress: PROGRESS_EVERY });
       await group(conn, entry);
     }
   }),
 );
 const seconds = (performance.now() - t0) / 1000;
 for (const conn of pool) conn.socket?.destroy();
-parentPort.postMessage({ latencies, errors, statuses, bytes, seconds });
+parentPort.postMessage({ done: true, latencies, errors, statuses, bytes, seconds });

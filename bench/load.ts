@@ -22,6 +22,13 @@ export interface LoadOptions {
   threads?: number;
   /** Sent as Accept-Encoding (a browser sends "gzip, deflate, br"); none by default. */
   acceptEncoding?: string;
+  /**
+   * Speak for one client per connection through a proxy: `X-Forwarded-For: <prefix><thread>.<n>`
+   * (e.g. "10.1." gives 10.1.0.1, 10.1.0.2, …).
+   */
+  forwardedFor?: string;
+  /** Called as requests are sent (every 250 per thread) with the count sent so far in all. */
+  onProgress?: (sent: number) => void;
 }
 
 export function percentile(sorted: number[], p: number): number {
@@ -34,6 +41,7 @@ export function percentile(sorted: number[], p: number): number {
  */
 export async function runLoad(urls: (string | string[])[], opts: LoadOptions): Promise<LoadResult> {
   const threads = opts.threads ?? 1;
+  let sentSoFar = 0;
   const perThread = Math.ceil(opts.requests / threads);
   const parts = await Promise.all(
     Array.from({ length: threads }, (_, t) => {
@@ -52,9 +60,17 @@ export async function runLoad(urls: (string | string[])[], opts: LoadOptions): P
             requests: perThread,
             timeLimitMs: opts.timeLimitMs,
             acceptEncoding: opts.acceptEncoding,
+            forwardedFor: opts.forwardedFor,
+            thread: t,
           },
         });
-        worker.once('message', resolve);
+        worker.on('message', (m) => {
+          if (m.done) resolve(m);
+          else {
+            sentSoFar += m.progress;
+            opts.onProgress?.(sentSoFar);
+          }
+        });
         worker.once('error', reject);
       });
     }),

@@ -123,14 +123,20 @@ export function unwrap(xml: string): string {
 }
 
 /** Asks the time-zone method for every place and date (a few at a time), so panchang queries carry the right zone. */
-export async function zonesFor(base: string, items: PlaceDate[]): Promise<string[]> {
+export async function zonesFor(
+  base: string,
+  items: PlaceDate[],
+  /** Behind a rate limit that believes the caller's proxy: the client each lookup speaks for. */
+  forwardedFor?: (i: number) => string,
+): Promise<string[]> {
   const out = new Array<string>(items.length);
   let next = 0;
   await Promise.all(
     Array.from({ length: 16 }, async () => {
       while (next < items.length) {
         const i = next++;
-        const res = await fetch(base + timeZoneQuery(items[i]));
+        const headers: Record<string, string> = forwardedFor ? { 'x-forwarded-for': forwardedFor(i) } : {};
+        const res = await fetch(base + timeZoneQuery(items[i]), { headers });
         out[i] = unwrap(await res.text());
       }
     }),

@@ -4,7 +4,9 @@
 // panchang then day muhurat, one after the other on one connection. Bounded in count and time; load
 // from worker threads of this process, on raw sockets (see load-worker.mjs).
 import { spawn } from 'node:child_process';
-import { describe, runLoad } from './load';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { describe, type LoadResult, runLoad } from './load';
 import { DAY_MUHURAT_PATH, PANCHANG_PATH, panchangQuery, spread, timeZoneQuery, zonesFor } from './queries';
 import { buildService, startService, stopService } from './serve';
 
@@ -21,13 +23,30 @@ const WARM = 1500;
 const PORT = 18_630;
 const FLOOR_PORT = 18_629;
 
-/** A bare node:http server answering "ok", in its own process like the service. */
+/** Processor time a process has used, ms (user + system, from /proc; 10 ms steps). */
+function processorMs(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  // utime and stime are the 14th and 15th fields of the line, in clock ticks (100 a second)
+  return ((Number(fields[11]) + Number(fields[12])) * 1000) / 100;
+}
+
+/** Runs a load and adds the processor time the serving process spent per request, µs. */
+async function measured(
+  pid: number,
+  run: () => Promise<LoadResult>,
+): Promise<LoadResult & { cpuUs: number }> {
+  const before = processorMs(pid);
+  const r = await run();
+  return { ...r, cpuUs: ((processorMs(pid) - before) * 1000) / Math.max(1, r.requests) };
+}
+
+/** A bare node:http server answering 2 kB of text (an answer's size), in its own process like the service. */
 async function bareServer(port: number) {
   const child = spawn(
     process.execPath,
     [
       '-e',
-      `require('node:http').createServer((q, s) => s.end('ok')).listen(${port}, '127.0.0.1', () => console.log('listening'))`,
+      `const body = 'x'.repeat(2048); require('node:http').createServer((q, s) => { s.setHeader('Content-Type', 'text/plain'); s.end(body); }).listen(${port}, '127.0.0.1', () => console.log('listening'))`,
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -40,7 +59,42 @@ async function bareServer(port: number) {
 
 export default async function () {
   buildService();
+  console.log(
+    `machine load (1/5/15 min): ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}`,
+  );
+  // The floor of this machine and client: a bare node:http server sending 2 kB, asked the same way.
+  const bare = await bareServer(FLOOR_PORT);
+  const bareUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
+  let floorUs: number;
+  let floorPairMs: number;
+  try {
+    const floorLoad = (requests: number) =>
+      runLoad([bareUrl], {
+        connections: CONNECTIONS_PER_THREAD,
+        threads: THREADS,
+        requests,
+        timeLimitMs: TIME_LIMIT_MS,
+      });
+    await floorLoad(WARM);
+    const floor = await measured(bare.pid as number, () => floorLoad(CACHED_REQUESTS));
+    floorUs = floor.cpuUs;
+    const pair = await runLoad([[bareUrl, bareUrl]], {
+      connections: 1,
+      requests: PAIRS / 2,
+      timeLimitMs: TIME_LIMIT_MS,
+    });
+    floorPairMs = pair.median;
+    console.log(
+      `floor (bare node:http sending 2 kB, same client): ${Math.round(floor.perSecond)} req/s at ${CONNECTIONS} connections, ` +
+        `p99 ${floor.p99.toFixed(2)} ms, processor ${floorUs.toFixed(1)} µs a request; two requests one after the other median ${floorPairMs.toFixed(2)} ms`,
+    );
+  } finally {
+    bare.kill('SIGTERM');
+  }
   const service = await startService(1, PORT);
+  const pid = service.pid as number;
   const base = `http://127.0.0.1:${PORT}`;
   const load = (urls: (string | string[])[], requests: number, acceptEncoding?: string) =>
     runLoad(urls, {
@@ -93,8 +147,12 @@ export default async function () {
         console.log(`${label}: not served`);
         continue;
       }
-      const r = await load(urls, urls.length === 1 ? CACHED_REQUESTS : urls.length, acceptEncoding);
-      console.log(describe(label, r));
+      const r = await measured(pid, () =>
+        load(urls, urls.length === 1 ? CACHED_REQUESTS : urls.length, acceptEncoding),
+      );
+      console.log(
+        `${describe(label, r)}; processor ${r.cpuUs.toFixed(1)} µs a request (floor ${floorUs.toFixed(1)}, ×${(r.cpuUs / floorUs).toFixed(1)})`,
+      );
     }
 
     // The app's pair for a date not asked before, one after the other on one connection, from the
@@ -118,25 +176,9 @@ export default async function () {
       });
       console.log(
         `panchang + day muhurat for a new date, one after the other on one connection, ${how}: ` +
-          `median ${pair.median.toFixed(2)} ms, p99 ${pair.p99.toFixed(2)} ms over ${pair.requests} dates, errors ${pair.errors}`,
+          `median ${pair.median.toFixed(2)} ms, p99 ${pair.p99.toFixed(2)} ms over ${pair.requests} dates, errors ${pair.errors} ` +
+          `(floor: two bare requests ${floorPairMs.toFixed(2)} ms)`,
       );
-    }
-    // The floor of this machine and client: a bare node:http server answering "ok", asked the same way.
-    const bare = await bareServer(FLOOR_PORT);
-    const bareUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
-    try {
-      const floor = await runLoad([[bareUrl, bareUrl]], {
-        connections: 1,
-        requests: PAIRS / 2,
-        timeLimitMs: TIME_LIMIT_MS,
-      });
-      const floorLoad = await load([bareUrl], CACHED_REQUESTS);
-      console.log(
-        `floor (bare node:http answering "ok", same client): two requests one after the other median ${floor.median.toFixed(2)} ms; ` +
-          `${Math.round(floorLoad.perSecond)} req/s at ${CONNECTIONS} connections, p99 ${floorLoad.p99.toFixed(2)} ms`,
-      );
-    } finally {
-      bare.kill('SIGTERM');
     }
   } finally {
     await stopService(service);

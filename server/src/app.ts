@@ -3,8 +3,6 @@ import type { Server, ServerOptions } from 'node:http';
 import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import helmet from 'helmet';
 import Fastify, {
   type FastifyHttpOptions,
@@ -13,7 +11,9 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { registerAnswerCache } from './http/answerCache';
+import { registerBackpressure } from './http/backpressure';
 import { AccessError, InputError } from './http/errors';
+import { registerRateLimit } from './http/rateLimit';
 import { methods } from './methods';
 import { DEFAULT_SETTINGS, type Settings, trustProxyOption } from './settings';
 
@@ -107,10 +107,27 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     // slow senders must not hold sockets: whole request, headers, idle keep-alive
     requestTimeout: settings.requestTimeoutMs,
     keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // a connection whose answer makes no progress for that long (a client that stopped reading) closes
+    connectionTimeout: settings.requestTimeoutMs,
     rewriteUrl: (req) => (req.url && hasBadEncoding(req.url) ? BAD_ADDRESS_PATH : (req.url ?? '/')),
   };
   const app = Fastify({ ...options, http } as FastifyHttpOptions<Server>);
   app.decorate('cacheSeconds', settings.cacheSeconds);
+  // first of all hooks: nothing is computed for a connection that does not read its answers
+  registerBackpressure(app, {
+    pipelineDepth: settings.pipelineDepth,
+    writeBudgetBytes: settings.writeBudgetBytes,
+    waitMs: settings.requestTimeoutMs || 10_000,
+  });
+  // Before CORS, whose hook answers preflights, and before every route: every request is counted.
+  if (settings.rateLimitPerMinute > 0) {
+    await registerRateLimit(app, {
+      max: settings.rateLimitPerMinute,
+      costUs: settings.rateLimitCostUs,
+      redisUrl: settings.redisUrl,
+      exempt: (url) => url === HEALTH_PATH,
+    });
+  }
 
   // Security headers from helmet, its policy built once (the Fastify wrapper builds it per request).
   const securityHeaders = helmet({
@@ -133,7 +150,13 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   });
   // Its headers are the same for every answer: worked out once, then set as one record per request.
   const common = securityHeaderRecord(securityHeaders);
-  const apiExtra = { ...common, 'cross-origin-resource-policy': 'cross-origin' };
+  // The methods' answers are data read by programs, never shown as documents: the page's policy,
+  // framing, referrer and transport rules act on none of them (and were 0.9 kB on every answer).
+  // Only the type rule acts on them, and the resource policy lets other app hosts read them.
+  const apiExtra = {
+    'x-content-type-options': common['x-content-type-options'] ?? 'nosniff',
+    'cross-origin-resource-policy': 'cross-origin',
+  };
   // The app's scripts, styles, pictures and fonts are read by its page, never shown as pages: of the
   // headers only those that act on such a file go with it (the page's policy, framing and referrer
   // rules are the page's own; half a kilobyte less on each of the first screen's files).
@@ -156,10 +179,6 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   // The app's own origins may read every method; a route may widen that with `config.cors`.
   await app.register(cors, { origin: [...appOrigins], methods: ['GET', 'HEAD'], maxAge: 86400 });
 
-  // Registered before every route, so each of them (and the not-found answer) is counted.
-  if (settings.rateLimitPerMinute > 0) {
-    await app.register(rateLimit, { max: settings.rateLimitPerMinute, timeWindow: '1 minute' });
-  }
   // Looks answers up after the rate limit; stores them before compression, so it keeps plain text.
   // The methods' answers are compressed there too, only when the client asks and at a fast level;
   // the compression plugin serves the rest (the app's files).
@@ -207,7 +226,7 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   app.all(BAD_ADDRESS_PATH, async () => {
     throw new InputError('address', 'malformed percent-encoding');
   });
-  app.get(HEALTH_PATH, { config: { rateLimit: false } }, async (_req, reply) =>
+  app.get(HEALTH_PATH, async (_req, reply) =>
     reply.header('Cache-Control', 'no-store').type('text/plain; charset=utf-8').send('ok'),
   );
 
@@ -216,6 +235,8 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
   const appDir = settings.appDir ? resolve(settings.appDir) : '';
   const hasApp = appDir !== '' && existsSync(join(appDir, 'index.html'));
   if (hasApp) {
+    // loaded only where there is an app to serve (about 30 ms of a worker's start)
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: appDir,
       wildcard: true,
@@ -246,11 +267,7 @@ export async function buildApp(settings: Settings = DEFAULT_SETTINGS): Promise<F
     }
     return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${path}`);
   };
-  if (settings.rateLimitPerMinute > 0) {
-    app.setNotFoundHandler({ preHandler: app.rateLimit() }, notFound);
-  } else {
-    app.setNotFoundHandler(notFound);
-  }
+  app.setNotFoundHandler(notFound);
 
   return app;
 }

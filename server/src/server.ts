@@ -4,6 +4,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
+import { holdClusterCounts } from './http/rateLimitStore';
 import { SERVER_ROOT } from './paths';
 import { loadSettings, type Settings } from './settings';
 
@@ -13,8 +14,10 @@ const EXIT_BAD_SETTINGS = 2;
 const EXIT_PORT_DENIED = 4;
 /** Answers in flight get this long after a stop signal. */
 const STOP_GRACE_MS = 10_000;
-/** More worker deaths than this within a minute mean something is wrong: stop replacing them. */
-const MAX_RESTARTS_PER_MINUTE = 20;
+/** A worker that ends with a code before it ever listened this many times in a row cannot start. */
+const MAX_START_FAILURES = 3;
+/** Deaths within this long of each other make the next replacement wait longer. */
+const DEATH_MEMORY_MS = 60_000;
 
 function fail(message: string, code: number): never {
   console.error(message);
@@ -68,12 +71,26 @@ async function serve(settings: Settings): Promise<FastifyInstance> {
   return app;
 }
 
+/**
+ * Wait before replacing a worker: none for the first deaths (one per worker), then doubling from
+ * 100 ms up to the setting's ceiling, so a crash loop costs little and the port stays open.
+ */
+function restartDelayMs(recentDeaths: number, workers: number, maxMs: number): number {
+  const beyond = recentDeaths - workers;
+  if (beyond <= 0) return 0;
+  return Math.min(maxMs, 100 * 2 ** Math.min(beyond - 1, 20));
+}
+
 function runPrimary(settings: Settings) {
   let stopping = false;
   let listening = 0;
+  let startFailures = 0;
   const deaths: number[] = [];
+  const started = new WeakSet<Worker>();
   const fork = () => cluster.fork();
-  cluster.on('listening', () => {
+  cluster.on('listening', (worker) => {
+    started.add(worker);
+    startFailures = 0;
     listening++;
     if (listening === settings.workers) {
       console.log(`Pavoli almanac service on ${address(settings)} (${settings.workers} worker processes)`);
@@ -90,14 +107,28 @@ function runPrimary(settings: Settings) {
       if (code !== EXIT_BAD_SETTINGS) console.error(portMessage(settings, code));
       process.exit(code);
     }
+    // ended by itself before it ever listened: the next one would most likely fail the same way
+    if (!started.has(worker) && signal === null) {
+      startFailures++;
+      if (startFailures >= MAX_START_FAILURES) {
+        stopping = true;
+        for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
+        fail(`Worker processes cannot start (${startFailures} ended with code ${code}); stopping.`, 1);
+      }
+    }
     const now = Date.now();
     deaths.push(now);
-    while (deaths.length > 0 && deaths[0] < now - 60_000) deaths.shift();
-    if (deaths.length > MAX_RESTARTS_PER_MINUTE) {
-      fail(`Worker processes keep dying (${deaths.length} in a minute); stopping.`, 1);
-    }
-    console.error(`Worker ${worker.process.pid} ended (${signal ?? `code ${code}`}); starting another.`);
-    fork();
+    while (deaths.length > 0 && (deaths[0] < now - DEATH_MEMORY_MS || deaths.length > 1000)) deaths.shift();
+    const wait = restartDelayMs(deaths.length, settings.workers, settings.restartBackoffMaxMs);
+    console.error(
+      `Worker ${worker.process.pid} ended (${signal ?? `code ${code}`}); starting another` +
+        (wait > 0 ? ` in ${wait} ms (${deaths.length} ended within a minute).` : '.'),
+    );
+    if (wait === 0) fork();
+    else
+      setTimeout(() => {
+        if (!stopping) fork();
+      }, wait);
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
@@ -108,6 +139,13 @@ function runPrimary(settings: Settings) {
       for (const w of workers) w?.process.kill('SIGTERM');
       setTimeout(() => process.exit(1), STOP_GRACE_MS + 1000).unref();
     });
+  }
+  // without Redis the primary holds the machine's rate-limit counts for all its workers
+  if (settings.rateLimitPerMinute > 0 && !settings.redisUrl) {
+    holdClusterCounts(
+      (listener) => cluster.on('message', listener),
+      () => Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined),
+    );
   }
   for (let i = 0; i < settings.workers; i++) fork();
 }

@@ -51,6 +51,22 @@ export interface Settings {
   bannerDir: string;
   /** The service's clock (milliseconds since 1970) for "today" (the upcoming list); the real clock when unset. */
   now?: () => number;
+  /**
+   * Redis that holds the rate-limit counts of every instance (`redis://host:6379`); empty: the counts
+   * are held by this machine's cluster primary (or the one process).
+   */
+  redisUrl: string;
+  /**
+   * Microseconds of work one unit of the rate limit stands for: an answer that takes longer is
+   * counted as that many answers (an answer from memory counts one).
+   */
+  rateLimitCostUs: number;
+  /** Answers a connection may have asked for and not yet read before it is closed. */
+  pipelineDepth: number;
+  /** Bytes of unsent answers a connection may hold before its next answer waits. */
+  writeBudgetBytes: number;
+  /** Longest wait before a dead worker process is replaced (the wait doubles while they keep dying). */
+  restartBackoffMaxMs: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -76,6 +92,11 @@ export const DEFAULT_SETTINGS: Settings = {
   logLevel: 'warn',
   festivalPlace: { latitude: 28.6139, longitude: 77.209, utcOffsetMinutes: 330 },
   bannerDir: join(tmpdir(), 'pavoli-banners'),
+  redisUrl: '',
+  rateLimitCostUs: 100,
+  pipelineDepth: 32,
+  writeBudgetBytes: 256 * 1024,
+  restartBackoffMaxMs: 10_000,
 };
 
 type Env = Record<string, string | undefined>;
@@ -130,6 +151,11 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
     festivalPlace: festivalPlace(env, d.festivalPlace),
     bannerDir: env.PAVOLI_BANNER_DIR ?? d.bannerDir,
     now: clock(env.PAVOLI_NOW) ?? d.now,
+    redisUrl: redisUrl(env.PAVOLI_REDIS_URL ?? d.redisUrl),
+    rateLimitCostUs: int(env, 'PAVOLI_RATE_LIMIT_COST_US', d.rateLimitCostUs),
+    pipelineDepth: Math.max(1, int(env, 'PAVOLI_PIPELINE_DEPTH', d.pipelineDepth)),
+    writeBudgetBytes: int(env, 'PAVOLI_WRITE_BUDGET_KB', d.writeBudgetBytes / 1024) * 1024,
+    restartBackoffMaxMs: int(env, 'PAVOLI_RESTART_BACKOFF_MS', d.restartBackoffMaxMs),
   };
 }
 
@@ -143,6 +169,14 @@ function clock(raw: string | undefined): (() => number) | undefined {
     throw new Error(`PAVOLI_NOW must be an ISO instant with its offset, got "${raw}"`);
   const shift = start - Date.now();
   return () => Date.now() + shift;
+}
+
+function redisUrl(raw: string): string {
+  const value = raw.trim();
+  if (value !== '' && !/^rediss?:\/\/[^\s]+$/.test(value)) {
+    throw new Error(`PAVOLI_REDIS_URL must be a redis:// or rediss:// address, got "${value}"`);
+  }
+  return value;
 }
 
 /**

@@ -300,7 +300,9 @@ describe('a cheap request never costs an expensive search', () => {
 });
 
 describe('rate limit', () => {
-  const limited = (over: Partial<Settings> = {}) => build({ rateLimitPerMinute: 5, ...over });
+  // every answer one unit, whatever it took (the weighting has tests of its own)
+  const limited = (over: Partial<Settings> = {}) =>
+    build({ rateLimitPerMinute: 5, rateLimitCostUs: 1e9, ...over });
 
   it('counts answers from memory like any other', async () => {
     const app = await limited();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import { DEFAULT_SETTINGS, loadSettings } from '../src/settings';
+import { DEFAULT_SETTINGS } from '../src/settings';
 import { meridianText } from '../src/zones';
 import { xmlText } from './helpers';
 
@@ -112,27 +112,5 @@ describe('answer memory of the service', () => {
     const url = `${PATH}?DOB=32/5/2026&dLatitude=40.7&dLongitude=-74`;
     await app.inject({ method: 'GET', url });
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
-  });
-});
-
-describe('security headers', () => {
-  it('sends a content security policy that keeps plain-http addresses as they are', async () => {
-    const res = await app.inject({ method: 'GET', url: PATH });
-    const csp = String(res.headers['content-security-policy']);
-    expect(csp).toContain("default-src 'self'");
-    expect(csp).not.toContain('upgrade-insecure-requests');
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-  });
-
-  it('lets the app reach the further origins of the settings', async () => {
-    const settings = loadSettings({
-      PAVOLI_CONNECT_SRC: 'https://maps.example.org, https://svc.example.org',
-    });
-    const other = await buildApp({ ...settings, rateLimitPerMinute: 0 });
-    const res = await other.inject({ method: 'GET', url: PATH });
-    await other.close();
-    expect(String(res.headers['content-security-policy'])).toContain(
-      "connect-src 'self' https://maps.example.org https://svc.example.org",
-    );
   });
 });

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BannerKind } from '@pavoli/catalogue/festivals';
-import sharp from 'sharp';
 
 /** The picture sizes served: banner widths, and the small picture of the upcoming list. */
 export const BANNER_WIDTHS = [2000, 768, 500] as const;
@@ -226,6 +225,8 @@ export class BannerStore {
 }
 
 async function render(width: number | 'thumb', source: BannerSource, seed: string): Promise<Buffer> {
+  // the image library (about 40 ms and 28 MB to load) only once a picture is drawn
+  const { default: sharp } = await import('sharp');
   const svg = Buffer.from(bannerSvg(source.title, source.kind, seed));
   const img =
     width === 'thumb'

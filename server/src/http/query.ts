@@ -152,6 +152,8 @@ export function answerRoute<Q>(
   app.get(
     path,
     {
+      // the parameters the method reads, for whoever keeps its answers in front of the service (nginx)
+      config: kept ? { params: Object.keys(query.schema.properties) } : {},
       preValidation: (req, _reply, done) => {
         let parsed: { value: Q; key: string };
         try {

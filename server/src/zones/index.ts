@@ -1,5 +1,7 @@
-import { find } from 'geo-tz/all';
 import { BoundedMemo } from '../http/memo';
+import { zonesAt } from './shapes';
+
+export { ZONE_SHAPE_BYTES, zoneShapesHeld } from './shapes';
 
 // Zone names come from geo-tz and the gazetteer only, a few hundred; the bound is a safeguard.
 const formatters = new BoundedMemo<Intl.DateTimeFormat>(
@@ -38,7 +40,7 @@ export function nauticalZone(longitude: number): string {
  */
 export function zoneAt(latitude: number, longitude: number): string {
   if (Math.abs(latitude) >= 90) return nauticalZone(longitude);
-  const found = find(latitude, longitude === -180 ? 180 : longitude);
+  const found = zonesAt(latitude, longitude === -180 ? 180 : longitude);
   if (found.length === 1) return found[0];
   return found.find((z) => !z.startsWith('Etc/')) ?? nauticalZone(longitude);
 }
