@@ -31,7 +31,9 @@ async function keptRoutes(): Promise<{ path: string; params: readonly string[] }
   const app = await buildApp({ ...DEFAULT_SETTINGS, rateLimitPerMinute: 0, logLevel: 'silent' });
   let seen: readonly string[] | undefined;
   app.addHook('onRequest', (req, _reply, done) => {
-    const config = req.routeOptions.config as { params?: readonly string[]; query?: readonly string[] } | undefined;
+    const config = req.routeOptions.config as
+      | { params?: readonly string[]; query?: readonly string[] }
+      | undefined;
     seen = config?.params ?? config?.query;
     done();
   });
