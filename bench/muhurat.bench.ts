@@ -1,8 +1,9 @@
 // A year of ceremony windows at one place, computed from nothing each time (no answer cache): the
-// year's timelines, the shared gates (festival days, eclipses, Jupiter's and Venus's combustion) and
-// then the windows of one kind, or of all twelve from the same shared year. Places and years vary
-// from run to run so no two runs compute the same thing.
-import { CEREMONY_RULES, CEREMONY_SEASONS } from '@pavoli/catalogue';
+// year's timelines, the shared gates (festival days, eclipses, Jupiter's and Venus's asta at the
+// place) and then the windows of one kind under the default school, or of all twelve from the same
+// shared year, with or without their reasons. Places and years vary from run to run so no two runs
+// compute the same thing.
+import { CEREMONY_SEASONS, ceremonyRules } from '@pavoli/catalogue';
 import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
 import { muhuratWindows, muhuratYear, yearTimeline } from '@pavoli/engine';
 import { median, timeRuns } from './stats';
@@ -15,14 +16,15 @@ const PLACES = [
   { latitude: 13.0827, longitude: 80.2707, offset: 330 },
 ];
 
-function runAt(i: number, kinds: readonly (typeof MUHURAT_KINDS)[number][]): number {
+function runAt(i: number, kinds: readonly (typeof MUHURAT_KINDS)[number][], reasons = false): number {
   const p = PLACES[i % PLACES.length];
   const year = 2024 + (i % 6);
   const tl = yearTimeline(year, p, () => p.offset);
   const shared = muhuratYear(tl, { seasons: CEREMONY_SEASONS });
   let sum = 0;
   for (const kind of kinds)
-    for (const w of muhuratWindows(shared, CEREMONY_RULES[kind])) sum += w.rate + w.start / 1e9;
+    for (const w of muhuratWindows(shared, ceremonyRules(kind), { reasons }))
+      sum += w.rate + w.start / 1e9 + (w.reasons?.length ?? 0);
   return sum;
 }
 
@@ -31,6 +33,7 @@ export default async function (): Promise<void> {
   let i = 0;
   const one = median(timeRuns(() => (checksum += runAt(i++, ['Marriage'])), RUNS, 4));
   const all = median(timeRuns(() => (checksum += runAt(i++, MUHURAT_KINDS)), RUNS, 4));
+  const allReasons = median(timeRuns(() => (checksum += runAt(i++, MUHURAT_KINDS, true)), RUNS, 4));
   let j = 0;
   const timeline = median(
     timeRuns(
@@ -46,5 +49,6 @@ export default async function (): Promise<void> {
   console.log(`year timeline alone                      median ${timeline.toFixed(1)} ms`);
   console.log(`one kind (Marriage), one year, cold      median ${one.toFixed(1)} ms`);
   console.log(`all twelve kinds, one place and year     median ${all.toFixed(1)} ms`);
+  console.log(`all twelve kinds with their reasons      median ${allReasons.toFixed(1)} ms`);
   console.log(`checksum ${checksum.toFixed(0)}`);
 }

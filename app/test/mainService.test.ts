@@ -192,7 +192,7 @@ describe('answer memory', () => {
 });
 
 describe('panchang and day-muhurat calls', () => {
-  it('send the ten parameters in order, with degree texts and the fixed values', async () => {
+  it('send the ten parameters and the lunar months in order, with degree texts and the fixed values', async () => {
     const body = xml(JSON.stringify({ PanchangVals: {} }));
     const { http, urls } = fakeHttp([{ status: 200, body }]);
     const svc = new MainService({ http, config: cfg });
@@ -209,6 +209,7 @@ describe('panchang and day-muhurat calls', () => {
       'vCode',
       'LangName',
       'WebUrl',
+      'LunarMonths',
     ]);
     expect(Object.fromEntries(q)).toMatchObject({
       DOB: '4/1/2026',
@@ -221,8 +222,35 @@ describe('panchang and day-muhurat calls', () => {
       vCode: cfg.panchangCode,
       LangName: 'English',
       WebUrl: 'example.org',
+      LunarMonths: 'purnimanta',
     });
   });
+
+  it.each([
+    ['English', { LunarMonths: 'amanta', SolarCalendar: 'tamil' }, 'amanta', 'tamil'],
+    ['Bengali', { LunarMonths: 'purnimanta', SolarCalendar: '' }, 'purnimanta', 'bengali'],
+    ['Oriya', { LunarMonths: 'purnimanta', SolarCalendar: '' }, 'purnimanta', 'odia'],
+    ['Bengali', { LunarMonths: 'purnimanta', SolarCalendar: 'none' }, 'purnimanta', null],
+    ['Hindi', { LunarMonths: 'amanta', SolarCalendar: '' }, 'amanta', null],
+  ] as const)(
+    'a %s user with %o asks the panchang with LunarMonths=%s, SolarCalendar=%s',
+    async (Language, tradition, lunar, solar) => {
+      const body = xml(JSON.stringify({ PanchangVals: {} }));
+      const { http, urls } = fakeHttp([
+        { status: 200, body },
+        { status: 200, body: xml(JSON.stringify({ MuhuratVals: {} })) },
+      ]);
+      const svc = new MainService({ http, config: cfg });
+      await svc.getPanchang({ ...place(), Language }, { ...tradition });
+      const q = query(urls[0]);
+      expect(q.get('LunarMonths')).toBe(lunar);
+      expect(q.get('SolarCalendar')).toBe(solar);
+      // the day muhurat names no month: it is asked the same whatever the tradition
+      await svc.GetMuhurat({ ...place(), Language });
+      expect([...query(urls[1]).keys()]).not.toContain('LunarMonths');
+      expect([...query(urls[1]).keys()]).not.toContain('SolarCalendar');
+    },
+  );
 
   it.each([
     [24, 12, 12],

@@ -15,6 +15,7 @@ import {
   placeLabel,
   rateBand,
   rateClass,
+  reasonLines,
 } from '../src/screens/MuhuratCtrl';
 import type { HttpLayer } from '../src/services/http';
 import { MainService } from '../src/services/MainService';
@@ -693,5 +694,136 @@ describe('place changes', () => {
     await until(() => r.asked().length === 2 && !r.overlay.visible, 'this year');
     expect(r.asked()[1].get('year')).toBe('2026');
     expect(GlobalState.placeChanged).toBe(false);
+  });
+});
+
+describe('why a window is good', () => {
+  const t = (k: string) => `[${k}]`;
+
+  it.each([
+    [
+      { factor: 'tithi', value: 9, points: 7, share: 1 },
+      { label: '[Reason_tithi] · [Shukla] 10', points: '+7', share: '' },
+    ],
+    [
+      { factor: 'tithi', value: 16, points: 2, share: 1 },
+      { label: '[Reason_tithi] · [Krishna] 2', points: '+2', share: '' },
+    ],
+    [
+      { factor: 'weekday', value: 2, points: -3, share: 1 },
+      { label: '[Reason_weekday] · [Tuesday]', points: '−3', share: '' },
+    ],
+    [
+      { factor: 'nakshatra', value: 3, points: 0, share: 1 },
+      { label: '[Reason_nakshatra]', points: '', share: '' },
+    ],
+    [
+      { factor: 'yamaGulika', points: -4, share: 0.25 },
+      { label: '[Reason_yamaGulika]', points: '−4', share: '25%' },
+    ],
+  ])('words %o as %o', (reason, line) => {
+    expect(reasonLines([reason], t)).toEqual([{ factor: reason.factor, ...line }]);
+  });
+
+  it('leaves out what is not a reason', () => {
+    expect(
+      reasonLines([{ factor: 'constructor', points: 1, share: 1 }, { factor: 'tithi' }, 'x'], t),
+    ).toEqual([]);
+    expect(reasonLines(undefined, t)).toEqual([]);
+  });
+
+  it('shows a tapped window’s reasons from the service, asked once for the list, and hides them on a second tap', async () => {
+    const r = await setup();
+    await until(() => r.ctrl.state.mAllData.length > 0, 'the year');
+    const [first, second] = r.ctrl.state.mAllData;
+    const plainAsks = r.asked().length;
+    r.ctrl.windowTap(first);
+    expect(r.ctrl.state.tapped?.status).toBe('loading');
+    await until(() => r.ctrl.state.tapped?.status === 'shown', 'the reasons');
+    const factors = r.ctrl.state.tapped?.lines.map((l) => l.factor) ?? [];
+    expect(factors).toEqual(expect.arrayContaining(['tithi', 'nakshatra', 'weekday']));
+    const asks = r.asked().slice(plainAsks);
+    expect(asks.map((q) => q.get('Reasons'))).toEqual(['1']);
+    expect(asks[0].get('muhuratname')).toBe(AppString.Muhurat);
+    r.ctrl.windowTap(second);
+    await until(() => r.ctrl.state.tapped?.status === 'shown', 'the second window');
+    expect(r.ctrl.isTapped(second)).toBe(true);
+    expect(r.asked().length).toBe(plainAsks + 1);
+    r.ctrl.windowTap(second);
+    expect(r.ctrl.state.tapped).toBeNull();
+  });
+
+  it('says the reasons need the network when offline, and drops an answer for a window no longer tapped', async () => {
+    const r = await setup();
+    await until(() => r.ctrl.state.mAllData.length > 0, 'the year');
+    const [first, second] = r.ctrl.state.mAllData;
+    r.device.online = false;
+    r.ctrl.windowTap(first);
+    expect(r.ctrl.state.tapped).toMatchObject({ status: 'unavailable', lines: [] });
+    r.device.online = true;
+    r.ctrl.windowTap(second);
+    r.ctrl.windowTap(second); // hidden again before the answer came
+    await settle(200);
+    expect(r.ctrl.state.tapped).toBeNull();
+  });
+});
+
+describe('the school beside the kind', () => {
+  const storedSchool = async (r: Run) =>
+    (await r.db.all('SELECT muhuratschool FROM USERSETTINGS WHERE id = 1'))[0]?.muhuratschool;
+
+  it('asks the year again under a chosen school, stores it with the kind and rewrites the table', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    expect(r.ctrl.school).toBe('north');
+    r.ctrl.chooseSchool('south');
+    await settle();
+    await until(() => r.asked().length > 0 && loaded(r)(), 'the South’s year');
+    expect(r.asked().map((q) => [q.get('muhuratname'), q.get('School')])).toEqual([['Marriage', 'south']]);
+    expect(r.ctrl.school).toBe('south');
+    expect(await storedSchool(r)).toBe('south');
+    expect(await r.storedKind()).toBe('Marriage');
+    const rows = await r.rows();
+    expect(rows.length).toBe(r.ctrl.state.mAllData.length);
+    // the South lists no Saturday marriage
+    expect(rows.some((w) => w.day === 'Saturday')).toBe(false);
+    // the yearly refresh asks under the same school
+    r.events.muhuratService();
+    await until(() => r.asked().length > 1, 'the refresh');
+    expect(r.asked()[1].get('School')).toBe('south');
+  });
+
+  it('offline, a school change goes back to the one that last loaded and stores nothing', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.device.online = false;
+    r.ctrl.chooseSchool('classical');
+    await settle();
+    expect(AppString.MuhuratSchool).toBe('');
+    expect(r.ctrl.school).toBe('north');
+    expect(r.popup.alert).toHaveBeenCalledTimes(1);
+    expect(await storedSchool(r)).toBe('');
+    expect(r.asked()).toEqual([]);
+  });
+
+  it('ignores a name that is not a school, and the school in force', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.chooseSchool('eastern');
+    r.ctrl.chooseSchool('north');
+    await settle();
+    expect(AppString.MuhuratSchool).toBe('');
+    expect(r.http.urls).toEqual([]);
+  });
+
+  it('is restored with the settings at the next start', async () => {
+    const r = await setup({ stored: STORED_2026 });
+    await until(loaded(r), 'the stored read');
+    r.ctrl.chooseSchool('classical');
+    await until(() => r.asked().length > 0 && loaded(r)(), 'the classical year');
+    await settle(50);
+    AppString.MuhuratSchool = '';
+    await r.store.restoreSettings();
+    expect(AppString.MuhuratSchool).toBe('classical');
   });
 });

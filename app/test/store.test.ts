@@ -142,6 +142,9 @@ describe('first start', () => {
         notifyTime: at(WINTER_DAY, 8, 0),
         rateme: 0,
         language: 'en',
+        lunarmonths: 'purnimanta',
+        solarcalendar: null,
+        muhuratschool: '',
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -403,6 +406,9 @@ describe('tables of earlier layouts', () => {
         notifyTime: at(WINTER_DAY, 8, 0),
         rateme: '0',
         language: 'en',
+        lunarmonths: 'purnimanta',
+        solarcalendar: null,
+        muhuratschool: '',
       },
     ]);
   });
@@ -433,6 +439,9 @@ describe('tables of earlier layouts', () => {
         notifyTime: at(SUMMER_DAY, 19, 30),
         rateme: -1,
         language: 'en',
+        lunarmonths: 'purnimanta',
+        solarcalendar: null,
+        muhuratschool: '',
       },
     ]);
   });

@@ -1,6 +1,7 @@
 import { evaluateYear, type Observance } from '@pavoli/engine';
 import { describe, expect, it } from 'vitest';
 import { ANNUAL_RULES, FESTIVAL_IDS, observanceSlug, SERIES_RULES, allSlugs } from '../src/festivals';
+import { OBSERVANCE_ENTRIES } from '../src/festivals/observances';
 import { festivalText } from '../src/festivals/texts';
 import issued from './issuedFestivalIds.json';
 
@@ -65,9 +66,10 @@ describe('festival rules: the hard cases', () => {
     expect(datesOf(2023, 'shravan-somvar')).toHaveLength(8);
   });
 
-  it('holds Jyeshtha festivals in nija Jyeshtha in 2026 (Adhik Jyeshtha)', () => {
-    // Adhik Jyeshtha runs from 17 May to 15 June 2026; the Dashami of nija Jyeshtha is in late June
-    expect(datesOf(2026, 'ganga-dussehra')).toEqual(['2026-06-24']);
+  it('holds Jyeshtha festivals in nija Jyeshtha in 2026 (Adhik Jyeshtha), Ganga Dussehra in the adhik one', () => {
+    // Adhik Jyeshtha runs from 17 May to 15 June 2026, nija Jyeshtha from 15 June to 14 July
+    expect(datesOf(2026, 'ganga-dussehra')).toEqual(['2026-05-25']);
+    expect(datesOf(2026, 'vat-purnima')).toEqual(['2026-06-29']);
     expect(datesOf(2026, 'ekadashi-padmini')).toEqual(['2026-05-27']);
     expect(year(2026).some((o) => o.month?.adhik && o.month.index === 2)).toBe(true);
   });
@@ -173,5 +175,54 @@ describe('festival rules: one occurrence per solar month', () => {
     const v = one(2022, 'vijayadashami');
     expect(iso(v.day)).toBe('2022-10-05');
     expect(v.reason.choice).toBe('shravana-next');
+  });
+});
+
+describe('the records carry the revised rules', () => {
+  // one year per revised record in which the earlier rule gave another day (the engine's tests derive
+  // each from the spans); here the whole catalogue is evaluated, so a record left on its old rule shows
+  it.each([
+    ['sheetala-ashtami', 1995, '1995-03-23'],
+    ['sharad-purnima', 1992, '1992-10-10'],
+    ['govardhan-puja', 1999, '1999-11-08'],
+    ['bhai-dooj-holi', 1997, '1997-03-26'],
+    ['hal-shashthi', 2012, '2012-08-08'],
+    ['gopashtami', 2018, '2018-11-16'],
+    ['ahoi-ashtami', 1997, '1997-10-22'],
+    ['maha-navami', 2004, '2004-10-21'],
+    ['balarama-jayanti', 1999, '1999-09-15'],
+    ['dhanteras', 2016, '2016-10-28'],
+    ['govatsa-dwadashi', 1991, '1991-11-03'],
+    ['radha-ashtami', 2026, '2026-09-19'],
+    ['jivitputrika', 2033, '2033-09-16'],
+    ['mahalakshmi-vrat-ends', 2010, '2010-09-30'],
+    ['saraswati-avahan', 2016, '2016-10-07'],
+    ['parashurama-jayanti', 2012, '2012-04-24'],
+    ['kalki-jayanti', 2014, '2014-08-02'],
+    ['varaha-jayanti', 2025, '2025-08-26'],
+    ['narasimha-jayanti', 2024, '2024-05-22'],
+    ['bhai-dooj', 2023, '2023-11-14'],
+    ['akshaya-navami', 2025, '2025-10-31'],
+    ['ganga-dussehra', 2018, '2018-05-24'],
+    ['janmashtami-smarta', 2014, '2014-08-17'],
+    ['dahi-handi', 2014, '2014-08-18'],
+  ])('%s %i: %s', (slug, y, date) => {
+    expect(datesOf(y, slug)).toEqual([date]);
+  });
+
+  it('lists a day known by two names as one record with both, not two records', () => {
+    const titles = new Map(
+      OBSERVANCE_ENTRIES.map((e) => [e.texts.en.title.toLowerCase(), e.slug] as [string, string]),
+    );
+    const named = OBSERVANCE_ENTRIES.flatMap((e) =>
+      (e.texts.en.alsoNamed ?? []).map((n) => [e.slug, n] as const),
+    );
+    expect(named).toEqual(
+      expect.arrayContaining([
+        ['holika-dahan', 'Chhoti Holi'],
+        ['sheetala-ashtami', 'Basoda'],
+      ]),
+    );
+    for (const [slug, name] of named) expect(titles.get(name.toLowerCase()) ?? slug, name).toBe(slug);
   });
 });

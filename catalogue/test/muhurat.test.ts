@@ -8,13 +8,14 @@ import {
   siderealLongitude,
   spanAt,
   valueAt,
+  type WindowReason,
   windowSpans,
   within,
   yearTimeline,
 } from '@pavoli/engine';
 import { describe, expect, it } from 'vitest';
-import { CEREMONY_RULES, CEREMONY_SEASONS } from '../src/muhurat';
-import { MUHURAT_KINDS } from '../src/wire';
+import { CEREMONY_RULES, CEREMONY_SEASONS, ceremonyRules, SCHOOL_RULES, type School } from '../src/muhurat';
+import { MUHURAT_KINDS, type MuhuratKind } from '../src/wire';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
 const year2026 = muhuratYear(
@@ -329,5 +330,64 @@ describe('the rating of Marriage: the worked examples', () => {
     expect(valueAt(thursday, CEREMONY_RULES.Marriage, 0, 6 * HOUR)).toBe(60 + 5 + 4);
     const withYama = { ...day, yamaGulika: [{ start: 5 * HOUR, end: 7 * HOUR }] } as MuhuratYear;
     expect(valueAt(withYama, CEREMONY_RULES.Marriage, 0, 6 * HOUR)).toBe(56);
+  });
+});
+
+describe('the same year under each school', () => {
+  const under = (school: School, kind: MuhuratKind) => muhuratWindows(year2026, ceremonyRules(kind, school));
+  const dates = (ws: readonly MuhuratWindow[]) => new Set(ws.map((w) => w.dayIndex));
+  const weekdays = (ws: readonly MuhuratWindow[]) => new Set(ws.map((w) => tl.days[w.dayIndex].weekday));
+  const TUE = 2;
+  const SAT = 6;
+
+  it('gives under classical exactly the windows of the kind records as they stand', () => {
+    for (const kind of MUHURAT_KINDS) expect(under('classical', kind), kind).toEqual(all[kind]);
+  });
+
+  it('adds the North’s Tuesdays and late tithis to marriage, each late tithi only after its ghatis', () => {
+    const north = under('north', 'Marriage');
+    expect(weekdays(all.Marriage).has(TUE)).toBe(false);
+    expect(weekdays(north).has(TUE)).toBe(true);
+    expect(dates(north).size).toBeGreaterThan(dates(all.Marriage).size);
+    const late = new Map(SCHOOL_RULES.north.Marriage.lateTithis.map((l) => [l.tithi, l.afterGhatis]));
+    let seen = 0;
+    for (const w of north) {
+      const t = spanAt(tl.tithi, w.start);
+      const g = t && late.get(t.index);
+      if (!t || g === undefined) continue;
+      seen++;
+      expect(w.start - t.start).toBeGreaterThanOrEqual(g * 24 * 60_000);
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
+
+  it('keeps the South’s marriages off Saturdays and the Krishna half past Panchami, and open in Panguni', () => {
+    const south = under('south', 'Marriage');
+    // the Sun in Meena: kharmas in the North, a wedding month (Panguni) in the South
+    const inMeena = (ws: readonly MuhuratWindow[]) =>
+      ws.filter((w) => spanAt(tl.sunSign, (w.start + w.end) / 2)?.index === 11).length;
+    expect(inMeena(south)).toBeGreaterThan(0);
+    expect(inMeena(under('north', 'Marriage'))).toBe(0);
+    expect(weekdays(south).has(SAT)).toBe(false);
+    expect(weekdays(south).has(TUE)).toBe(false);
+    for (const w of south) expect(spanAt(tl.tithi, w.start + 60_000)?.index ?? 99).toBeLessThan(20);
+  });
+
+  it('lets the North enter a house in Panchak at a lower rate, where classical and the South bar it', () => {
+    const inPanchak = (ws: readonly MuhuratWindow[]) => ws.filter((w) => overlaps(w, year2026.panchak));
+    expect(inPanchak(all['House Warming(new)'])).toEqual([]);
+    expect(inPanchak(under('south', 'House Warming(new)'))).toEqual([]);
+    const north = under('north', 'House Warming(new)');
+    expect(inPanchak(north).length).toBeGreaterThan(0);
+    expect(weekdays(north).has(SAT)).toBe(true);
+    const rules = ceremonyRules('House Warming(new)', 'north');
+    for (const w of inPanchak(north)) {
+      const mid = (w.start + w.end) / 2;
+      if (within(year2026.panchak, mid)) {
+        const reasons: WindowReason[] = [];
+        valueAt(year2026, rules, w.dayIndex, mid, reasons);
+        expect(reasons).toContainEqual({ factor: 'panchak', points: -8, share: 1 });
+      }
+    }
   });
 });

@@ -8,7 +8,8 @@ import {
   type SchoolGates,
   type SchoolKindRules,
 } from '../src/muhurat';
-import { MUHURAT_KINDS, type MuhuratKind } from '../src/wire';
+import { REASON_FACTORS } from '@pavoli/engine';
+import { MUHURAT_KINDS, MUHURAT_REASON_FACTORS, type MuhuratKind } from '../src/wire';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** "S12" or "K6" as the engine's tithi index. */
@@ -361,4 +362,10 @@ describe('days on which the schools differ, and why', () => {
       for (const school of SCHOOLS) expect(verdict(kind, school, day), school).toBe(want[school]);
     },
   );
+});
+
+describe('the reasons on the wire', () => {
+  it('names the engine’s reason factors, in its order', () => {
+    expect([...MUHURAT_REASON_FACTORS]).toEqual([...REASON_FACTORS]);
+  });
 });

@@ -63,10 +63,11 @@ describe('GetMuhurat for New Delhi', () => {
     }
   });
 
-  it('keeps Marriage out of Chaturmas 2025 (6 July – 1 November) and off Tuesdays', async () => {
+  it('keeps Marriage out of Chaturmas 2025 (6 July – 1 November), and classical off Tuesdays', async () => {
     const list = await records({ year: '2025' });
     expect(datesWithin(list, '2025-07-06', '2025-11-01')).toEqual([]);
-    expect(list.filter((r) => r.day === 'Tuesday')).toEqual([]);
+    const classical = await records({ year: '2025', School: 'classical' });
+    expect(classical.filter((r) => r.day === 'Tuesday')).toEqual([]);
     // the days on either side are open to the rules again
     expect(datesWithin(list, '2025-06-01', '2025-07-05').length).toBeGreaterThan(0);
     expect(datesWithin(list, '2025-11-02', '2025-12-15').length).toBeGreaterThan(0);
@@ -91,8 +92,8 @@ describe('GetMuhurat for New Delhi', () => {
     expect(datesWithin(list, '2026-03-16', '2026-04-12').length).toBeGreaterThan(0);
   });
 
-  it('gives a Marriage year within the almanacs’ range, with ratings over all three bands', async () => {
-    const list = await records({ year: '2027' });
+  it('gives a classical Marriage year within the almanacs’ range, with ratings over all three bands', async () => {
+    const list = await records({ year: '2027', School: 'classical' });
     const days = new Set(list.map((r) => r.date)).size;
     expect(days).toBeGreaterThanOrEqual(40);
     expect(days).toBeLessThanOrEqual(90);

@@ -64,6 +64,9 @@ describe('a method query', () => {
       longitude: 75 + 47 / 60 + 5 / 3600,
       utcOffsetMinutes: 330,
       lang: 'en',
+      // no tradition sent: the service's lunar months, no regional date
+      lunarMonths: null,
+      solarCalendar: null,
     });
     expect(() =>
       PANCHANG_QUERY.parse({ ...UJJAIN_QUERY, Zone: '210:00 E', TCorStr: 'D60' }, DEFAULT_SETTINGS),

@@ -25,11 +25,13 @@ export interface TimeZoneRecord {
   TimeCorrection: string;
 }
 
-/** What one ceremony-calendar request is for: a year, a ceremony kind and a place. */
+/** What one ceremony-calendar request is for: a year, a ceremony kind and a place, under a school. */
 export interface MuhuratRequest {
   year: number;
   kind: string;
   place: PlaceRecord;
+  /** The school of practice sent as `School`; empty or absent, the service's default. */
+  school?: string;
 }
 
 export interface AppStringRecord {
@@ -39,6 +41,8 @@ export interface AppStringRecord {
   Language: string;
   /** Kind of ceremony of the muhurat calendar. */
   Muhurat: string;
+  /** School of practice of the muhurat calendar (`north`, `classical`, `south`); empty for the service's default. */
+  MuhuratSchool: string;
   Location: PlaceRecord;
   TimeZone: TimeZoneRecord;
 }

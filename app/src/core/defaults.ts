@@ -23,6 +23,7 @@ export function appStringDefaults(now = new Date()): AppStringRecord {
     DOB: dobOf(now),
     Language: 'English',
     Muhurat: 'Marriage',
+    MuhuratSchool: '',
     Location: defaultPlace(),
     TimeZone: { Zone: '82:30 E', TimeCorrection: 'S' },
   };

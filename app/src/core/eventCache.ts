@@ -146,8 +146,14 @@ export interface EventCacheDeps {
 }
 
 /** What one muhurat fetch was for; an answer for anything else is dropped. */
-function muhuratKey({ year, kind, place }: MuhuratRequest): string {
-  return JSON.stringify([year, kind, String(place?.latitude ?? ''), String(place?.longitude ?? '')]);
+function muhuratKey({ year, kind, place, school }: MuhuratRequest): string {
+  return JSON.stringify([
+    year,
+    kind,
+    school ?? '',
+    String(place?.latitude ?? ''),
+    String(place?.longitude ?? ''),
+  ]);
 }
 
 export class EventCache {
@@ -422,7 +428,12 @@ export class EventCache {
    */
   /** This year's windows of the kind and place in force. */
   private muhuratChoice(): MuhuratRequest {
-    return { year: this.currentYear(), kind: this.app.Muhurat, place: this.app.Location };
+    return {
+      year: this.currentYear(),
+      kind: this.app.Muhurat,
+      place: this.app.Location,
+      school: this.app.MuhuratSchool,
+    };
   }
 
   muhuratService(): void {

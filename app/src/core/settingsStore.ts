@@ -8,6 +8,8 @@ import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 import { nameOfCode } from './languages';
 import { AppString, GlobalState, type PlaceRecord } from './state';
+import { isLunarMonthSystem, isSolarChoice } from './tradition';
+import { Tradition } from './traditionState';
 import type { SettingsStore } from './startup';
 
 export const DATABASE_NAME = 'pavoli';
@@ -28,11 +30,20 @@ export const SETTINGS_COLUMNS = [
   'notifyTime',
   'rateme',
   'language',
+  // the tradition: NULL in `solarcalendar` until the user chooses (the language's proposal holds)
+  'lunarmonths',
+  'solarcalendar',
+  'muhuratschool',
 ] as const;
 type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
 
-/** The layout before the language was stored: the current one without `language`. */
-const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter((c) => c !== 'language');
+/** The columns added after the layout that first stored the language, each at the end. */
+const TRADITION_COLUMNS = ['lunarmonths', 'solarcalendar'] as const satisfies readonly SettingsColumn[];
+
+/** The layout before the language was stored: the current one without `language`, the tradition and `muhuratschool`. */
+const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter(
+  (c) => c !== 'language' && c !== 'muhuratschool' && !(TRADITION_COLUMNS as readonly string[]).includes(c),
+);
 
 function createSql(table: string, key: string, columns: readonly string[]): string {
   // columns carry no type, so each value keeps the form it was written in
@@ -66,6 +77,8 @@ export interface UpdateSettings {
   setMuhurat(): Promise<void>;
   setRateMe(): Promise<void>;
   setLanguage(): Promise<void>;
+  /** Stores the lunar months and the regional calendar of the shared tradition. */
+  setTradition(): Promise<void>;
   /** Today's local date at the hour, minute and second of `moment` read in UTC; writes nothing. */
   setNotifyTime(moment: Date): Date;
 }
@@ -139,6 +152,11 @@ function languageOf(v: SqlValue): { code: string; name: string } {
   return name ? { code, name } : { code: 'en', name: 'English' };
 }
 
+/** The tradition as the row holds it: a regional calendar not chosen is NULL. */
+function traditionValues(): Record<(typeof TRADITION_COLUMNS)[number], SqlValue> {
+  return { lunarmonths: Tradition.LunarMonths, solarcalendar: Tradition.SolarCalendar || null };
+}
+
 export class SqlSettingsStore implements SettingsStore {
   /** The event cache's hand-over; set once that part is built. Until then the restore calls nothing. */
   events: EventCacheHooks;
@@ -183,6 +201,12 @@ export class SqlSettingsStore implements SettingsStore {
           await this.replaceOldestLayout(tx);
           return;
         }
+        // a row of the layout before the tradition: the columns are added, empty
+        for (const column of TRADITION_COLUMNS)
+          if (!has(row, column)) await tx.run(`ALTER TABLE USERSETTINGS ADD COLUMN ${column}`);
+        // a row from before the muhurat school was stored: the default school, in the current layout
+        if (has(row, 'language') && !has(row, 'muhuratschool'))
+          await this.rewriteRow(tx, GlobalState.langset);
         this.restoreRow(row);
         next = 'getFestivals';
         if (has(row, 'notifyTime') && has(row, 'rateme')) {
@@ -210,6 +234,7 @@ export class SqlSettingsStore implements SettingsStore {
   /** First-run set-up: defaults, the device position, the settings row, the year's events. */
   async addData(): Promise<void> {
     AppString.Muhurat = 'Marriage';
+    AppString.MuhuratSchool = '';
     AppString.Language = 'English';
     GlobalState.enableFest = true;
     GlobalState.enablePanchang = false;
@@ -241,6 +266,8 @@ export class SqlSettingsStore implements SettingsStore {
       enablePanchang: boolText(GlobalState.enablePanchang),
       notifyTime: GlobalState.NotifyTime.getTime(),
       language: GlobalState.langset,
+      ...traditionValues(),
+      muhuratschool: AppString.MuhuratSchool,
     }).catch(() => {});
     this.events.festService?.();
     this.events.muhuratService?.();
@@ -272,6 +299,7 @@ export class SqlSettingsStore implements SettingsStore {
     GlobalState.enableFest = row.enableFest === TRUE;
     GlobalState.enablePanchang = row.enablePanchang === TRUE;
     AppString.Muhurat = textOr(row.muhuratname, AppString.Muhurat);
+    AppString.MuhuratSchool = textOr(row.muhuratschool, '');
     const place = AppString.Location;
     place.country.long_name = textOr(row.countryname, place.country.long_name);
     place.country.short_name = textOr(row.countrycode, place.country.short_name);
@@ -282,6 +310,8 @@ export class SqlSettingsStore implements SettingsStore {
     if (row.latitude !== null && row.latitude !== undefined) place.latitude = row.latitude as string | number;
     if (row.longitude !== null && row.longitude !== undefined)
       place.longitude = row.longitude as string | number;
+    Tradition.LunarMonths = isLunarMonthSystem(row.lunarmonths) ? row.lunarmonths : 'purnimanta';
+    Tradition.SolarCalendar = isSolarChoice(row.solarcalendar) ? row.solarcalendar : '';
   }
 
   /** The stored notification moment keeps only its local time of day, put on today's date. */
@@ -320,6 +350,8 @@ export class SqlSettingsStore implements SettingsStore {
       // the rate counter survives (a "never ask again" must stay so)
       rateme: GlobalState.rateMeFlag === 0 ? '0' : GlobalState.rateMeFlag,
       language,
+      ...traditionValues(),
+      muhuratschool: AppString.MuhuratSchool,
     });
   }
 
@@ -355,9 +387,11 @@ export class SqlSettingsStore implements SettingsStore {
         })),
       setNotificationTime: () => this.write(() => ({ notifyTime: GlobalState.NotifyTime.getTime() })),
       setLocation: () => this.write(() => placeValues(AppString.Location)),
-      setMuhurat: () => this.write(() => ({ muhuratname: AppString.Muhurat })),
+      setMuhurat: () =>
+        this.write(() => ({ muhuratname: AppString.Muhurat, muhuratschool: AppString.MuhuratSchool })),
       setRateMe: () => this.write(() => ({ rateme: GlobalState.rateMeFlag })),
       setLanguage: () => this.write(() => ({ language: GlobalState.langset })),
+      setTradition: () => this.write(traditionValues),
       setNotifyTime: (moment) =>
         onDay(this.now(), moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds()),
     };

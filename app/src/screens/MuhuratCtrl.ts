@@ -9,7 +9,14 @@
  * another screen is that screen's choice and stays); a kind or place stored without a current-year
  * rewrite empties MUHURATMASTER, so no window is ever listed under the wrong kind or place.
  */
-import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
+import {
+  DEFAULT_MUHURAT_SCHOOL,
+  isMuhuratSchool,
+  MUHURAT_KINDS,
+  MUHURAT_REASON_FACTORS,
+  MUHURAT_SCHOOLS,
+  type MuhuratReason,
+} from '@pavoli/catalogue/wire';
 import { effectScope, reactive, toRaw, watch } from 'vue';
 import type { Row } from '../core/db';
 import { dobPadded } from '../core/dates';
@@ -29,12 +36,23 @@ import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
 import type { MainService } from '../services/MainService';
+import { reasonKey, WEEKDAY_KEYS } from '../translations/keys';
 import { type CalendarDay, type CalendarMark, normalizeMonth, startOf } from './monthGrid';
 
 export const LOADING_TEXT = 'Calculating Muhurat...';
 
 /** The twelve kinds in the chooser's order; each name is also its label's translation key. */
 export const KINDS: readonly string[] = MUHURAT_KINDS;
+
+/** The schools of practice in the chooser's order; `School_<name>` is each label's translation key. */
+export const SCHOOLS: readonly string[] = MUHURAT_SCHOOLS;
+
+/** What the calendar is of: a kind under a school (empty: the service's default school). */
+interface KindChoice {
+  kind: string;
+  school: string;
+}
+const sameKind = (a: KindChoice, b: KindChoice) => a.kind === b.kind && a.school === b.school;
 
 export type RateBand = 'Best' | 'VGood' | 'Good';
 
@@ -105,6 +123,55 @@ export function placeLabel(place: PlaceRecord | undefined): string {
   return `${place?.locality?.long_name ?? ''},${place?.country?.long_name ?? ''}`;
 }
 
+/** One line of a tapped window's reasons: what held, and what it did to the rating. */
+export interface ReasonLine {
+  factor: string;
+  /** The factor's name, with the element where it has one ("Tithi · Shukla 10"). */
+  label: string;
+  /** "+8", "−3", or "" for an element that only admitted the window. */
+  points: string;
+  /** "40%" when it held for part of the window only, else "". */
+  share: string;
+}
+
+function isReason(v: unknown): v is MuhuratReason {
+  return (
+    isRecord(v) &&
+    (MUHURAT_REASON_FACTORS as readonly unknown[]).includes(v.factor) &&
+    typeof v.points === 'number' &&
+    typeof v.share === 'number'
+  );
+}
+
+/** The element a reason names, in the app's language: the tithi with its paksha, the weekday. */
+function elementText(r: MuhuratReason, t: (key: string) => string): string {
+  if (r.value === undefined) return '';
+  if (r.factor === 'tithi') return `${t(r.value < 15 ? 'Shukla' : 'Krishna')} ${(r.value % 15) + 1}`;
+  if (r.factor === 'weekday') return t(WEEKDAY_KEYS[r.value] ?? '');
+  return '';
+}
+
+/**
+ * The reasons of a window as the screen lists them: translated factor names, signed points (a true
+ * minus sign), the share of the window where below 1. Entries that are not reasons are left out.
+ */
+export function reasonLines(reasons: unknown, t: (key: string) => string): ReasonLine[] {
+  if (!Array.isArray(reasons)) return [];
+  return reasons.filter(isReason).map((r) => {
+    const element = elementText(r, t);
+    const name = t(reasonKey(r.factor));
+    return {
+      factor: r.factor,
+      label: element ? `${name} · ${element}` : name,
+      points: r.points > 0 ? `+${r.points}` : r.points < 0 ? `−${-r.points}` : '',
+      share: r.share < 1 ? `${Math.round(r.share * 100)}%` : '',
+    };
+  });
+}
+
+/** The window a record is, for finding it again in another answer. */
+const windowKey = (r: MuhuratDateRecord) => `${String(r.date)} ${String(r.starttime)}`;
+
 /** A plain deep copy; members may be reactive. */
 function plainCopy(v: unknown): unknown {
   const r = toRaw(v);
@@ -127,7 +194,7 @@ function sameContent(a: unknown, b: unknown): boolean {
 }
 
 export interface MuhuratCtrlDeps {
-  main: Pick<MainService, 'getOstraMuhurat' | 'TimeZone'>;
+  main: Pick<MainService, 'getOstraMuhurat' | 'TimeZone'> & Partial<Pick<MainService, 'getMuhuratReasons'>>;
   events: Pick<EventCache, 'getMuhuratEvents' | 'MuhuratsDB' | 'muhuratService'>;
   /** All rows of MUHURATMASTER in key order (none when it cannot be read). */
   storedMuhurats: () => Promise<Row[]>;
@@ -159,6 +226,8 @@ export interface MuhuratState {
   muhuratOld: string;
   /** The kind chooser sheet is open. */
   kindSheet: boolean;
+  /** The tapped window (its date and start) and its reasons as they stand. */
+  tapped: { key: string; status: 'loading' | 'shown' | 'unavailable'; lines: ReasonLine[] } | null;
 }
 
 /** What a load was for (and what it asks): an answer for anything else is not wanted. */
@@ -176,12 +245,12 @@ export class MuhuratCtrl {
   /** The screen is showing; changes made meanwhile elsewhere are taken up when it shows again. */
   private visible = true;
   /** The kind and place last taken up by the checks. */
-  private prevKind: string;
+  private prevKind: KindChoice;
   private prevPlace: unknown;
   /** The kind that last loaded: a kind change that cannot be made goes back to it. */
-  private loadedKind: string;
+  private loadedKind: KindChoice;
   /** The kind the settings row holds, as far as this screen knows. */
-  private storedKind: string;
+  private storedKind: KindChoice;
   /** The place that last loaded: a place chosen here that cannot be taken up goes back to it. */
   private loadedPlace: unknown;
   /** The place this screen's own chooser put in, until the checks take it up. */
@@ -203,17 +272,18 @@ export class MuhuratCtrl {
       isLoaded: false,
       muhuratOld: this.app.Muhurat,
       kindSheet: false,
+      tapped: null,
     }) as MuhuratState;
-    this.prevKind = this.app.Muhurat;
+    this.prevKind = this.kindNow();
     this.prevPlace = plainCopy(this.app.Location);
-    this.loadedKind = this.app.Muhurat;
-    this.storedKind = this.app.Muhurat;
+    this.loadedKind = this.kindNow();
+    this.storedKind = this.kindNow();
     this.loadedPlace = plainCopy(this.app.Location);
     this.app.DOB = dobPadded(now);
     this.yearLoad(now.getFullYear());
     this.scope.run(() => {
       watch(
-        () => this.app.Muhurat,
+        () => `${this.app.Muhurat}|${this.app.MuhuratSchool}`,
         () => this.check(),
       );
       watch(
@@ -265,7 +335,12 @@ export class MuhuratCtrl {
   }
 
   private choice(year: number): Choice {
-    return { year, kind: this.app.Muhurat, place: plainCopy(this.app.Location) as PlaceRecord };
+    return {
+      year,
+      kind: this.app.Muhurat,
+      place: plainCopy(this.app.Location) as PlaceRecord,
+      school: this.app.MuhuratSchool,
+    };
   }
 
   private isCurrentChoice(c: Choice): boolean {
@@ -273,6 +348,7 @@ export class MuhuratCtrl {
       !this.disposed &&
       c.year === this.shownYear() &&
       c.kind === this.app.Muhurat &&
+      (c.school ?? '') === this.app.MuhuratSchool &&
       sameContent(c.place, plainCopy(this.app.Location))
     );
   }
@@ -320,7 +396,7 @@ export class MuhuratCtrl {
       }
       this.show(ofYear);
       this.deps.events.getMuhuratEvents.set(ofYear);
-      this.loadedKind = asked.kind;
+      this.loadedKind = { kind: asked.kind, school: asked.school ?? '' };
       this.loadedPlace = asked.place;
       this.hideOverlay();
       this.state.isLoaded = true;
@@ -357,7 +433,7 @@ export class MuhuratCtrl {
         this.global.placeChanged = false;
       }
       this.show(list);
-      this.loadedKind = asked.kind;
+      this.loadedKind = { kind: asked.kind, school: asked.school ?? '' };
       this.loadedPlace = asked.place;
       this.state.mFlag = true;
       this.hideOverlay();
@@ -369,9 +445,9 @@ export class MuhuratCtrl {
   /** The checks: a new kind or a new place (by content) is taken up while the screen shows. */
   check(): void {
     if (this.disposed || !this.visible) return;
-    const kind = this.app.Muhurat;
+    const kind = this.kindNow();
     const place = plainCopy(this.app.Location);
-    const kindChanged = kind !== this.prevKind;
+    const kindChanged = !sameKind(kind, this.prevKind);
     const placeChanged = !sameContent(place, this.prevPlace);
     this.prevKind = kind;
     this.prevPlace = place;
@@ -407,18 +483,19 @@ export class MuhuratCtrl {
    * windows, is emptied before anything reads it.
    */
   private settleKind(): void {
-    if (this.app.Muhurat !== this.storedKind) this.storeKind();
+    if (!sameKind(this.kindNow(), this.storedKind)) this.storeKind();
   }
 
   /** The kind goes back to the one that last loaded (and the settings row with it). */
   private revertKind(): void {
     const back = this.loadedKind;
-    if (this.app.Muhurat !== back) {
+    if (!sameKind(this.kindNow(), back)) {
       // taken up here, so the check does not see it as a new change
       this.prevKind = back;
-      this.app.Muhurat = back;
+      this.app.Muhurat = back.kind;
+      this.app.MuhuratSchool = back.school;
     }
-    if (this.storedKind !== back) this.storeKind();
+    if (!sameKind(this.storedKind, back)) this.storeKind();
   }
 
   /**
@@ -426,7 +503,7 @@ export class MuhuratCtrl {
    * current year is fetched for the new kind unless the screen's own fetch is for that year.
    */
   private storeKind(emptyTable = true): void {
-    this.storedKind = this.app.Muhurat;
+    this.storedKind = this.kindNow();
     this.deps.updateSettings.setMuhurat().catch(() => {});
     if (emptyTable) this.emptyTable();
   }
@@ -510,6 +587,25 @@ export class MuhuratCtrl {
     this.state.kindSheet = false;
   }
 
+  /** The kind and school in force. */
+  private kindNow(): KindChoice {
+    return { kind: this.app.Muhurat, school: this.app.MuhuratSchool };
+  }
+
+  /**
+   * A school chosen beside the kind: it becomes `MuhuratSchool` and is taken up as a kind change is
+   * (stored with the kind, the year asked again, back to the last one that loaded if that fails).
+   */
+  chooseSchool(school: string): void {
+    if (this.disposed || !isMuhuratSchool(school) || school === this.school) return;
+    this.app.MuhuratSchool = school;
+  }
+
+  /** The school in force: the stored choice, or the service's default. */
+  get school(): string {
+    return this.app.MuhuratSchool || DEFAULT_MUHURAT_SCHOOL;
+  }
+
   /** A tap on a kind: it becomes `Muhurat` (the check takes it up) and the sheet closes. */
   chooseKind(kind: string): void {
     this.closeKinds();
@@ -552,9 +648,62 @@ export class MuhuratCtrl {
     }
   }
 
+  /** The latest answer with reasons, for one choice: tapping through a list asks the service once. */
+  private reasonsAnswer: { key: string; records: Promise<Map<string, unknown>> } | null = null;
+
+  /**
+   * A tap on a window: shows why it is good (a second tap hides it). The reasons come with the same
+   * year from the service, asked once per choice; an answer for a window no longer tapped is dropped.
+   */
+  windowTap(record: MuhuratDateRecord): void {
+    if (this.disposed) return;
+    const key = windowKey(record);
+    if (this.state.tapped?.key === key) {
+      this.state.tapped = null;
+      return;
+    }
+    const ask = this.deps.main.getMuhuratReasons;
+    if (!ask || !this.online()) {
+      this.state.tapped = { key, status: 'unavailable', lines: [] };
+      return;
+    }
+    this.state.tapped = { key, status: 'loading', lines: [] };
+    const choice = this.choice(this.shownYear());
+    const choiceKey = JSON.stringify([choice.year, choice.kind, choice.school, choice.place]);
+    if (this.reasonsAnswer?.key !== choiceKey) {
+      const records = ask.call(this.deps.main, choice).then((answer) => {
+        const byWindow = new Map<string, unknown>();
+        if (Array.isArray(answer))
+          for (const r of answer) if (isRecord(r)) byWindow.set(windowKey(r), r.reasons);
+        return byWindow;
+      });
+      this.reasonsAnswer = { key: choiceKey, records };
+      // a failed answer is not kept: the next tap asks again
+      records.catch(() => {
+        if (this.reasonsAnswer?.records === records) this.reasonsAnswer = null;
+      });
+    }
+    this.reasonsAnswer.records.then(
+      (byWindow) => {
+        if (this.state.tapped?.key !== key || !this.isCurrentChoice(choice)) return;
+        const lines = reasonLines(byWindow.get(key), this.deps.t);
+        this.state.tapped = { key, status: lines.length ? 'shown' : 'unavailable', lines };
+      },
+      () => {
+        if (this.state.tapped?.key === key) this.state.tapped = { key, status: 'unavailable', lines: [] };
+      },
+    );
+  }
+
+  /** Whether a listed window is the tapped one. */
+  isTapped(record: MuhuratDateRecord): boolean {
+    return this.state.tapped?.key === windowKey(record);
+  }
+
   /** A tap on a day: a marked day lists its windows; an unmarked one says `NoMuhurat`. */
   dayTap(day: CalendarDay): void {
     if (this.disposed) return;
+    this.state.tapped = null;
     if (day.event.length > 0) {
       this.state.mData = windowsOfDay(this.state.mAllData, day);
       this.state.mFlag = true;

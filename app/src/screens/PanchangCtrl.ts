@@ -9,6 +9,8 @@ import {
   type GlobalStateRecord,
   type PlaceRecord,
 } from '../core/state';
+import { type TraditionRecord, traditionParams } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
@@ -37,7 +39,9 @@ export function ChangeDate(app: AppStringRecord, offset: string): Date {
 }
 
 export interface PanchangCtrlDeps {
-  main: Pick<MainService, 'getPanchang' | 'GetMuhurat' | 'TimeZone'>;
+  main: {
+    getPanchang(app: AppStringRecord, tradition?: TraditionRecord): Promise<PanchangAnswer>;
+  } & Pick<MainService, 'GetMuhurat' | 'TimeZone'>;
   overlay: LoadingOverlay;
   popup: Popup;
   device: Pick<Device, 'isOnline'>;
@@ -53,7 +57,22 @@ export interface PanchangCtrlDeps {
   kept?: (app: AppStringRecord) => Promise<boolean>;
   app?: AppStringRecord;
   global?: GlobalStateRecord;
+  /** The user's lunar months and regional calendar; the shared record unless given. */
+  tradition?: TraditionRecord;
   now?: () => Date;
+}
+
+/** Digits of the scripts whose users read the regional date in them. */
+const SCRIPT_DIGITS: Readonly<Record<string, string>> = {
+  Bengali: '০১২৩৪৫৬৭৮৯',
+  Oriya: '୦୧୨୩୪୫୬୭୮୯',
+};
+
+/** A number in the digits of a language's script (Bengali, Odia); western digits for the others. */
+export function scriptDigits(n: number, language: string): string {
+  const digits = SCRIPT_DIGITS[language];
+  const text = String(n);
+  return digits ? text.replace(/[0-9]/g, (d) => digits[Number(d)]) : text;
 }
 
 export interface PanchangState extends Derived {
@@ -145,6 +164,10 @@ export class PanchangCtrl {
   readonly state: PanchangState;
   private readonly app: AppStringRecord;
   private readonly global: GlobalStateRecord;
+  private readonly tradition: TraditionRecord;
+  private prevTradition: string;
+  /** The language at the last tradition check. */
+  private traditionLanguage: string;
   private readonly overlay: LoadingOverlay;
   private readonly scope: EffectScope;
   private timer: unknown;
@@ -159,6 +182,7 @@ export class PanchangCtrl {
   constructor(private readonly deps: PanchangCtrlDeps) {
     this.app = deps.app ?? AppString;
     this.global = deps.global ?? GlobalState;
+    this.tradition = deps.tradition ?? Tradition;
     this.overlay = settledOverlay(deps.overlay);
     const now = (deps.now ?? (() => new Date()))();
 
@@ -179,6 +203,8 @@ export class PanchangCtrl {
     this.prevPlace = snapshot(this.app.Location);
     this.prevDob = this.app.DOB;
     this.prevLanguage = this.app.Language;
+    this.prevTradition = this.traditionKey();
+    this.traditionLanguage = this.app.Language;
     // 3. the periodic check
     this.timer = deps.timers.setTimeout(this.tick, RELOAD_MS);
     // 4. the checks
@@ -199,6 +225,10 @@ export class PanchangCtrl {
       watch(
         () => this.app.Language,
         () => this.languageCheck(),
+      );
+      watch(
+        () => this.traditionKey(),
+        () => this.traditionCheck(),
       );
     });
     // 5. the first fetch
@@ -266,7 +296,14 @@ export class PanchangCtrl {
       a.TimeZone?.Zone,
       a.TimeZone?.TimeCorrection,
       a.Language,
+      this.traditionKey(),
     ].join('|');
+  }
+
+  /** The tradition parameters the panchang is asked in (the proposed regional calendar included). */
+  private traditionKey(): string {
+    const p = traditionParams(this.tradition, this.app.Language);
+    return `${p.LunarMonths}|${p.SolarCalendar ?? ''}`;
   }
 
   /** True while the screen holds no usable panchang. */
@@ -279,7 +316,7 @@ export class PanchangCtrl {
     this.showLoading();
     const key = this.requestKey();
     const seq = ++this.lastPanchang;
-    this.deps.main.getPanchang(this.app).then(
+    this.deps.main.getPanchang(this.app, this.tradition).then(
       (answer) => {
         if (key !== this.requestKey()) {
           // dropped, but with no later request to settle it the day step's load ends here
@@ -452,6 +489,34 @@ export class PanchangCtrl {
     }
   }
 
+  /**
+   * The tradition check: another lunar-month convention or regional calendar asks the day again
+   * (offline, from the kept answers when they hold it). A language change that moves the proposed
+   * regional calendar is fetched by the language check.
+   */
+  traditionCheck(): void {
+    const key = this.traditionKey();
+    const changed = key !== this.prevTradition;
+    this.prevTradition = key;
+    const language = this.app.Language;
+    const newLanguage = language !== this.traditionLanguage;
+    this.traditionLanguage = language;
+    if (!changed || newLanguage) return;
+    // the day is asked again as a whole: the day muhurat comes from the answer memory, and its
+    // settling closes the overlay as after any other fetch
+    if (this.online()) {
+      this.showLoading();
+      this.fetch();
+    } else {
+      this.overlay.hide();
+      this.whenKept(
+        this.app,
+        () => this.fetch(),
+        () => this.noInternet(),
+      );
+    }
+  }
+
   /** `dateChange`: the day step by an offset ("1" next day, "-1" previous day). */
   dateChange(offset: string): void {
     this.showLoading();
@@ -503,6 +568,18 @@ export class PanchangCtrl {
   get dateTitle(): string {
     const d = this.state.cDate;
     return `${this.t(MONTH_KEYS[d.getMonth()])} ${d.getDate()}, ${d.getFullYear()}`;
+  }
+
+  /**
+   * The regional date of the shown answer, "1 Boishakh 1432": day and era year in the digits of a
+   * Bengali or Odia user's script, the month as the service named it in the app's language. Empty
+   * without a regional calendar.
+   */
+  get solarDateText(): string {
+    const s = this.panchangIsEmpty ? undefined : this.state.panchangNew?.PanchangVals.SolarDate;
+    if (!s) return '';
+    const lang = this.app.Language;
+    return `${scriptDigits(s.Day, lang)} ${s.MonthName} ${scriptDigits(s.Year, lang)}`;
   }
 
   get weekday(): string {

@@ -1,6 +1,17 @@
 import { reactive, watch } from 'vue';
 import type { Notifications } from '../core/notifications';
-import { GlobalState } from '../core/state';
+import { AppString, GlobalState } from '../core/state';
+import {
+  isLunarMonthSystem,
+  isSolarChoice,
+  LUNAR_MONTH_CHOICES,
+  type LunarMonthSystem,
+  SOLAR_CHOICES,
+  type SolarChoice,
+  solarCalendarOf,
+  type TraditionRecord,
+} from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import { translate } from '../translations';
 
 /** The time picker's settings, fixed when the shell is set up. */
@@ -40,7 +51,37 @@ export interface SettingsDeps {
   requestPermission?: () => Promise<boolean>;
   /** Whether reminders can come on the minute; `ask` asks the user for the phone's setting. */
   exactAlarms?: (ask: boolean) => Promise<boolean>;
+  /** The store's write of the tradition; read when needed (the store may come after the shell). */
+  updateSettings?: () => { setTradition(): Promise<void> } | undefined;
+  tradition?: TraditionRecord;
+  /** The language in force, by name (the regional calendar proposed follows it). */
+  language?: () => string;
 }
+
+/** One choice of a tradition setting: its value and the translation key of its label. */
+export interface TraditionOption<V extends string> {
+  value: V;
+  label: string;
+}
+
+/** The lunar-month choices, the default first. */
+export const LUNAR_MONTH_OPTIONS: readonly TraditionOption<LunarMonthSystem>[] = LUNAR_MONTH_CHOICES.map(
+  (value) => ({ value, label: value === 'amanta' ? 'Amanta' : 'Purnimanta' }),
+);
+
+const SOLAR_LABELS: Record<SolarChoice, string> = {
+  none: 'SolarNone',
+  bengali: 'SolarBengali',
+  odia: 'SolarOdia',
+  tamil: 'SolarTamil',
+  malayalam: 'SolarMalayalam',
+};
+
+/** The regional-calendar choices, none first. */
+export const SOLAR_OPTIONS: readonly TraditionOption<SolarChoice>[] = SOLAR_CHOICES.map((value) => ({
+  value,
+  label: SOLAR_LABELS[value],
+}));
 
 export interface SettingsCtrl {
   readonly state: SettingsState;
@@ -56,6 +97,14 @@ export interface SettingsCtrl {
   timePickerCallback(v?: number | null): void;
   /** The minute values the picker offers. */
   readonly minuteValues: number[];
+  /** The lunar months in force. */
+  readonly lunarMonths: LunarMonthSystem;
+  /** The regional calendar in force: the user's choice, else the one proposed for the language. */
+  readonly solarCalendar: SolarChoice;
+  /** The user picked a lunar-month convention; anything else is ignored. */
+  chooseLunarMonths(value: unknown): void;
+  /** The user picked a regional calendar (or none); anything else is ignored. */
+  chooseSolarCalendar(value: unknown): void;
   /** Stops following the notification time (the shell never ends; tests do). */
   stop(): void;
 }
@@ -106,8 +155,34 @@ export function createSettingsCtrl(deps: SettingsDeps): SettingsCtrl {
     stopTime();
   };
 
+  const tradition = deps.tradition ?? Tradition;
+  const language = deps.language ?? (() => AppString.Language);
+  const storeTradition = () => {
+    deps
+      .updateSettings?.()
+      ?.setTradition()
+      .catch(() => {});
+  };
+
   return {
     state,
+    get lunarMonths() {
+      return tradition.LunarMonths;
+    },
+    get solarCalendar() {
+      return solarCalendarOf(tradition, language());
+    },
+    chooseLunarMonths(value) {
+      if (!isLunarMonthSystem(value) || value === tradition.LunarMonths) return;
+      tradition.LunarMonths = value;
+      storeTradition();
+    },
+    chooseSolarCalendar(value) {
+      // choosing what is proposed keeps it: it no longer follows the language
+      if (!isSolarChoice(value) || value === tradition.SolarCalendar) return;
+      tradition.SolarCalendar = value;
+      storeTradition();
+    },
     minuteValues: Array.from({ length: 12 }, (_, i) => i * 5),
     async onChange(index, checked) {
       const list = GlobalState.settingsList;

@@ -20,7 +20,10 @@ import {
   PANCHANG_ORDER,
   PANCHANG_PATH,
   panchangFixed as fixedPanchangParams,
+  panchangParams,
 } from './panchangQuery';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 
 export interface MainServiceDeps {
   http?: HttpLayer;
@@ -98,6 +101,7 @@ export class MainService {
   private readonly panchang: Endpoint;
   private readonly muhurat: Endpoint;
   private readonly ostraMuhurat: Endpoint;
+  private readonly ostraMuhuratReasons: Endpoint;
   private readonly events: Endpoint;
   private readonly tEvents: Endpoint;
   private readonly eventDetails: Endpoint;
@@ -154,13 +158,21 @@ export class MainService {
     };
     this.ostraMuhurat = {
       path: '/FSService/service.asmx/GetMuhurat',
-      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode'],
+      // `School` only when the user chose one: absent, the service's default school
+      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode', 'School'],
       params: { code: c.muhuratCode },
       memory: false,
       answer: 'json',
       delay: 5 * SECOND,
       onFailure: muhuratEvent,
       failureValue: () => 'Error',
+    };
+    // the same year with each window's reasons, asked for when a window is tapped
+    this.ostraMuhuratReasons = {
+      ...this.ostraMuhurat,
+      order: [...this.ostraMuhurat.order, 'Reasons'],
+      params: { code: c.muhuratCode, Reasons: 1 },
+      onFailure: undefined,
     };
     const festival = (path: string, order: string[], memory: boolean): Endpoint => ({
       path: `/FSService/service.asmx/${path}`,
@@ -217,8 +229,9 @@ export class MainService {
   }
 
   /** The panchang of `DOB` at the place: the answer object holding `PanchangVals`. */
-  async getPanchang(app: AppStringRecord): Promise<PanchangAnswer> {
-    this.fillPanchang(this.panchang, app);
+  async getPanchang(app: AppStringRecord, tradition: TraditionRecord = Tradition): Promise<PanchangAnswer> {
+    // the month names and the regional date follow the user's tradition
+    Object.assign(this.panchang.params, panchangParams(app, tradition));
     const answer = await this.requests.call(this.panchang);
     if (!isRecord(answer) || !isRecord(answer.PanchangVals)) throw 'error';
     return answer as unknown as PanchangAnswer;
@@ -238,9 +251,10 @@ export class MainService {
   }
 
   /** The muhurat windows of one year for one ceremony kind at one place (a list, or the text "Error"). */
-  getOstraMuhurat({ year, kind, place }: MuhuratRequest): Promise<unknown> {
+  getOstraMuhurat({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
     this.countryOfLastMuhurat = JSON.stringify(place.country ?? {});
     Object.assign(this.ostraMuhurat.params, {
+      School: school || undefined,
       year,
       muhuratname: kind,
       statecode: shortStateCode(place),
@@ -249,6 +263,20 @@ export class MainService {
       countrycode: place.country?.short_name,
     });
     return this.requests.call(this.ostraMuhurat);
+  }
+
+  /** The same windows as `getOstraMuhurat`, each with its reasons (a list, or the text "Error"). */
+  getMuhuratReasons({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
+    Object.assign(this.ostraMuhuratReasons.params, {
+      School: school || undefined,
+      year,
+      muhuratname: kind,
+      statecode: shortStateCode(place),
+      latitude: place.latitude,
+      longitude: place.longitude,
+      countrycode: place.country?.short_name,
+    });
+    return this.requests.call(this.ostraMuhuratReasons);
   }
 
   /** Festivals of [startdate, enddate), epoch seconds of local midnights, dated at `place`. */

@@ -12,20 +12,31 @@ import {
   PANCHANG_ORDER,
   PANCHANG_PATH,
   panchangFixed,
+  panchangParams,
 } from '../services/panchangQuery';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import { ANSWER_CACHE } from '../platform/serviceWorkerProtocol';
 
 /** The two addresses of `app`'s day, absolute (the worker keeps them so). */
-export function dayAnswerUrls(app: AppStringRecord, base: string): string[] {
-  const params = { ...panchangFixed(config), ...dayParams(app) };
-  return [PANCHANG_PATH, DAY_MUHURAT_PATH].map(
-    (path) => new URL(requestUrl(config.serviceHost, { path, order: PANCHANG_ORDER, params }), base).href,
+export function dayAnswerUrls(app: AppStringRecord, base: string, tradition: TraditionRecord): string[] {
+  const fixed = panchangFixed(config);
+  return [
+    { path: PANCHANG_PATH, params: { ...fixed, ...panchangParams(app, tradition) } },
+    { path: DAY_MUHURAT_PATH, params: { ...fixed, ...dayParams(app) } },
+  ].map(
+    ({ path, params }) =>
+      new URL(requestUrl(config.serviceHost, { path, order: PANCHANG_ORDER, params }), base).href,
   );
 }
 
-export async function keptDay(app: AppStringRecord): Promise<boolean> {
+/** Whether both answers of `app`'s day, the panchang in the tradition in force, are kept. */
+export async function keptDay(
+  app: AppStringRecord,
+  tradition: TraditionRecord = Tradition,
+): Promise<boolean> {
   if (typeof caches === 'undefined' || !(await caches.has(ANSWER_CACHE))) return false;
   const cache = await caches.open(ANSWER_CACHE);
-  const found = await Promise.all(dayAnswerUrls(app, location.href).map((u) => cache.match(u)));
+  const found = await Promise.all(dayAnswerUrls(app, location.href, tradition).map((u) => cache.match(u)));
   return found.every(Boolean);
 }

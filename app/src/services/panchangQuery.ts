@@ -6,6 +6,7 @@
 import { PANCHANG_PARAMS } from '@pavoli/catalogue/wire';
 import type { AppConfig } from '../config';
 import type { AppStringRecord } from '../core/state';
+import { type TraditionRecord, traditionDefaults, traditionParams } from '../core/tradition';
 import { toLatitude, toLongitude } from './coordinates';
 import type { Endpoint } from './http';
 
@@ -29,4 +30,15 @@ export function dayParams(
     TCorStr: app.TimeZone.TimeCorrection,
     LangName: app.Language,
   };
+}
+
+/**
+ * The panchang request's values: the day's, then the tradition (the defaults unless given: a first
+ * visit has chosen none). The day-muhurat answer names no month, so its request carries none.
+ */
+export function panchangParams(
+  app: Pick<AppStringRecord, 'DOB' | 'Location' | 'TimeZone' | 'Language'>,
+  tradition: TraditionRecord = traditionDefaults(),
+): Endpoint['params'] {
+  return { ...dayParams(app), ...traditionParams(tradition, app.Language) };
 }

@@ -2,7 +2,12 @@
  * The translation keys. Every table holds the shared keys; "en" and the four regional tables add
  * `FestivalsCalendar`; the four regional tables also name the four regional languages.
  */
-import { MUHURAT_KINDS } from '@pavoli/catalogue/wire';
+import {
+  MUHURAT_KINDS,
+  MUHURAT_REASON_FACTORS,
+  MUHURAT_SCHOOLS,
+  type MuhuratReasonFactor,
+} from '@pavoli/catalogue/wire';
 
 /** Full English month names, January first: screens look dates up by these. */
 export const MONTH_KEYS = [
@@ -133,6 +138,34 @@ export const FESTIVAL_MUHURAT_KEYS = [
   'NoMuhuratMonth',
 ] as const;
 
+/** The settings screen's tradition choices. */
+export const TRADITION_KEYS = [
+  'Tradition',
+  'LunarMonths',
+  'Purnimanta',
+  'Amanta',
+  'RegionalCalendar',
+  'SolarNone',
+  'SolarBengali',
+  'SolarOdia',
+  'SolarTamil',
+  'SolarMalayalam',
+] as const;
+
+/** The key of a reason's factor name on the muhurat screen. */
+export const reasonKey = (factor: MuhuratReasonFactor) => `Reason_${factor}` as const;
+
+/** The school chooser and a tapped window's reasons: the heading, the paksha words, each factor's name. */
+export const MUHURAT_REASON_KEYS = [
+  'WhyGood',
+  'ReasonsUnavailable',
+  'School',
+  ...MUHURAT_SCHOOLS.map((school) => `School_${school}` as const),
+  'Shukla',
+  'Krishna',
+  ...MUHURAT_REASON_FACTORS.map(reasonKey),
+] as const;
+
 /** The ceremony kinds: the stored value of the chosen kind is its own key. */
 export const MUHURAT_KIND_KEYS = MUHURAT_KINDS;
 
@@ -151,7 +184,9 @@ export const SHARED_KEYS = [
   ...SHELL_KEYS,
   ...NOTIFICATION_KEYS,
   ...FESTIVAL_MUHURAT_KEYS,
+  ...TRADITION_KEYS,
   ...MUHURAT_KIND_KEYS,
+  ...MUHURAT_REASON_KEYS,
 ] as const;
 
 export type SharedKey = (typeof SHARED_KEYS)[number];

@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 125],
-    ['hi', 124],
-    ['punjabi', 129],
-    ['oriya', 129],
-    ['bengali', 129],
-    ['gujarati', 129],
+    ['en', 162],
+    ['hi', 161],
+    ['punjabi', 166],
+    ['oriya', 166],
+    ['bengali', 166],
+    ['gujarati', 166],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });

@@ -1,16 +1,20 @@
 import type { CeremonyRules, GateMode } from '@pavoli/engine';
-import { MUHURAT_KINDS, type MuhuratKind } from '../wire/muhurat';
+import {
+  DEFAULT_MUHURAT_SCHOOL,
+  isMuhuratSchool,
+  MUHURAT_KINDS,
+  MUHURAT_SCHOOLS,
+  type MuhuratKind,
+  type MuhuratSchool,
+} from '../wire/muhurat';
 import { CEREMONY_RULES } from './kinds';
 
 /** Schools of practice for muhurat, as the `School` parameter names them. */
-export const SCHOOLS = ['north', 'classical', 'south'] as const;
-export type School = (typeof SCHOOLS)[number];
+export const SCHOOLS = MUHURAT_SCHOOLS;
+export type School = MuhuratSchool;
 /** The service's reference practice is North Indian. */
-export const DEFAULT_SCHOOL: School = 'north';
-
-export function isSchool(name: string): name is School {
-  return (SCHOOLS as readonly string[]).includes(name);
-}
+export const DEFAULT_SCHOOL: School = DEFAULT_MUHURAT_SCHOOL;
+export const isSchool = isMuhuratSchool;
 
 /**
  * A tithi that passes only after its first ghatis (24 min each), counted from the tithi's real start:
@@ -173,3 +177,45 @@ export const SCHOOL_RULES: Readonly<Record<School, Readonly<Record<MuhuratKind, 
   classical: build('classical'),
   south: build('south'),
 };
+
+/** A school's gate as the engine's switch: the presets only ever make these gates hard or off. */
+const hard = (mode: GateMode) => mode === 'hard';
+
+function schoolRecord(kind: MuhuratKind, school: School): CeremonyRules {
+  const k = CEREMONY_RULES[kind];
+  const s = SCHOOL_RULES[school][kind];
+  return {
+    ...k,
+    nakshatras: s.nakshatras,
+    bestNakshatras: s.bestNakshatras,
+    tithis: s.tithis,
+    acceptableTithis: s.acceptableTithis,
+    lateTithis: s.lateTithis,
+    weekdays: s.weekdays,
+    solarMonths: s.solarMonths,
+    gates: {
+      ...k.gates,
+      holashtak: hard(s.gates.holashtak),
+      chaturmas: hard(s.gates.chaturmas),
+      kharmas: hard(s.gates.kharmasDhanu),
+      kharmasMeena: hard(s.gates.kharmasMeena),
+      panchak: s.gates.panchak,
+      simhasthaGuru: hard(s.gates.simhasthaGuru),
+      kartari: hard(s.gates.kartari),
+    },
+  };
+}
+
+/** Every kind's whole record under every school, as the window finder takes it. */
+export const SCHOOL_CEREMONY_RULES: Readonly<Record<School, Readonly<Record<MuhuratKind, CeremonyRules>>>> =
+  Object.fromEntries(
+    SCHOOLS.map((school) => [
+      school,
+      Object.fromEntries(MUHURAT_KINDS.map((kind) => [kind, schoolRecord(kind, school)])),
+    ]),
+  ) as Record<School, Record<MuhuratKind, CeremonyRules>>;
+
+/** A kind's record under a school (the service's default school when none is named). */
+export function ceremonyRules(kind: MuhuratKind, school: School = DEFAULT_SCHOOL): CeremonyRules {
+  return SCHOOL_CEREMONY_RULES[school][kind];
+}

@@ -6,6 +6,7 @@ import { gujarati } from './gujarati';
 import { hi } from './hi';
 import { oriya } from './oriya';
 import { punjabi } from './punjabi';
+import type { SolarDateVal } from '../wire/panchang';
 import type { Names } from './types';
 
 /** The month names of one regional solar calendar, by the calendar's own month number − 1. */
@@ -414,13 +415,7 @@ export function tamilYearName(cycleYear: number, lang: LangCode | 'native'): str
 }
 
 /** The `SolarDate` member of a panchang answer. */
-export interface SolarDateMember {
-  Calendar: SolarCalendarId;
-  Day: number;
-  Month: number;
-  MonthName: string;
-  Year: number;
-}
+export type SolarDateMember = SolarDateVal;
 
 /** The answer's `SolarDate` member for an engine solar date, the month named in the answer's language. */
 export function solarDateMember(date: SolarDate, lang: LangCode): SolarDateMember {

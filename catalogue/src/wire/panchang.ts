@@ -8,7 +8,10 @@
 export const PANCHANG_PATH = '/OstraMuhurtService/service.asmx/CallPanchangString';
 export const DAY_MUHURAT_PATH = '/OstraMuhurtService/service.asmx/CallPanchangMuhuratString';
 
-/** The ten parameters of both methods, in the order the app sends them. */
+/**
+ * The parameters of both methods, in the order the app sends them: the ten every caller sends, then
+ * the optional tradition (absent: the service's lunar-month setting and no regional date).
+ */
 export const PANCHANG_PARAMS = [
   'DOB',
   'TOB',
@@ -20,7 +23,30 @@ export const PANCHANG_PARAMS = [
   'vCode',
   'LangName',
   'WebUrl',
+  'LunarMonths',
+  'SolarCalendar',
 ] as const;
+
+/** `LunarMonths`: where a lunar month ends (full moon or new moon). */
+export const LUNAR_MONTH_SYSTEMS = ['purnimanta', 'amanta'] as const;
+export type LunarMonthSystem = (typeof LUNAR_MONTH_SYSTEMS)[number];
+
+/** `SolarCalendar`: the regional solar calendar whose date the panchang answer carries. */
+export const SOLAR_CALENDAR_PARAMS = ['bengali', 'odia', 'tamil', 'malayalam'] as const;
+export type SolarCalendarParam = (typeof SOLAR_CALENDAR_PARAMS)[number];
+
+/** The date in a regional solar calendar, for the region's reference place, on the asked civil date. */
+export interface SolarDateVal {
+  Calendar: SolarCalendarParam;
+  /** 1–32. */
+  Day: number;
+  /** 1–12 from the region's first month (Bengali, Odia, Tamil: Sun in Mesha; Malayalam: Chingam). */
+  Month: number;
+  /** In the answer's language. */
+  MonthName: string;
+  /** The era year the region's almanacs print: Bangabda, the Odia year, Saka (Tamil), Kollam. */
+  Year: number;
+}
 
 export interface Val {
   Val: string;
@@ -87,6 +113,8 @@ export interface PanchangVals {
   Panchak: NameVal;
   Gandmool: NameVal;
   Bhadra: BhadraRecord;
+  /** Only when `SolarCalendar` was sent. */
+  SolarDate?: SolarDateVal;
 }
 
 export interface PanchangAnswer {

@@ -43,6 +43,15 @@ function tithiOccurrences(sky: YearSky, index: number, month: number | null, adh
   });
 }
 
+/** The occurrences in the first of two same-named months: the adhik one, and the nija one only alone. */
+function firstMonthOccurrences(sky: YearSky, index: number, month: number): TithiSpan[] {
+  return tithiOccurrences(sky, index, month, true).filter((t) => {
+    const l = sky.lunations[t.lunation];
+    const before = sky.lunations[t.lunation - 1];
+    return l.adhik || !before?.adhik || before.index !== l.index;
+  });
+}
+
 function nextTithi(sky: YearSky, span: TithiSpan): TithiSpan {
   return sky.tithis[sky.tithis.indexOf(span) + 1];
 }
@@ -74,11 +83,25 @@ function lunarHits(
   tithi: number,
   kaala: FestivalKaala,
   tie: FestivalTie,
+  adhik?: 'first',
+  paraMinGhatis?: number,
 ): Hit[] {
-  return tithiOccurrences(sky, tithiIndex(paksha, tithi), month, false).map((span) => ({
-    ...prevail(sky, span, kaala, tie),
-    span,
-  }));
+  const index = tithiIndex(paksha, tithi);
+  const spans =
+    adhik === 'first' ? firstMonthOccurrences(sky, index, month) : tithiOccurrences(sky, index, month, false);
+  return spans.map((span) => {
+    const c = prevail(sky, span, kaala, tie);
+    if (paraMinGhatis && c.reason.choice === 'second') {
+      const ghati = (sky.rise(c.day + 1) - sky.rise(c.day)) / 60;
+      if (cover(sky, c.day, kaala, span.start, span.end) < paraMinGhatis * ghati)
+        return {
+          ...prevail(sky, span, kaala, 'purva'),
+          span,
+          reason: { ...c.reason, choice: 'first-short' },
+        };
+    }
+    return { ...c, span };
+  });
 }
 
 /** The element spans (of a nakshatra) during a stretch, each with the kaala-prevailing day. */
@@ -118,18 +141,9 @@ function janmashtamiSmarta(sky: YearSky, span: TithiSpan): Hit {
     const k = sky.kaala(d, 'nishita')!;
     return sky.nakshatrasIn(k[0], k[1]).some((n) => n.index === ROHINI);
   };
-  const rohiniThroughout = (d: number) => {
-    const k = sky.kaala(d, 'nishita')!;
-    const ns = sky.nakshatrasIn(k[0], k[1]);
-    return ns.length === 1 && ns[0].index === ROHINI;
-  };
-  if (atNishita.length === 1) {
-    const d = atNishita[0];
-    const next = d + 1;
-    if (sky.rise(next) < e && rohiniThroughout(next) && !rohiniThroughout(d))
-      return { day: next, reason: { ...base, candidates: 1, choice: 'rohini-next' } };
-    return { day: d, reason: { ...base, candidates: 1, choice: 'only' } };
-  }
+  // Ashtami at one nishita: that day, whatever Rohini does on the next (that is the Vaishnava day).
+  if (atNishita.length === 1)
+    return { day: atNishita[0], reason: { ...base, candidates: 1, choice: 'only' } };
   const cands = atNishita.length === 2 ? atNishita : [sky.panchangDay(s), sky.panchangDay(s) + 1];
   const withRohini = cands.filter(rohiniAt);
   if (withRohini.length === 1)
@@ -259,11 +273,13 @@ function rakshaBandhan(sky: YearSky, span: TithiSpan): Hit {
         reason: { ...base, candidates: 1, choice: 'free' },
       };
   }
+  // The next morning, in its Bhadra-free Purnima; a Bhadra that lasts as long as Purnima leaves none.
   const muhurta = (sky.set(B) - sky.rise(B)) / 15;
-  if (span.end - sky.rise(B) >= 3 * muhurta)
+  const freeFrom = Math.max(sky.rise(B), bhadra[1]);
+  if (span.end - sky.rise(B) >= 3 * muhurta && span.end - freeFrom >= 60_000)
     return {
       day: B,
-      window: { start: sky.rise(B), end: span.end },
+      window: { start: freeFrom, end: span.end },
       reason: { ...base, candidates: 2, choice: 'next-morning' },
     };
   return {
@@ -545,7 +561,16 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
   const nija = (m: number, p: Paksha, t: number) => tithiOccurrences(sky, tithiIndex(p, t), m, false);
   switch (rule.type) {
     case 'lunar':
-      return lunarHits(sky, rule.month, rule.paksha, rule.tithi, rule.kaala, rule.tie);
+      return lunarHits(
+        sky,
+        rule.month,
+        rule.paksha,
+        rule.tithi,
+        rule.kaala,
+        rule.tie,
+        rule.adhik,
+        rule.paraMinGhatis,
+      );
     case 'lunar-nakshatra':
       return sky.lunations
         .filter((l) => l.index === rule.month - 1 && !l.adhik)

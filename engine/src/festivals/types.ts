@@ -22,6 +22,16 @@ export interface LunarRule extends TithiRef {
   month: number;
   kaala: FestivalKaala;
   tie: FestivalTie;
+  /**
+   * `first`: held in the first of two same-named months, the adhik one when there is one (Ganga
+   * Dussehra: the Dashahara is not moved on to the nija month). Absent: never in an adhik month.
+   */
+  adhik?: 'first';
+  /**
+   * With `para`: the second day only when the tithi holds at least this many ghatis (1/60 of its
+   * ahoratra) of that day's kaala; less, and it is the first (the Diwali rule's "one ghati").
+   */
+  paraMinGhatis?: number;
 }
 
 /** The same with the Moon's nakshatra (0 = Ashwini) within one paksha of a lunar month. */
@@ -136,7 +146,7 @@ export type FestivalRule =
   | GregorianRule
   | SpecialRule;
 
-/** One annual observance: a slug and its rule. Annual lunar rules are never held in an adhik month. */
+/** One annual observance: a slug and its rule. Annual lunar rules skip adhik months unless `adhik: 'first'`. */
 export interface AnnualRule {
   slug: string;
   rule: FestivalRule;

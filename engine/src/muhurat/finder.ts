@@ -1,10 +1,25 @@
 import { spanAt } from '../year';
 import { type DaySpan, intersect, type Span, spansWhere, subtract, union } from './intervals';
 import { factorCuts, RATING, valueAt } from './rating';
+import { type ReasonPiece, recordReasons, type WindowReason } from './reasons';
 import type { CeremonyRules, MuhuratWindow } from './types';
 import type { MuhuratYear } from './year';
 
 const MINUTE_MS = 60_000;
+/** A fixed ghati of 24 minutes. */
+const GHATI_MS = 24 * MINUTE_MS;
+
+/** The first ghatis of each late tithi (the pakṣarandhra rule), from the tithi's real start. */
+function lateTithiSpans(year: MuhuratYear, rules: CeremonyRules): Span[] {
+  const late = new Map((rules.lateTithis ?? []).map((l) => [l.tithi, l.afterGhatis]));
+  if (late.size === 0) return [];
+  const out: Span[] = [];
+  for (const t of year.timeline.tithi) {
+    const g = late.get(t.index);
+    if (g !== undefined) out.push({ start: t.start, end: Math.min(t.end, t.start + g * GHATI_MS) });
+  }
+  return out;
+}
 
 /** The kind's allowed part of each panchang day of the year that passes the day gates. */
 function allowedDays(year: MuhuratYear, rules: CeremonyRules): DaySpan[] {
@@ -59,7 +74,11 @@ export function windowSpans(year: MuhuratYear, rules: CeremonyRules): DaySpan[] 
   const { gates } = rules;
   const blocked: Span[] = [...year.vishti, ...year.badYogas, ...year.rahuKaal, ...year.kshaya];
   if (gates.adhik === 'hard') blocked.push(...year.adhik);
-  if (gates.kharmas) blocked.push(...year.kharmas);
+  if (gates.kharmas) blocked.push(...year.kharmasDhanu);
+  if (gates.kharmasMeena ?? gates.kharmas) blocked.push(...year.kharmasMeena);
+  if (gates.simhasthaGuru) blocked.push(...year.simhasthaGuru);
+  if (gates.kartari) blocked.push(...year.kartari);
+  blocked.push(...lateTithiSpans(year, rules));
   if (gates.asta === 'hard') blocked.push(...year.guruAsta, ...year.shukraAsta);
   if (gates.panchak === 'hard') blocked.push(...year.panchak);
   if (gates.sankranti) blocked.push(...year.sankrantiMoments);
@@ -81,10 +100,30 @@ export function windowSpans(year: MuhuratYear, rules: CeremonyRules): DaySpan[] 
   return out;
 }
 
+/**
+ * A stretch of a window with one value. `parts` (when reasons are asked for) are the factor pieces
+ * whose time the value is the mean of, each as a duration and its reasons: joining pieces joins them,
+ * and a share of a piece takes the same share of each.
+ */
 interface Piece {
   start: number;
   end: number;
   value: number;
+  parts?: ReasonPiece[];
+}
+
+/** The options of `muhuratWindows`. */
+export interface MuhuratWindowOptions {
+  /** Give every window its reasons (`MuhuratWindow.reasons`). */
+  reasons?: boolean;
+}
+
+const joinParts = (p: Piece, q: Piece) => (p.parts && q.parts ? [...p.parts, ...q.parts] : undefined);
+
+/** The parts of `p` scaled to `ms` of its time. */
+function partsOf(p: Piece, ms: number): ReasonPiece[] {
+  const f = ms / (p.end - p.start);
+  return (p.parts ?? []).map((r) => ({ start: 0, end: (r.end - r.start) * f, reasons: r.reasons }));
 }
 
 /**
@@ -113,22 +152,30 @@ function absorbShort(pieces: Piece[], min: number): Piece[] {
       start: Math.min(p.start, q.start),
       end: Math.max(p.end, q.end),
       value: (p.value * lp + q.value * lq) / (lp + lq),
+      parts: joinParts(p, q),
     });
   }
   return pieces;
 }
 
-/** Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones. */
-function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan): Piece[] {
+/**
+ * Cuts a window where factors change, values the pieces, joins equal ones and absorbs short ones;
+ * with `withReasons`, each piece keeps the reasons of its time.
+ */
+function ratedPieces(year: MuhuratYear, rules: CeremonyRules, w: DaySpan, withReasons: boolean): Piece[] {
   const edges = [w.start, ...factorCuts(year, rules, w.day, w.start, w.end), w.end];
   const pieces: Piece[] = [];
   for (let i = 0; i + 1 < edges.length; i++) {
     const start = edges[i];
     const end = edges[i + 1];
-    const value = valueAt(year, rules, w.day, (start + end) / 2);
+    const reasons: WindowReason[] | undefined = withReasons ? [] : undefined;
+    const value = valueAt(year, rules, w.day, (start + end) / 2, reasons);
+    const parts = reasons ? [{ start, end, reasons }] : undefined;
     const last = pieces[pieces.length - 1];
-    if (last && last.value === value) last.end = end;
-    else pieces.push({ start, end, value });
+    if (last && last.value === value) {
+      last.end = end;
+      if (last.parts && parts) last.parts.push(...parts);
+    } else pieces.push({ start, end, value, parts });
   }
   return absorbShort(pieces, rules.minMinutes * MINUTE_MS);
 }
@@ -145,11 +192,16 @@ function rate(value: number): number {
  * neighbour as a short piece does. Inner bounds are rounded to the nearest minute, outer ones are
  * the window's.
  */
-export function muhuratWindows(year: MuhuratYear, rules: CeremonyRules): MuhuratWindow[] {
+export function muhuratWindows(
+  year: MuhuratYear,
+  rules: CeremonyRules,
+  options: MuhuratWindowOptions = {},
+): MuhuratWindow[] {
   const tl = year.timeline;
   const out: MuhuratWindow[] = [];
   for (const w of windowSpans(year, rules)) {
-    const pieces = ratedPieces(year, rules, w);
+    const withReasons = options.reasons === true;
+    const pieces = ratedPieces(year, rules, w, withReasons);
     const bounds = [w.start];
     for (const list of [tl.nakshatra, tl.tithi]) {
       for (let s = spanAt(list, w.start); s && s.end < w.end; s = spanAt(list, s.end)) bounds.push(s.end);
@@ -162,14 +214,22 @@ export function muhuratWindows(year: MuhuratYear, rules: CeremonyRules): Muhurat
       const b = bounds[i + 1];
       if (b <= a) continue;
       let sum = 0;
-      for (const p of pieces) sum += p.value * Math.max(0, Math.min(b, p.end) - Math.max(a, p.start));
-      stretches.push({ start: a, end: b, value: sum / (b - a) });
+      const parts: ReasonPiece[] | undefined = withReasons ? [] : undefined;
+      for (const p of pieces) {
+        const ms = Math.max(0, Math.min(b, p.end) - Math.max(a, p.start));
+        sum += p.value * ms;
+        if (parts && ms > 0) parts.push(...partsOf(p, ms));
+      }
+      stretches.push({ start: a, end: b, value: sum / (b - a), parts });
     }
     absorbShort(stretches, rules.minMinutes * MINUTE_MS);
     stretches.forEach((st, i) => {
       const start = i === 0 ? st.start : Math.round(st.start / MINUTE_MS) * MINUTE_MS;
       const end = i === stretches.length - 1 ? st.end : Math.round(st.end / MINUTE_MS) * MINUTE_MS;
-      if (end > start) out.push({ dayIndex: w.day, start, end, rate: rate(st.value) });
+      if (end <= start) return;
+      const record: MuhuratWindow = { dayIndex: w.day, start, end, rate: rate(st.value) };
+      if (st.parts) record.reasons = recordReasons(st.parts);
+      out.push(record);
     });
   }
   return out;

@@ -1,6 +1,7 @@
 import { CHAUGHARIA_KINDS, DAY_CHAUGHARIA, SPECIAL_YOGA_RULES, type SpecialYogaRule } from '../timetables';
 import { spanAt } from '../year';
 import { within } from './intervals';
+import type { ReasonFactor, WindowReason } from './reasons';
 import type { CeremonyRules } from './types';
 import type { MuhuratYear } from './year';
 
@@ -67,9 +68,10 @@ const AMRIT = rule('amritSiddhi')?.moonNakshatrasByWeekday ?? [];
 const PUSHKAR = [rule('dwipushkar'), rule('tripushkar')].filter((r): r is SpecialYogaRule => r !== undefined);
 const GOOD_CHAUGHADIA: readonly number[] = RATING.chaughadiaKinds.map((k) => CHAUGHARIA_KINDS.indexOf(k));
 
-function pushkarHolds(weekday: number, nakshatra: number, tithi: number): boolean {
+/** 0 Dwipushkar, 1 Tripushkar, or −1 when neither holds. */
+function pushkarKind(weekday: number, nakshatra: number, tithi: number): number {
   const n = (tithi % 15) + 1;
-  return PUSHKAR.some(
+  return PUSHKAR.findIndex(
     (r) =>
       r.tithiNumbers?.includes(n) === true &&
       r.moonNakshatrasByWeekday?.[weekday].includes(nakshatra) === true,
@@ -90,9 +92,16 @@ function tithiPoints(t: number): number {
 
 /**
  * The value of an instant inside a window of panchang day `dayIndex`: the base plus the points of
- * every factor that holds then, not clamped.
+ * every factor that holds then, not clamped. With `reasons`, each factor that counts (and the
+ * elements that admitted the instant, at their points or 0) is appended to it, share 1.
  */
-export function valueAt(year: MuhuratYear, rules: CeremonyRules, dayIndex: number, ms: number): number {
+export function valueAt(
+  year: MuhuratYear,
+  rules: CeremonyRules,
+  dayIndex: number,
+  ms: number,
+  reasons?: WindowReason[],
+): number {
   const tl = year.timeline;
   const day = tl.days[dayIndex];
   const w = day.weekday;
@@ -100,50 +109,70 @@ export function valueAt(year: MuhuratYear, rules: CeremonyRules, dayIndex: numbe
   const tithi = spanAt(tl.tithi, ms)?.index ?? -1;
   const sunNak = spanAt(tl.sunNakshatra, ms)?.index ?? -1;
   let v = RATING.base;
-  if (rules.bestNakshatras.includes(nak)) v += RATING.bestNakshatra;
-  if (rules.weekdays.best.includes(w)) v += RATING.bestWeekday;
-  if (rules.weekdays.acceptable.includes(w)) v += RATING.acceptableWeekday;
-  if (rules.acceptableTithis.includes(tithi)) v += RATING.acceptableTithi;
-  v += tithiPoints(tithi);
+  const why = (factor: ReasonFactor, points: number, value?: number) => {
+    v += points;
+    if (reasons)
+      reasons.push(value === undefined ? { factor, points, share: 1 } : { factor, value, points, share: 1 });
+  };
+  why(
+    'tithi',
+    tithiPoints(tithi) + (rules.acceptableTithis.includes(tithi) ? RATING.acceptableTithi : 0),
+    tithi,
+  );
+  why('nakshatra', rules.bestNakshatras.includes(nak) ? RATING.bestNakshatra : 0, nak);
+  why(
+    'weekday',
+    (rules.weekdays.best.includes(w) ? RATING.bestWeekday : 0) +
+      (rules.weekdays.acceptable.includes(w) ? RATING.acceptableWeekday : 0),
+    w,
+  );
   if (rules.bestMonths.length > 0) {
     const month = tl.months.find((m) => ms >= m.start && ms < m.end);
-    if (month && !month.adhik && rules.bestMonths.includes(month.index)) v += RATING.bestMonth;
+    if (month && !month.adhik && rules.bestMonths.includes(month.index))
+      why('month', RATING.bestMonth, month.index);
   }
   if (nak === RATING.pushyaNakshatra && (RATING.pushyaWeekdays as readonly number[]).includes(w))
-    v += RATING.pushya;
-  else if (SARVARTHA[w]?.includes(nak) || AMRIT[w]?.includes(nak)) v += RATING.siddhi;
+    why('pushya', RATING.pushya, w);
+  else if (SARVARTHA[w]?.includes(nak)) why('siddhi', RATING.siddhi, 0);
+  else if (AMRIT[w]?.includes(nak)) why('siddhi', RATING.siddhi, 1);
   if ((RATING.raviYogaCounts as readonly number[]).includes(((nak - sunNak + 27) % 27) + 1))
-    v += RATING.raviYoga;
-  if (rules.factors.pushkar && pushkarHolds(w, nak, tithi)) v += RATING.pushkar;
+    why('raviYoga', RATING.raviYoga);
+  if (rules.factors.pushkar) {
+    const kind = pushkarKind(w, nak, tithi);
+    if (kind >= 0) why('pushkar', RATING.pushkar, kind);
+  }
   if (rules.lagna.first.length > 0 || rules.lagna.second.length > 0) {
     const sign = year.lagna(dayIndex).find((l) => ms >= l.start && ms < l.end)?.sign ?? -1;
-    if (rules.lagna.first.includes(sign)) v += RATING.lagnaFirst;
-    else if (rules.lagna.second.includes(sign)) v += RATING.lagnaSecond;
+    if (rules.lagna.first.includes(sign)) why('lagna', RATING.lagnaFirst, sign);
+    else if (rules.lagna.second.includes(sign)) why('lagna', RATING.lagnaSecond, sign);
+    else if (sign >= 0) why('lagna', 0, sign);
   }
   if (day.sunrise !== null && day.sunset !== null) {
     const dina = day.sunset - day.sunrise;
     const abhijitStart = day.sunrise + (7 * dina) / 15;
     if (w !== RATING.abhijitExceptWeekday && ms >= abhijitStart && ms < abhijitStart + dina / 15)
-      v += RATING.abhijit;
+      why('abhijit', RATING.abhijit);
     const g = RATING.godhuliMinutes * 60_000;
-    if (rules.factors.godhuli && ms >= day.sunset - g && ms < day.sunset + g) v += RATING.godhuli;
+    if (rules.factors.godhuli && ms >= day.sunset - g && ms < day.sunset + g) why('godhuli', RATING.godhuli);
     if (rules.factors.chaughadia && ms >= day.sunrise && ms < day.sunset) {
       const part = Math.min(7, Math.floor(((ms - day.sunrise) * 8) / dina));
-      if (GOOD_CHAUGHADIA.includes(CHAUGHARIA_KINDS.indexOf(DAY_CHAUGHARIA[w][part]))) v += RATING.chaughadia;
+      if (GOOD_CHAUGHADIA.includes(CHAUGHARIA_KINDS.indexOf(DAY_CHAUGHARIA[w][part])))
+        why('chaughadia', RATING.chaughadia);
     }
   }
   if (rules.factors.uttarayana) {
     const sign = spanAt(tl.sunSign, ms)?.index ?? -1;
-    if ((RATING.uttarayanaSigns as readonly number[]).includes(sign)) v += RATING.uttarayana;
+    if ((RATING.uttarayanaSigns as readonly number[]).includes(sign)) why('uttarayana', RATING.uttarayana);
   }
-  if (within(year.yamaGulika, ms)) v += RATING.yamaGulika;
-  if (rules.gates.panchak === 'penalty' && within(year.panchak, ms)) v += RATING.panchak;
+  if (within(year.yamaGulika, ms)) why('yamaGulika', RATING.yamaGulika);
+  if (rules.gates.panchak === 'penalty' && within(year.panchak, ms)) why('panchak', RATING.panchak);
   if (rules.gates.asta === 'penalty') {
-    if (within(year.guruAsta, ms)) v += RATING.guruAsta;
-    if (within(year.shukraAsta, ms)) v += RATING.shukraAsta;
+    if (within(year.guruAsta, ms)) why('guruAsta', RATING.guruAsta);
+    if (within(year.shukraAsta, ms)) why('shukraAsta', RATING.shukraAsta);
   }
-  if (rules.gates.adhik === 'penalty' && within(year.adhik, ms)) v += RATING.adhik;
-  if (rules.gates.pitruPaksha === 'penalty' && year.pitruPakshaDays.has(dayIndex)) v += RATING.pitruPaksha;
+  if (rules.gates.adhik === 'penalty' && within(year.adhik, ms)) why('adhik', RATING.adhik);
+  if (rules.gates.pitruPaksha === 'penalty' && year.pitruPakshaDays.has(dayIndex))
+    why('pitruPaksha', RATING.pitruPaksha);
   return v;
 }
 

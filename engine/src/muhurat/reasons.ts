@@ -45,7 +45,11 @@ export interface WindowReason {
   share: number;
 }
 
-/** A stretch of a record over which no factor changes, with the reasons that hold over it (share 1). */
+/**
+ * A stretch of a record over which no factor changes, with the reasons that hold over it (share 1).
+ * Only its length counts: a piece the rating joined into a neighbour lends that neighbour's record
+ * a part of its time, and with it its reasons.
+ */
 export interface ReasonPiece {
   start: number;
   end: number;

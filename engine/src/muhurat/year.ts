@@ -1,10 +1,11 @@
 import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
 import { type LagnaSpan, lagnaSpans } from '../astro/ascendant';
-import { illinoisRoot, wrap180 } from '../astro';
+import { Body, illinoisRoot, siderealLongitude, wrap180 } from '../astro';
+import { astaPeriods, type KalamshaPlanet } from '../planets/asta';
 import { VISHTI_KARANAS } from '../panchang';
 import { KAAL_EIGHTHS } from '../timetables';
 import { type FestivalRule, ruleDays } from '../festivals';
-import { combustionSpans, windowAt, YearSky, type YearTimeline } from '../year';
+import { windowAt, YearSky, type YearTimeline } from '../year';
 import { type Span, spansWhere, union } from './intervals';
 
 const MINUTE_MS = 60_000;
@@ -36,7 +37,17 @@ const PANCHAK_TOLERANCE_MS = 1000;
 const DHANISHTA = 22;
 const REVATI = 26;
 /** Solar signs of kharmas: Dhanu and Meena. */
-const KHARMAS_SIGNS = [8, 11];
+const DHANU = 8;
+const MEENA = 11;
+/** Jupiter's sidereal sign of Simhastha Guru (Simha). */
+const SIMHA = 4;
+/** Kartari (Agni Nakshatram): the Sun from Bharani pada 3 to Rohini pada 1, sidereal degrees. */
+const KARTARI_FROM_DEG = 20;
+const KARTARI_TO_DEG = 43 + 20 / 60;
+/** Jupiter's sign is sampled this often; it stays in a sign for months, and stations last weeks. */
+const JUPITER_STEP_MS = 4 * 86_400_000;
+/** Precision of Jupiter's and the Sun's crossings, ms. */
+const CROSSING_TOLERANCE_MS = 60_000;
 
 /**
  * What every ceremony kind of one year at one place is judged on, computed once from the year's
@@ -61,7 +72,14 @@ export interface MuhuratYear {
   yamaGulika: Span[];
   panchak: Span[];
   sankrantiMoments: Span[];
+  /** Kharmas, the Sun in Dhanu or Meena, and each sign alone. */
   kharmas: Span[];
+  kharmasDhanu: Span[];
+  kharmasMeena: Span[];
+  /** Kartari (Agni Nakshatram): the Sun's sidereal longitude in [20°, 43°20′). */
+  kartari: Span[];
+  /** Jupiter in sidereal Simha, found when first read (only the South keeps this gate). */
+  readonly simhasthaGuru: Span[];
   adhik: Span[];
   kshaya: Span[];
   guruAsta: Span[];
@@ -89,9 +107,80 @@ export interface MuhuratYearInputs {
   seasons: CeremonySeasons;
   /** The year's eclipses at the place; computed when absent. */
   eclipses?: EclipseRecord[];
-  /** Jupiter's and Venus's combustion over the timeline; computed when absent (they do not depend on the place). */
+  /**
+   * Guru and Shukra asta over the timeline; computed when absent, by the planets' visibility at the
+   * place's latitude (`astaPeriods`).
+   */
   guruAsta?: Span[];
   shukraAsta?: Span[];
+}
+
+/**
+ * Spans of Jupiter or Venus in asta over a timeline at its place's latitude: the kalamsha rule, no
+ * bala/vriddha days. Callers caching them key on the year and the latitude (to 0.1°).
+ */
+export function astaSpans(planet: KalamshaPlanet, timeline: YearTimeline): Span[] {
+  const d = timeline.days[timeline.firstDayIndex];
+  const utcOffsetMinutes = Math.round((Date.UTC(d.year, d.month - 1, d.day) - d.civilMidnight) / 60_000);
+  return astaPeriods({
+    planet,
+    startMs: timeline.start,
+    endMs: timeline.end,
+    latitude: timeline.place.latitude,
+    utcOffsetMinutes,
+  }).map((p) => ({ start: p.start, end: p.end }));
+}
+
+/** The instant within the Sun's sign span that holds `deg` at which its sidereal longitude reaches it. */
+function sunReaches(timeline: YearTimeline, deg: number): number | null {
+  const sign = timeline.sunSign.find((s) => s.index === Math.floor(deg / 30));
+  if (!sign) return null;
+  const f = (ms: number) => wrap180(windowAt(timeline, ms).sunSidereal(ms) - deg);
+  const a = Math.max(sign.start, timeline.start);
+  const b = Math.min(sign.end, timeline.end);
+  const fa = f(a);
+  const fb = f(b);
+  if (fa >= 0 || fb < 0) return fa >= 0 ? a : null;
+  return illinoisRoot(f, a, fa, b, fb, CROSSING_TOLERANCE_MS);
+}
+
+/** Kartari over the timeline: from the Sun at 20° to the Sun at 43°20′. */
+function kartariSpans(timeline: YearTimeline): Span[] {
+  const from = sunReaches(timeline, KARTARI_FROM_DEG);
+  const to = sunReaches(timeline, KARTARI_TO_DEG);
+  if (from === null && to === null) return [];
+  return [{ start: from ?? timeline.start, end: to ?? timeline.end }];
+}
+
+/** Jupiter in sidereal Simha over the timeline, retrograde re-entries included. */
+export function simhasthaSpans(startMs: number, endMs: number): Span[] {
+  const inSimha = (ms: number) => Math.floor(siderealLongitude(Body.Jupiter, new Date(ms)) / 30) === SIMHA;
+  const out: Span[] = [];
+  let at = startMs;
+  let was = inSimha(at);
+  let open: number | null = was ? startMs : null;
+  while (at < endMs) {
+    const next = Math.min(at + JUPITER_STEP_MS, endMs);
+    const now = inSimha(next);
+    if (now !== was) {
+      let lo = at;
+      let hi = next;
+      while (hi - lo > CROSSING_TOLERANCE_MS) {
+        const mid = (lo + hi) / 2;
+        if (inSimha(mid) === was) lo = mid;
+        else hi = mid;
+      }
+      if (now) open = hi;
+      else if (open !== null) {
+        out.push({ start: open, end: hi });
+        open = null;
+      }
+    }
+    at = next;
+    was = now;
+  }
+  if (open !== null) out.push({ start: open, end: endMs });
+  return out;
 }
 
 /**
@@ -198,7 +287,9 @@ export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs): 
       .slice(1)
       .map((s) => ({ start: s.start - SANKRANTI_MARGIN_MS, end: s.start + SANKRANTI_MARGIN_MS })),
   );
-  const kharmas = spansWhere(timeline.sunSign, (sign) => KHARMAS_SIGNS.includes(sign));
+  const kharmasDhanu = spansWhere(timeline.sunSign, (sign) => sign === DHANU);
+  const kharmasMeena = spansWhere(timeline.sunSign, (sign) => sign === MEENA);
+  let simhastha: Span[] | null = null;
   const adhik = timeline.months.filter((m) => m.adhik).map((m) => ({ start: m.start, end: m.end }));
   const kshaya = timeline.months.filter((m) => m.kshaya).map((m) => ({ start: m.start, end: m.end }));
 
@@ -216,11 +307,18 @@ export function muhuratYear(timeline: YearTimeline, inputs: MuhuratYearInputs): 
     yamaGulika: eighthSpans(timeline, [KAAL_EIGHTHS.yam, KAAL_EIGHTHS.gulik]),
     panchak: union(panchak),
     sankrantiMoments,
-    kharmas,
+    kharmas: union([...kharmasDhanu, ...kharmasMeena]),
+    kharmasDhanu,
+    kharmasMeena,
+    kartari: kartariSpans(timeline),
+    get simhasthaGuru(): Span[] {
+      simhastha ??= simhasthaSpans(timeline.start, timeline.end);
+      return simhastha;
+    },
     adhik,
     kshaya,
-    guruAsta: inputs.guruAsta ?? combustionSpans('jupiter', timeline.start, timeline.end),
-    shukraAsta: inputs.shukraAsta ?? combustionSpans('venus', timeline.start, timeline.end),
+    guruAsta: inputs.guruAsta ?? astaSpans('jupiter', timeline),
+    shukraAsta: inputs.shukraAsta ?? astaSpans('venus', timeline),
     eclipses,
     lagna(dayIndex: number): LagnaSpan[] {
       let spans = lagnaByDay.get(dayIndex);

@@ -9,7 +9,7 @@ import { type DayMuhurat, dayMuhurat } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDms } from '../format';
 import { sharedDayContext } from '../http/dayContexts';
-import { computeFor, PANCHANG_QUERY, type PanchangQuery } from '../http/panchangQuery';
+import { computeFor, DAY_MUHURAT_QUERY, type PanchangQuery } from '../http/panchangQuery';
 import { answerRoute } from '../http/query';
 import { sendXml } from '../http/wire';
 import type { Settings } from '../settings';
@@ -57,8 +57,12 @@ export function dayMuhuratText(q: PanchangQuery): string {
 }
 
 export default async function dayMuhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
-  answerRoute(app, DAY_MUHURAT_PATH, { query: PANCHANG_QUERY, settings: opts.settings }, (q, _req, reply) =>
-    // answered in the same turn: no promise per request
-    sendXml(reply, dayMuhuratText(q)),
+  answerRoute(
+    app,
+    DAY_MUHURAT_PATH,
+    { query: DAY_MUHURAT_QUERY, settings: opts.settings },
+    (q, _req, reply) =>
+      // answered in the same turn: no promise per request
+      sendXml(reply, dayMuhuratText(q)),
   );
 }

@@ -1,7 +1,17 @@
-import { CEREMONY_RULES, CEREMONY_SEASONS } from '@pavoli/catalogue';
-import { isMuhuratKind, type MuhuratDateRecord, type MuhuratKind, YEAR_RANGES } from '@pavoli/catalogue/wire';
+import { CEREMONY_SEASONS, ceremonyRules } from '@pavoli/catalogue';
 import {
-  combustionSpans,
+  DEFAULT_MUHURAT_SCHOOL,
+  isMuhuratKind,
+  isMuhuratSchool,
+  MUHURAT_SCHOOLS,
+  type MuhuratDateRecord,
+  type MuhuratKind,
+  type MuhuratSchool,
+  YEAR_RANGES,
+} from '@pavoli/catalogue/wire';
+import {
+  astaPeriods,
+  type KalamshaPlanet,
   type MuhuratWindow,
   type MuhuratYear,
   muhuratWindows,
@@ -14,7 +24,7 @@ import { InputError } from '../http/errors';
 import { icsFile, icsText } from '../http/ics';
 import { BoundedMemo } from '../http/memo';
 import { parseDecimalDegrees, parseYear } from '../http/params';
-import { accessCode, answerRoute, methodQuery, required } from '../http/query';
+import { accessCode, answerRoute, methodQuery, optional, required } from '../http/query';
 import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
 import { offsetMinutes, zoneAt } from '../zones';
@@ -28,11 +38,31 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 /** The shared year of a place (a few MB at most) for the twelve kinds asked one after another. */
 const years = new BoundedMemo<MuhuratYear>(8, 32 * MB, () => 4 * MB);
-/** Jupiter's and Venus's combustion, which does not depend on the place. */
+/**
+ * Guru and Shukra asta of a year at a latitude (to 0.1°): their visibility depends on the latitude
+ * only, and a tenth of a degree moves a setting by minutes.
+ */
 const asta = new BoundedMemo<{
   guru: { start: number; end: number }[];
   shukra: { start: number; end: number }[];
-}>(8, MB, (_key, v) => 64 + 32 * (v.guru.length + v.shukra.length));
+}>(64, MB, (_key, v) => 64 + 32 * (v.guru.length + v.shukra.length));
+/** Days beyond the year the asta spans cover: more than any place's timeline reaches. */
+const ASTA_MARGIN_MS = 10 * 86_400_000;
+
+function astaOfYear(year: number, latitude: number) {
+  const lat = Math.round(latitude * 10) / 10;
+  return asta.through(`${year}|${lat.toFixed(1)}`, () => {
+    const spans = (planet: KalamshaPlanet) =>
+      astaPeriods({
+        planet,
+        startMs: Date.UTC(year, 0, 1) - ASTA_MARGIN_MS,
+        endMs: Date.UTC(year + 1, 0, 1) + ASTA_MARGIN_MS,
+        latitude: lat,
+        utcOffsetMinutes: 0,
+      }).map((p) => ({ start: p.start, end: p.end }));
+    return { guru: spans('jupiter'), shukra: spans('venus') };
+  });
+}
 
 /** The place's clock: the UTC offset of its zone at an instant, looked up once per quarter hour. */
 function clockOf(latitude: number, longitude: number): (ms: number) => number {
@@ -59,10 +89,23 @@ export interface MuhuratQuery {
   kind: MuhuratKind | null;
   latitude: number;
   longitude: number;
+  /** The school of practice; absent in the query, the service's default. */
+  school: MuhuratSchool;
+  /** Give each record its reasons (`Reasons=1`). */
+  reasons: boolean;
 }
 
 const latitude = () => required((s) => parseDecimalDegrees(s, 'lat', 'latitude'));
 const longitude = () => required((s) => parseDecimalDegrees(s, 'lon', 'longitude'));
+/** `School`: one of the schools; absent or empty, the default school (North Indian at every place). */
+const school = () =>
+  optional((s): MuhuratSchool => {
+    const name = s.trim().toLowerCase();
+    if (name === '') return DEFAULT_MUHURAT_SCHOOL;
+    if (!isMuhuratSchool(name))
+      throw new InputError('School', `expected one of ${MUHURAT_SCHOOLS.join(', ')}`);
+    return name;
+  });
 
 /**
  * The query of "GetMuhurat": 400 for a missing or malformed value, 403 for a wrong `code`. A kind
@@ -81,8 +124,23 @@ export const MUHURAT_QUERY = methodQuery(
     statecode: required((s) => s, { keyed: false }),
     countrycode: required((s) => s, { keyed: false }),
     code: accessCode('muhuratCode'),
+    School: school(),
+    /** `Reasons=1` adds each record's reasons; absent or 0, the plain records. */
+    Reasons: optional((s): boolean => {
+      const v = s.trim();
+      if (v === '' || v === '0') return false;
+      if (v === '1') return true;
+      throw new InputError('Reasons', 'expected 1 or 0');
+    }),
   }),
-  (q): MuhuratQuery => ({ year: q.year, kind: q.muhuratname, latitude: q.latitude, longitude: q.longitude }),
+  (q): MuhuratQuery => ({
+    year: q.year,
+    kind: q.muhuratname,
+    latitude: q.latitude,
+    longitude: q.longitude,
+    school: q.School,
+    reasons: q.Reasons,
+  }),
 );
 
 /** The query of the year's calendar file (its year is in the path). */
@@ -96,7 +154,9 @@ export const MUHURAT_ICS_QUERY = methodQuery(
     }),
     latitude: latitude(),
     longitude: longitude(),
+    School: school(),
   }),
+  (q) => ({ kind: q.kind, latitude: q.latitude, longitude: q.longitude, school: q.School, reasons: false }),
 );
 
 /** One window of a computed year, with the place's clock. */
@@ -113,7 +173,7 @@ export interface PlacedWindow extends MuhuratWindow {
  * the year (polar day and night all year round). A window during which the place's UTC offset
  * changes is split at the change, both parts with the same rating.
  */
-export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
+export function placeWindows(q: Omit<MuhuratQuery, 'kind'> & { kind: MuhuratKind }): {
   windows: PlacedWindow[];
   offsetAt: (ms: number) => number;
 } | null {
@@ -121,10 +181,7 @@ export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
   const key = `${q.year}|${q.latitude}|${q.longitude}`;
   const shared = years.through(key, () => {
     const timeline = yearTimeline(q.year, { latitude: q.latitude, longitude: q.longitude }, offsetAt);
-    const planets = asta.through(String(q.year), () => ({
-      guru: combustionSpans('jupiter', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
-      shukra: combustionSpans('venus', timeline.start - 2 * 86_400_000, timeline.end + 2 * 86_400_000),
-    }));
+    const planets = astaOfYear(q.year, q.latitude);
     return muhuratYear(timeline, {
       seasons: CEREMONY_SEASONS,
       guruAsta: planets.guru,
@@ -134,7 +191,7 @@ export function placeWindows(q: MuhuratQuery & { kind: MuhuratKind }): {
   const { days, firstDayIndex, lastDayIndex } = shared.timeline;
   if (!days.slice(firstDayIndex, lastDayIndex + 1).some((d) => d.regular)) return null;
   const windows: PlacedWindow[] = [];
-  for (const w of muhuratWindows(shared, CEREMONY_RULES[q.kind])) {
+  for (const w of muhuratWindows(shared, ceremonyRules(q.kind, q.school), { reasons: q.reasons })) {
     const d = days[w.dayIndex];
     const base = {
       date: `${d.year}-${two(d.month)}-${two(d.day)}`,
@@ -176,13 +233,17 @@ export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
   if (!q.kind) return null;
   const placed = placeWindows({ ...q, kind: q.kind });
   if (!placed) return null;
-  return placed.windows.map((w) => ({
-    date: w.date,
-    starttime: clock(w.start, w.dateUtc, placed.offsetAt),
-    endtime: clock(w.end, w.dateUtc, placed.offsetAt, true),
-    rate: w.rate,
-    day: WEEKDAYS[w.weekday],
-  }));
+  return placed.windows.map((w) => {
+    const record: MuhuratDateRecord = {
+      date: w.date,
+      starttime: clock(w.start, w.dateUtc, placed.offsetAt),
+      endtime: clock(w.end, w.dateUtc, placed.offsetAt, true),
+      rate: w.rate,
+      day: WEEKDAYS[w.weekday],
+    };
+    if (w.reasons) record.reasons = w.reasons;
+    return record;
+  });
 }
 
 /** The answer without records: the bare text `Error`, deterministic like the rest. */
@@ -222,7 +283,10 @@ function icsStamp(ms: number): string {
  * The year's windows of a kind as an iCalendar file: one event per window in UTC, with a UID that
  * stays the same from one download to the next, so a calendar program replaces rather than doubles.
  */
-export function muhuratCalendar(q: MuhuratQuery & { kind: MuhuratKind }, windows: PlacedWindow[]): string {
+export function muhuratCalendar(
+  q: Pick<MuhuratQuery, 'year' | 'latitude' | 'longitude'> & { kind: MuhuratKind },
+  windows: PlacedWindow[],
+): string {
   const slug = q.kind
     .toLowerCase()
     .replace(/[^a-z]+/g, '-')

@@ -1,4 +1,4 @@
-import { type AlmanacNames, almanacNames, karanaName, monthName } from '@pavoli/catalogue';
+import { type AlmanacNames, almanacNames, karanaName, monthName, solarDateMember } from '@pavoli/catalogue';
 import {
   type BhadraRecord,
   type MultiEntry,
@@ -14,10 +14,16 @@ import {
   type ElementSpan,
   type MonthSystem,
   type PeriodEvent,
+  SOLAR_CALENDAR_PLACES,
+  type SolarCalendarId,
+  type SolarMonthStart,
+  solarDate,
+  solarMonthStarts,
 } from '@pavoli/engine';
 import type { FastifyInstance } from 'fastify';
 import { formatClock, formatDuration } from '../format';
 import { sharedDayContext } from '../http/dayContexts';
+import { BoundedMemo } from '../http/memo';
 import { computeFor, PANCHANG_QUERY, type PanchangQuery } from '../http/panchangQuery';
 import { answerRoute } from '../http/query';
 import { sendXml } from '../http/wire';
@@ -125,17 +131,42 @@ export function panchangVals(p: DailyPanchang, names: AlmanacNames): PanchangVal
   };
 }
 
+/** One regional year's 13 month starts with their key, with room. */
+const YEAR_BYTES = 1024;
+// Four calendars at one place each: 64 years of each stay, about what a year's browsing spans.
+const solarYears = new BoundedMemo<readonly SolarMonthStart[]>(256, 256 * YEAR_BYTES, () => YEAR_BYTES);
+
+/**
+ * The regional date of a civil date: the region's own almanac date, computed for the region's
+ * reference place whatever place the panchang is for.
+ */
+export function regionalDate(calendar: SolarCalendarId, date: PanchangQuery['date']) {
+  const home = SOLAR_CALENDAR_PLACES[calendar];
+  return solarDate(calendar, date, home, home.utcOffsetMinutes, (c, year) =>
+    solarYears.through(`${c}|${year}`, () => solarMonthStarts(c, year, home, home.utcOffsetMinutes)),
+  );
+}
+
 /** The panchang answer for one request: validated query in, JSON text out. */
 export function panchangText(q: PanchangQuery, settings: Settings): string {
   const place = { latitude: q.latitude, longitude: q.longitude };
   const p = computeFor(() =>
     dailyPanchang(q.date, place, q.utcOffsetMinutes, {
-      monthSystem: settings.lunarMonthSystem satisfies MonthSystem,
+      monthSystem: (q.lunarMonths ?? settings.lunarMonthSystem) satisfies MonthSystem,
       timeOfDaySeconds: q.timeOfDay,
       context: sharedDayContext(q.date, place, q.utcOffsetMinutes),
     }),
   );
-  const answer: PanchangAnswer = { PanchangVals: panchangVals(p, almanacNames(q.lang)) };
+  const names = almanacNames(q.lang);
+  const vals = panchangVals(p, names);
+  if (q.solarCalendar !== null) {
+    const calendar = q.solarCalendar;
+    vals.SolarDate = solarDateMember(
+      computeFor(() => regionalDate(calendar, q.date)),
+      q.lang,
+    );
+  }
+  const answer: PanchangAnswer = { PanchangVals: vals };
   return JSON.stringify(answer);
 }
 

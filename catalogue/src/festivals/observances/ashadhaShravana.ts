@@ -181,7 +181,7 @@ export const ASHADHA_SHRAVANA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 40,
     slug: 'kalki-jayanti',
-    rule: L(5, 'S', 6, 'sayahna'),
+    rule: L(5, 'S', 6, 'sayahna', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -315,7 +315,7 @@ export const ASHADHA_SHRAVANA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 49,
     slug: 'hal-shashthi',
-    rule: L(5, 'K', 6, 'madhyahna', 'para'),
+    rule: L(5, 'K', 6),
     banner: 'festival',
     texts: {
       en: {

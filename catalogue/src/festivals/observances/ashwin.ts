@@ -43,7 +43,7 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
       month: 7,
       paksha: 'S',
       nakshatra: N.mula,
-      kaala: 'madhyahna',
+      kaala: 'aparahna',
       tie: 'purva',
     },
     banner: 'festival',
@@ -91,7 +91,7 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 83,
     slug: 'maha-navami',
-    rule: L(7, 'S', 9, 'madhyahna'),
+    rule: L(7, 'S', 9, 'aparahna'),
     banner: 'festival',
     texts: {
       en: {
@@ -122,7 +122,7 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 85,
     slug: 'sharad-purnima',
-    rule: L(7, 'S', 15, 'moonrise'),
+    rule: L(7, 'S', 15, 'nishita', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -183,7 +183,7 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 89,
     slug: 'ahoi-ashtami',
-    rule: L(7, 'K', 8, 'pradosh'),
+    rule: L(7, 'K', 8, 'moonrise'),
     banner: 'festival',
     texts: {
       en: {
@@ -199,7 +199,7 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 90,
     slug: 'govatsa-dwadashi',
-    rule: L(7, 'K', 12, 'pradosh'),
+    rule: L(7, 'K', 12, 'pradosh', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -213,7 +213,15 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 91,
     slug: 'dhanteras',
-    rule: L(7, 'K', 13, 'pradosh'),
+    rule: {
+      type: 'lunar',
+      month: 7,
+      paksha: 'K',
+      tithi: 13,
+      kaala: 'pradosh',
+      tie: 'para',
+      paraMinGhatis: 1,
+    },
     banner: 'festival',
     texts: {
       en: {

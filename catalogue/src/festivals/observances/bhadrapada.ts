@@ -20,7 +20,7 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 55,
     slug: 'varaha-jayanti',
-    rule: L(6, 'S', 3, 'aparahna'),
+    rule: L(6, 'S', 3, 'aparahna', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -65,7 +65,7 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 58,
     slug: 'balarama-jayanti',
-    rule: L(6, 'S', 6),
+    rule: L(6, 'S', 6, 'sangava', 'vyapti'),
     banner: 'festival',
     texts: {
       en: {
@@ -79,7 +79,7 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 59,
     slug: 'radha-ashtami',
-    rule: L(6, 'S', 8, 'madhyahna'),
+    rule: L(6, 'S', 8, 'madhyahna', 'vyapti'),
     banner: 'festival',
     texts: {
       en: {
@@ -165,7 +165,7 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 65,
     slug: 'jivitputrika',
-    rule: L(6, 'K', 8, 'madhyahna', 'vyapti'),
+    rule: L(6, 'K', 8, 'sangava', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -180,7 +180,7 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 66,
     slug: 'mahalakshmi-vrat-ends',
-    rule: L(6, 'K', 8, 'pradosh'),
+    rule: L(6, 'K', 8, 'moonrise'),
     banner: 'festival',
     texts: {
       en: {

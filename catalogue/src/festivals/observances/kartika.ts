@@ -6,7 +6,7 @@ export const KARTIKA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 96,
     slug: 'govardhan-puja',
-    rule: L(8, 'S', 1, 'pratah', 'para'),
+    rule: L(8, 'S', 1, 'aparahna', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -53,7 +53,7 @@ export const KARTIKA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 99,
     slug: 'bhai-dooj',
-    rule: L(8, 'S', 2, 'aparahna', 'para'),
+    rule: L(8, 'S', 2, 'aparahna', 'vyapti'),
     banner: 'festival',
     texts: {
       en: {
@@ -146,7 +146,7 @@ export const KARTIKA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 105,
     slug: 'gopashtami',
-    rule: L(8, 'S', 8, 'madhyahna', 'para'),
+    rule: L(8, 'S', 8),
     banner: 'festival',
     texts: {
       en: {
@@ -161,7 +161,7 @@ export const KARTIKA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 106,
     slug: 'akshaya-navami',
-    rule: L(8, 'S', 9, 'purvahna'),
+    rule: L(8, 'S', 9, 'sangava', 'para'),
     banner: 'festival',
     texts: {
       en: {

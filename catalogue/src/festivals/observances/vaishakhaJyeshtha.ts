@@ -22,7 +22,7 @@ export const VAISHAKHA_JYESHTHA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 15,
     slug: 'parashurama-jayanti',
-    rule: L(2, 'S', 3, 'pradosh'),
+    rule: L(2, 'S', 3, 'pradosh', 'para'),
     banner: 'festival',
     texts: {
       en: {
@@ -66,7 +66,7 @@ export const VAISHAKHA_JYESHTHA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 18,
     slug: 'narasimha-jayanti',
-    rule: L(2, 'S', 14, 'sayahna'),
+    rule: L(2, 'S', 14, 'sayahna', 'vyapti'),
     banner: 'festival',
     texts: {
       en: {
@@ -141,7 +141,7 @@ export const VAISHAKHA_JYESHTHA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 23,
     slug: 'ganga-dussehra',
-    rule: L(3, 'S', 10),
+    rule: { type: 'lunar', month: 3, paksha: 'S', tithi: 10, kaala: 'sunrise', tie: 'purva', adhik: 'first' },
     banner: 'festival',
     texts: {
       en: {

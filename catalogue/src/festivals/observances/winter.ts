@@ -303,6 +303,7 @@ export const WINTER_OBSERVANCES: readonly ObservanceRecord[] = [
     texts: {
       en: {
         title: 'Holika Dahan',
+        alsoNamed: ['Chhoti Holi'],
         shortdesc:
           'The bonfire on the eve of Holi, recalling how the demoness Holika burned while Prahlada was saved.',
         longdesc: `<p><b>Holika Dahan</b>, also called <b>Chhoti Holi</b> or Kamudu Pyre in the South, is the lighting of the great bonfire on the full-moon night of Phalguna, the eve of the festival of colours. It celebrates the victory of faith and goodness over arrogance and evil.</p>
@@ -360,7 +361,7 @@ export const WINTER_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 137,
     slug: 'bhai-dooj-holi',
-    rule: L(12, 'K', 2, 'aparahna', 'para'),
+    rule: L(12, 'K', 2),
     banner: 'festival',
     texts: {
       en: {
@@ -388,11 +389,12 @@ export const WINTER_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 139,
     slug: 'sheetala-ashtami',
-    rule: L(12, 'K', 8),
+    rule: L(12, 'K', 8, 'aparahna'),
     banner: 'festival',
     texts: {
       en: {
         title: 'Sheetala Ashtami',
+        alsoNamed: ['Basoda'],
         shortdesc:
           'Basoda, when food cooked the day before is offered to Sheetala, the goddess who cools and heals.',
         longdesc: `<p><b>Sheetala Ashtami</b>, popularly <b>Basoda</b>, falls on the eighth day of the dark half after Holi and is kept above all in Rajasthan, Gujarat, Uttar Pradesh and Madhya Pradesh. It honours <b>Sheetala Mata</b>, "the cool one", the goddess believed to protect children from fevers, poxes and other diseases of the hot season.</p>
