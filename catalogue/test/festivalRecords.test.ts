@@ -146,6 +146,9 @@ describe('monthly series', () => {
       'kalashtami',
       'skanda-shashthi',
       'chandra-darshan',
+      'anvadhan',
+      'ishti',
+      'bhanu-saptami',
     ]);
   });
 });

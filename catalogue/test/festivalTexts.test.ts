@@ -8,6 +8,7 @@ import {
   MONTH_SLUGS,
   MONTHLY_SERIES,
   monthlyText,
+  SERIES_HALVES,
 } from '../src/festivals/texts';
 
 /** Row ids of the annual catalogue; the two nine-day Navratri rows are expanded below. */
@@ -163,6 +164,33 @@ const ANNUAL = [
   'navratri-kanya-puja',
   'surya-grahan',
   'chandra-grahan',
+  // added later, in id order
+  'gauri-puja',
+  'lakshmi-panchami',
+  'swaminarayan-jayanti',
+  'rama-navami-vaishnava',
+  'kurma-jayanti',
+  'bahula-chaturthi',
+  'bachha-baras',
+  'lalita-saptami',
+  'durva-ashtami',
+  'ganesh-visarjan',
+  'upang-lalita-vrat',
+  'saraswati-puja-navratri',
+  'saraswati-visarjan',
+  'durga-visarjan',
+  'radha-kunda-snan',
+  'dyuta-krida',
+  'labh-panchami',
+  'kansa-vadh',
+  'bhishma-panchak-begins',
+  'vishweshwara-vrat',
+  'manikarnika-snan',
+  'sakat-chauth',
+  'phulera-dooj',
+  'vasanta-purnima',
+  'sheetala-saptami',
+  'agastya-arghya',
 ];
 const NAVRATRI_DAYS = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((d) => [
   `navratri-day-${d}`,
@@ -296,7 +324,7 @@ describe('html check', () => {
 describe('monthly texts', () => {
   const cases = MONTHLY_SERIES.flatMap((series) =>
     MONTH_SLUGS.flatMap((monthSlug, i) =>
-      (series === 'pradosh' ? (['shukla', 'krishna'] as const) : [undefined]).flatMap((paksha) =>
+      (SERIES_HALVES[series] ? (['shukla', 'krishna'] as const) : [undefined]).flatMap((paksha) =>
         [false, true].map((adhik) => ({ series, month: i + 1, monthSlug, paksha, adhik })),
       ),
     ),
@@ -306,7 +334,8 @@ describe('monthly texts', () => {
     const titles = new Set<string>();
     for (const { series, month, monthSlug, paksha, adhik } of cases) {
       const text = monthlyText(series, month, { paksha, adhik });
-      const slug = [series, adhik ? 'adhik' : null, monthSlug, paksha].filter(Boolean).join('-');
+      const half = paksha && SERIES_HALVES[series]![paksha];
+      const slug = [series, adhik ? 'adhik' : null, monthSlug, half].filter(Boolean).join('-');
       checkText(slug, text, 60, 400);
       expect(festivalText(slug), slug).toEqual(text);
       expect(text.title.includes('Adhika'), slug).toBe(adhik);
@@ -404,7 +433,7 @@ describe('catalogue texts', () => {
     ];
     const unique = new Map(texts.map((t) => [t.urlname, t]));
     expect(new Set([...unique.values()].map((t) => t.title)).size).toBe(unique.size);
-    // Only Pradosh differs by paksha, so the other series give each text twice here.
-    expect(unique.size).toBe(206 + 52 + 10 * 24 + 48);
+    // Pradosh, Anvadhan, Ishti and Bhanu Saptami differ by paksha; the other series give each text twice here.
+    expect(unique.size).toBe(206 + 26 + 52 + 10 * 24 + 4 * 48);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The published almanac's names (festivals-new-delhi-2020-2023.json) → our slugs. A name maps to one
  * slug, to any of several, or to a pattern over monthly slugs with the weekday the title carries.
- * Names of observances outside our catalogue (Ishti, Anvadhan, Dyuta Krida…) are absent.
+ * Names of observances outside our catalogue are absent.
  */
 export interface NameMatch {
   slugs?: string[];
@@ -60,7 +60,7 @@ export const REFERENCE_NAMES: Record<string, NameMatch> = {
   'Ganadhipa Sankashti': one('sankashti-kartika'),
   'Dwijapriya Sankashti': one('sankashti-magha'),
   'Ganesh Chaturthi': one('ganesh-chaturthi'),
-  'Ganesh Visarjan': one('anant-chaturdashi'),
+  'Ganesh Visarjan': one('ganesh-visarjan'),
   'Ganga Dussehra': one('ganga-dussehra'),
   'Gauna Mohini Ekadashi': ek('mohini-gauna'),
   'Gauna Mokshada Ekadashi': ek('mokshada-gauna'),
@@ -147,4 +147,14 @@ export const REFERENCE_NAMES: Record<string, NameMatch> = {
   'Vivah Panchami': one('vivah-panchami'),
   'Vyasa Puja': one('vyasa-puja'),
   'Yogini Ekadashi': ek('yogini'),
+  Anvadhan: { pattern: /^anvadhan-/ },
+  Ishti: { pattern: /^ishti-/ },
+  'Bachha Baras Dwadashi': one('bachha-baras'),
+  'Bahula Chaturthi': one('bahula-chaturthi'),
+  'Durga Visarjan': one('durga-visarjan'),
+  'Dyuta Krida': one('dyuta-krida'),
+  'Labh Panchami': one('labh-panchami'),
+  'Phulera Dooj': one('phulera-dooj'),
+  'Radha Kunda Snan': one('radha-kunda-snan'),
+  'Saraswati Visarjan': one('saraswati-visarjan'),
 };

@@ -1,6 +1,6 @@
 import type { Observance } from '@pavoli/engine';
 import { ekadashiSlug } from './texts/ekadashi';
-import { type MonthlySeries, SERIES_RECORDS } from './texts/monthly';
+import { type MonthlySeries, SERIES_HALVES, SERIES_RECORDS } from './texts/monthly';
 import { MONTH_SLUGS } from './texts/types';
 
 /** Ekadashi names by amanta month (index 0 = Chaitra): [Shukla, Krishna], from the Ekadashi table. */
@@ -19,10 +19,11 @@ export const EKADASHI_SLUG_LIST: readonly string[] = [
 /** Monthly series other than Ekadashi, in catalogue order; Pradosh has one id per paksha. */
 export const MONTHLY_SERIES_LIST = Object.keys(SERIES_RECORDS) as readonly MonthlySeries[];
 
-/** `{series}-[adhik-]{month}`, and `pradosh-[adhik-]{month}-{shukla|krishna}`. */
+/** `{series}-[adhik-]{month}`, and `{series}-[adhik-]{month}-{half}` for a series in both halves. */
 export function monthlySlug(series: string, monthIndex: number, adhik: boolean, krishna: boolean): string {
   const month = `${adhik ? 'adhik-' : ''}${MONTH_SLUGS[monthIndex]}`;
-  return series === 'pradosh' ? `pradosh-${month}-${krishna ? 'krishna' : 'shukla'}` : `${series}-${month}`;
+  const halves = SERIES_HALVES[series as MonthlySeries];
+  return halves ? `${series}-${month}-${krishna ? halves.krishna : halves.shukla}` : `${series}-${month}`;
 }
 
 /** The slug of an evaluated observance: annual slugs as they are, monthly ones by month and paksha. */
@@ -54,7 +55,7 @@ export function seriesSlugs(): string[] {
   for (const series of MONTHLY_SERIES_LIST)
     for (const adhik of [false, true])
       for (let m = 0; m < 12; m++) {
-        if (series === 'pradosh')
+        if (SERIES_HALVES[series])
           out.push(monthlySlug(series, m, adhik, false), monthlySlug(series, m, adhik, true));
         else out.push(monthlySlug(series, m, adhik, false));
       }

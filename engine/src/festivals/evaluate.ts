@@ -1,9 +1,12 @@
 import { DAY_MS, type Place } from '../astro';
 import { type EclipseRecord, eclipsesBetween } from '../astro/eclipses';
 import { ELEMENTS, type ElementSpan, elementSpans } from '../panchang';
+import { agastyaDay } from './agastya';
 import { crescentDay } from './crescent';
+import { ishtiDay } from './darshaPaurnamasa';
 import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
 import { sankrantiDay } from './sankranti';
+import { firstPadaDays, vaishnavaUdaya } from './udayaVariants';
 import { type OffsetAt, type TithiSpan, YearSky } from '../year';
 import type {
   AnnualRule,
@@ -538,6 +541,14 @@ function specialHits(
             .map((h) => ({ ...h, span: t })),
         )
         .filter((h) => sky.sunSign(sky.rise(h.day)) === 8);
+    case 'agastya-arghya': {
+      const a = agastyaDay(sky);
+      return a ? [{ day: a.day, reason: a.reason }] : [];
+    }
+    case 'vaishnava-udaya':
+      return spans().map((s) => ({ ...vaishnavaUdaya(sky, s), span: s }));
+    case 'nakshatra-first-pada':
+      return firstPadaDays(sky, month, paksha, rule.nakshatra ?? 0);
   }
 }
 
@@ -629,8 +640,13 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
       const day = Date.UTC(sky.year, rule.month - 1, rule.day) / DAY_MS;
       return [{ day, reason: { element: 'date', choice: 'fixed' } }];
     }
-    case 'special':
-      return specialHits(sky, rule, nija);
+    case 'special': {
+      const hits = specialHits(sky, rule, nija);
+      const other = rule.unlessSameAs
+        ? new Set((dated.get(rule.unlessSameAs) ?? []).map((h) => h.day))
+        : null;
+      return other ? hits.filter((h) => !other.has(h.day)) : hits;
+    }
   }
 }
 
@@ -699,10 +715,15 @@ function seriesHits(sky: YearSky, rule: SeriesRule): Hit[] {
       else if (rule.procedure === 'chandra-darshan') {
         const c = crescentDay(sky, prevTithi(sky, span).end);
         if (c !== null) out.push({ day: c.day, span, reason: c.reason });
+      } else if (rule.procedure === 'ishti' || rule.procedure === 'anvadhan') {
+        const c = ishtiDay(sky, span, nextTithi(sky, span));
+        if (rule.procedure === 'ishti') out.push({ day: c.day, span, reason: c.reason });
+        else
+          out.push({ day: c.day - 1, span, reason: { ...c.reason, choice: `anvadhan-${c.reason.choice}` } });
       } else out.push({ ...prevail(sky, span, rule.kaala, rule.tie), span });
     }
   }
-  return out;
+  return rule.weekday === undefined ? out : out.filter((h) => weekdayOf(h.day) === rule.weekday);
 }
 
 export interface YearEvaluation {

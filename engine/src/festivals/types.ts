@@ -122,7 +122,13 @@ export type SpecialProcedure =
   | 'ekadashi-smarta'
   /** every solar (`tithi` 30 / new moon) or lunar (full moon) eclipse, on the date of greatest eclipse */
   | 'solar-eclipse'
-  | 'lunar-eclipse';
+  | 'lunar-eclipse'
+  /** the heliacal rising of Canopus (Agastya) at the place */
+  | 'agastya-arghya'
+  /** the day with the tithi at sunrise (first of two), the next day when it is kshaya */
+  | 'vaishnava-udaya'
+  /** a nakshatra of a lunar month's paksha: the day holding the larger part of its first pada */
+  | 'nakshatra-first-pada';
 
 export interface SpecialRule {
   type: 'special';
@@ -133,6 +139,10 @@ export interface SpecialRule {
   tithi?: number;
   /** navratri-day: the day number 1–9 */
   day?: number;
+  /** nakshatra-first-pada: the nakshatra (0 = Ashwini) */
+  nakshatra?: number;
+  /** emitted only in a year when its day differs from this observance's (a variant dating) */
+  unlessSameAs?: string;
 }
 
 export type FestivalRule =
@@ -159,14 +169,28 @@ export interface SeriesRule {
   tithi: number;
   kaala: FestivalKaala;
   tie: FestivalTie;
-  /** `ekadashi`: the Smarta/Gauna/Vaishnava procedure; `chandra-darshan`: first visible crescent */
-  procedure?: 'ekadashi' | 'chandra-darshan';
+  /**
+   * `ekadashi`: the Smarta/Gauna/Vaishnava procedure; `chandra-darshan`: first visible crescent;
+   * `ishti`/`anvadhan`: the darsha-paurnamasa day after a parva and the day before it
+   */
+  procedure?: 'ekadashi' | 'chandra-darshan' | 'ishti' | 'anvadhan';
+  /** kept only on days of this weekday (0 = Sunday) */
+  weekday?: number;
 }
 
 /** Why a day was chosen, for the service to explain. Engine values only (indices, codes), no texts. */
 export interface Reason {
   /** what had to hold: a tithi (0–29), a nakshatra (0–26), a sankranti (sign 0–11) or a fixed date */
-  element: 'tithi' | 'nakshatra' | 'sankranti' | 'date' | 'relative' | 'weekday' | 'crescent' | 'eclipse';
+  element:
+    | 'tithi'
+    | 'nakshatra'
+    | 'sankranti'
+    | 'date'
+    | 'relative'
+    | 'weekday'
+    | 'crescent'
+    | 'eclipse'
+    | 'star';
   index?: number;
   kaala?: FestivalKaala;
   tie?: FestivalTie;

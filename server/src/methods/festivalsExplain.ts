@@ -132,6 +132,10 @@ export function explanation(
           'Ekadashi touches no sunrise, so Vaishnavas fast on the next day, with Dwadashi at sunrise',
         'vaishnava-dwadashi-kshaya':
           'Ekadashi stands at this sunrise and is free of Dashami at arunodaya, so Vaishnavas fast on this day',
+        'sandhi-same-day': `${name}${monthLabel(o)} gives way to Pratipada early enough that most of Pratipada lies before the following midnight, so the sacrifice is on the same day`,
+        'sandhi-next-day': `${name}${monthLabel(o)} gives way to Pratipada late, so most of Pratipada lies after the following midnight and the sacrifice moves to the next day`,
+        'anvadhan-sandhi-same-day': `${name}${monthLabel(o)} ends early enough for the sacrifice to fall on the day of that junction, so this day, the one before, is its eve`,
+        'anvadhan-sandhi-next-day': `${name}${monthLabel(o)} ends late, so the sacrifice moves to the day after that junction and this day, the junction day itself, is its eve`,
         'vaishnava-viddha':
           'Dashami is still present at arunodaya on the Smarta day, so Vaishnavas fast on the next day',
       };
@@ -171,6 +175,8 @@ export function explanation(
       return `In ${f.date.slice(0, 4)} it falls on ${date}, the date of greatest eclipse (${at(r.instant)}, ${words.time}). ${o.eclipse?.visible ? `It can be seen ${words.from}.` : `It cannot be seen ${words.from}.`}`;
     case 'date':
       return `It is kept on a fixed civil date, ${date}.`;
+    case 'star':
+      return `In ${f.date.slice(0, 4)} it falls on ${date}: this is the first morning on which the star Agastya (Canopus) rises (${at(r.instant)}, reference-place time) while the sky is still dark.`;
   }
 }
 

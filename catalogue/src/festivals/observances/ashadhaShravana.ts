@@ -389,4 +389,34 @@ export const ASHADHA_SHRAVANA_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 696,
+    slug: 'bahula-chaturthi',
+    rule: L(5, 'K', 4, 'sayahna', 'vyapti'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Bahula Chaturthi',
+        shortdesc:
+          'Cows and calves are worshipped at dusk in memory of the cow Bahula, and mothers fast for their sons.',
+        longdesc: `<p><b>Bahula Chaturthi</b> falls on the fourth day of the dark half after Shravana Purnima, which northern almanacs count as Bhadrapada Krishna Chaturthi. It recalls the story of <b>Bahula</b>, a cow who met a lion on her way home and begged to be allowed to feed her calf first. She kept her word and returned, and the lion, moved by her truthfulness, let her go.</p>
+<p>The day is kept in Gujarat and the North. Mothers fast for the well-being of their sons and, at dusk, worship a cow and her calf with flowers, sandal paste and food. Cow's milk and its products are not taken that day: they are left for the calves. The fast is broken after the evening worship.</p>`,
+      },
+    },
+  },
+  {
+    id: 697,
+    slug: 'bachha-baras',
+    rule: L(5, 'K', 12, 'pradosh', 'vyapti'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Bachha Baras',
+        shortdesc:
+          'Mothers worship a cow and her calf at dusk on the twelfth day of the dark half, praying for their children.',
+        longdesc: `<p><b>Bachha Baras</b>, the Dwadashi of the calf, falls on the twelfth day of the dark half after Shravana Purnima, Bhadrapada Krishna Dwadashi in northern reckoning. It is kept in Gujarat and Rajasthan, and in some families it is the same vow as Govatsa Dwadashi.</p>
+<p>At the hour when the cattle come home in the evening, mothers bathe a cow and her calf, dress them with garlands and vermilion, and worship them with sprouted grains and sweets, asking for the long life of their own children. For the day they avoid cow's milk and wheat, and eat dishes of millet and sprouted gram instead. Stories of Krishna as the young cowherd are told at the puja.</p>`,
+      },
+    },
+  },
 ];

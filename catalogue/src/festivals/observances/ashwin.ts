@@ -298,4 +298,77 @@ export const ASHWIN_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 701,
+    slug: 'upang-lalita-vrat',
+    rule: L(7, 'S', 5, 'aparahna', 'purva'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Upang Lalita Vrat',
+        shortdesc:
+          'A vow to the goddess Lalita on the fifth day of Sharad Navratri, kept in Maharashtra and Gujarat.',
+        longdesc: `<p><b>Upang Lalita Vrat</b>, also called Lalita Panchami, is kept on the fifth day of the bright half of Ashwin, in the middle of Sharad Navratri. It is devoted to <b>Lalita</b>, the gracious form of the goddess also worshipped as Tripurasundari, and is observed mainly in Maharashtra and Gujarat.</p>
+<p>Devotees fast and worship the goddess in the afternoon with red flowers, kumkum, a coconut and sweets, and recite the <i>Lalita Sahasranama</i>, the thousand names of the goddess. Many pray for the health and happiness of their family, and the vow is said to bring wisdom and contentment. In some homes the worship is done before a sacred pot, as on the other days of Navratri.</p>`,
+      },
+    },
+  },
+  {
+    id: 702,
+    slug: 'saraswati-puja-navratri',
+    rule: { type: 'lunar-nakshatra', month: 7, paksha: 'S', nakshatra: 19, kaala: 'aparahna', tie: 'purva' },
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Saraswati Puja (Navratri)',
+        shortdesc:
+          'Saraswati is worshipped on the Purva Ashadha nakshatra of Sharad Navratri, the day after she is invoked.',
+        longdesc: `<p>In the last days of Sharad Navratri many households, especially in Bengal and the South, keep a short festival of <b>Saraswati</b>, the goddess of learning, music and the arts. She is invoked into books and instruments on the Mula nakshatra; on the next nakshatra, <b>Purva Ashadha</b>, she receives her main worship.</p>
+<p>Books, pens, musical instruments and the tools of one's work are laid before her image, dressed in white flowers, and left untouched while the goddess dwells in them. The family offers fruit, sweets and lamps, and students pray for clear minds and success. In Kerala and Tamil Nadu these days are part of the Navaratri worship that ends with Vijayadashami, when the books are taken up again and children begin their first letters.</p>`,
+      },
+    },
+  },
+  {
+    id: 703,
+    slug: 'saraswati-visarjan',
+    rule: { ...special('nakshatra-first-pada', 7, 'S'), nakshatra: 21 },
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Saraswati Visarjan',
+        shortdesc:
+          'Saraswati is given leave on the Shravana nakshatra of Sharad Navratri, and the books are taken up again.',
+        longdesc: `<p><b>Saraswati Visarjan</b> ends the worship of Saraswati that began with her invocation on the Mula nakshatra in Sharad Navratri. The goddess is sent off when the Moon enters the <b>Shravana</b> nakshatra, in its first quarter, so the day is the one that holds most of that quarter.</p>
+<p>A last puja is performed with flowers, rice and lamps, and the goddess is asked to leave the books and instruments in which she was invoked and to return the next year. After the farewell, students read a few lines and musicians play a little, taking up their work again with her blessing. In Bengal and the South this often falls on the day of Vijayadashami or the day before.</p>`,
+      },
+    },
+  },
+  {
+    id: 704,
+    slug: 'durga-visarjan',
+    rule: L(7, 'S', 10, 'purvahna', 'vyapti'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Durga Visarjan',
+        shortdesc: 'The images of Durga are immersed on the morning of Vijayadashami, ending the Durga Puja.',
+        longdesc: `<p><b>Durga Visarjan</b> is the farewell to the goddess at the end of Durga Puja, on the tenth day of the bright half of Ashwin, the day of Vijayadashami. After the last worship of the morning, the goddess is ritually dismissed from her image and the clay figures of Durga and her children are carried to a river or pond and immersed, as she returns to her husband Shiva on Mount Kailash.</p>
+<p>In Bengal married women first play <i>sindur khela</i>, smearing one another and the goddess with vermilion and offering her sweets. Processions with drums and dancing follow the images to the water. The day ends with visits to elders and the greeting <i>Shubho Bijoya</i>. The immersion is begun in the forenoon of Dashami.</p>`,
+      },
+    },
+  },
+  {
+    id: 705,
+    slug: 'radha-kunda-snan',
+    rule: L(7, 'K', 8, 'nishita', 'purva'),
+    banner: 'night',
+    texts: {
+      en: {
+        title: 'Radha Kunda Snan',
+        shortdesc: 'Pilgrims bathe at midnight in Radha Kund near Govardhan, on the day of Ahoi Ashtami.',
+        longdesc: `<p><b>Radha Kunda Snan</b> is the midnight bath in <b>Radha Kund</b>, the sacred pond near Govardhan in Braj, on the eighth day of the dark half after Ashwin Purnima, which northern almanacs count as Kartika Krishna Ashtami. It falls on the same day as Ahoi Ashtami.</p>
+<p>Tradition tells that Radha and her companions dug the pond with their bangles, and that on this night its water holds the grace of Radha herself. Tens of thousands of pilgrims gather around the pond and enter the water at midnight. Couples who long for a child bathe together and pray, and those whose wish was granted return with their children to give thanks. Offerings of flowers, lamps and sweets are floated on the water.</p>`,
+      },
+    },
+  },
 ];

@@ -223,4 +223,50 @@ export const BHADRAPADA_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 698,
+    slug: 'lalita-saptami',
+    rule: L(6, 'S', 7),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Lalita Saptami',
+        shortdesc:
+          'The birthday of Lalita, the closest companion of Radha, kept in Braj the day before Radha Ashtami.',
+        longdesc: `<p><b>Lalita Saptami</b> is the birthday of <b>Lalita</b>, the foremost of the eight <i>sakhis</i>, the companions of Radha in the Braj tradition. It falls on the seventh lunar day of the bright half of Bhadrapada, as a rule the day before Radha Ashtami, and is celebrated in Vrindavan, Barsana and the villages of Braj.</p>
+<p>Lalita is remembered as bold, loyal and devoted, the friend who arranges the meetings of Radha and Krishna. At her village of Unchagaon near Barsana the temple holds special worship and singing, and devotees fast and visit the shrines of Radha and her companions. For many pilgrims the day begins the celebrations that lead to Radha's own birthday.</p>`,
+      },
+    },
+  },
+  {
+    id: 699,
+    slug: 'durva-ashtami',
+    // kept in the first Bhadrapada when there are two, as the almanac prints it
+    rule: { type: 'lunar', month: 6, paksha: 'S', tithi: 8, kaala: 'sayahna', tie: 'vyapti', adhik: 'first' },
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Durva Ashtami',
+        shortdesc:
+          'Durva grass, sacred to Ganesha, is worshipped for a long and fruitful life on the eighth day of the bright half of Bhadrapada.',
+        longdesc: `<p><b>Durva Ashtami</b> is kept on the eighth lunar day of the bright half of Bhadrapada, in the days of the Ganesh festival. It honours <b>durva</b>, the hardy grass that Ganesha loves above all offerings. A story tells that drops of nectar fell on the earth during the churning of the ocean and grew into durva, which therefore never dies.</p>
+<p>Women worship a clump of durva with flowers, fruit, curd and rice in the evening, and tie threads with knots on their wrists, asking that their family grow and endure as the grass spreads and returns after every drought. Food cooked on fire is often avoided for the day. Blades of durva are offered to Ganesha, to Shiva and to Gauri.</p>`,
+      },
+    },
+  },
+  {
+    id: 700,
+    slug: 'ganesh-visarjan',
+    rule: L(6, 'S', 14, 'pratah', 'vyapti'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Ganesh Visarjan',
+        shortdesc:
+          'The images of Ganesha are carried in procession and immersed in water, ending the Ganesh festival.',
+        longdesc: `<p><b>Ganesh Visarjan</b> closes the festival that begins on Ganesh Chaturthi. On the fourteenth lunar day of the bright half of Bhadrapada, usually the day of Anant Chaturdashi, the clay images of Ganesha that were installed in homes and public pandals are given a last worship and carried to a river, lake or the sea to be immersed. The immersion is begun in the morning of Chaturdashi, and processions go on late into the night.</p>
+<p>Families offer a final arati, modak and flowers, and ask Ganesha to forgive any fault in the worship and to return next year. The streets of Mumbai, Pune and Hyderabad fill with drums, dancing and cries of <i>Ganpati Bappa Morya</i>. Many households now immerse their images at home in a tub of water, or use clay that dissolves without harm to rivers.</p>`,
+      },
+    },
+  },
 ];

@@ -203,4 +203,64 @@ export const CHAITRA_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 691,
+    slug: 'gauri-puja',
+    rule: L(1, 'S', 3),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Gauri Puja',
+        shortdesc:
+          'Married women worship the goddess Gauri on the Gangaur day, the third of the bright half of Chaitra.',
+        longdesc: `<p><b>Gauri Puja</b> is the worship of Gauri, the fair-complexioned form of Parvati, on the third lunar day of the bright half of Chaitra, the day of Gangaur. It is kept above all in Rajasthan and Madhya Pradesh, where the goddess is honoured as the model of a faithful wife and the giver of a long and happy married life.</p>
+<p>Married women and girls shape images of Gauri and Ishar (Shiva) from clay, dress them in new clothes and jewellery, and offer them durva grass, flowers, vermilion and sweets while singing the songs of the season. Many keep a fast until the puja is done. Newly married women take special care over the day, since the first Gauri Puja after the wedding is thought to set the tone of the marriage.</p>`,
+      },
+    },
+  },
+  {
+    id: 692,
+    slug: 'lakshmi-panchami',
+    rule: L(1, 'S', 5, 'aparahna', 'purva'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Lakshmi Panchami',
+        shortdesc:
+          'The goddess Lakshmi is worshipped for wealth and well-being on the fifth day of the bright half of Chaitra.',
+        longdesc: `<p><b>Lakshmi Panchami</b>, also called Shri Panchami or Shri Vrat, is kept on the fifth lunar day of the bright half of Chaitra, early in the new lunar year. It is a day for <b>Lakshmi</b>, the goddess of wealth, good fortune and abundance, and is observed in the North and in Maharashtra.</p>
+<p>Devotees fast and worship the goddess in the afternoon with lotus flowers, a new cloth, kumkum and sweets, often before an image of Lakshmi seated on a lotus or before a sacred pot filled with water and coins. The <i>Shri Sukta</i> is recited and lamps are lit. Traders and families begin the year by asking her to stay with them, and many believe that a vow kept on this day brings lasting prosperity to the home.</p>`,
+      },
+    },
+  },
+  {
+    id: 693,
+    slug: 'swaminarayan-jayanti',
+    rule: L(1, 'S', 9),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Swaminarayan Jayanti',
+        shortdesc:
+          'The birth of Swaminarayan (Sahajanand Swami), kept on the Navami of the bright half of Chaitra.',
+        longdesc: `<p><b>Swaminarayan Jayanti</b> celebrates the birth of <b>Sahajanand Swami</b>, known to his followers as Bhagwan Swaminarayan, who was born in 1781 at Chhapaiya near Ayodhya and later founded the Swaminarayan sampradaya in Gujarat. His birthday falls on the ninth lunar day of the bright half of Chaitra, the same day as Rama Navami, and the sampradaya takes the Navami that holds at sunrise.</p>
+<p>Temples of the tradition hold a day of fasting, discourses on his life and teachings, and devotional singing. At night, around the hour of his birth, the image of the young Ghanshyam, as he was called as a child, is bathed and rocked in a cradle, and the fast is broken with the prasad that follows.</p>`,
+      },
+    },
+  },
+  {
+    id: 694,
+    slug: 'rama-navami-vaishnava',
+    rule: { ...special('vaishnava-udaya', 1, 'S', 9), unlessSameAs: 'rama-navami' },
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Rama Navami (Vaishnava)',
+        shortdesc:
+          "The Vaishnava day of Rama's birth, kept on the Navami at sunrise when it differs from the household day.",
+        longdesc: `<p>Vaishnava traditions, among them ISKCON and many temples of Braj, fix <b>Rama Navami</b> by the Navami that holds at sunrise and never keep a Navami that is still mixed with Ashtami at dawn. In some years this puts their festival a day after the Rama Navami of household almanacs, which follow the Navami at midday, the hour of Rama's birth; this entry is shown only in those years.</p>
+<p>The celebration is the same in spirit: a fast until noon, the reading of the <i>Ramayana</i> story of the birth, kirtan of the names of Rama and a feast of prasad at the midday arati.</p>`,
+      },
+    },
+  },
 ];

@@ -261,4 +261,94 @@ export const KARTIKA_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 706,
+    slug: 'dyuta-krida',
+    rule: L(8, 'S', 1),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Dyuta Krida',
+        shortdesc:
+          'The ritual game of dice on the first day of Kartika, recalling the game of Shiva and Parvati.',
+        longdesc: `<p><b>Dyuta Krida</b>, the game of dice, is played on the first day of the bright half of Kartika, the morning after Diwali and the day of Govardhan Puja. It recalls the story of <b>Shiva and Parvati</b> playing dice on Mount Kailash, when Parvati won and declared that whoever played on this day would be fortunate in the year to come.</p>
+<p>In many homes of the North and of Maharashtra, family members play a friendly game of dice or cards on this day, and the result is read as a sign of the year's luck. Traders who open new account books at this time sometimes join the game. The custom is meant as play among family and friends, and the old texts that describe it also warn against gambling for gain.</p>`,
+      },
+    },
+  },
+  {
+    id: 707,
+    slug: 'labh-panchami',
+    rule: L(8, 'S', 5, 'sangava', 'para'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Labh Panchami',
+        shortdesc:
+          'The first working day of the Gujarati new year, when traders open their new account books.',
+        longdesc: `<p><b>Labh Panchami</b>, also called Saubhagya Panchami or Labh Pancham, falls on the fifth day of the bright half of Kartika and closes the Diwali festival in Gujarat. <i>Labh</i> means profit and <i>saubhagya</i> good fortune. Many shops and offices, closed since Diwali, reopen on this day.</p>
+<p>In the forenoon traders worship Lakshmi and Ganesha, mark the first page of the new ledgers with the swastika and the words <i>shubh</i> and <i>labh</i>, and make their first entries of the year. Families visit relatives and friends, and Jains keep the day as Jnana Panchami, worshipping the sacred books. The day is thought especially good for beginning any new venture.</p>`,
+      },
+    },
+  },
+  {
+    id: 708,
+    slug: 'kansa-vadh',
+    rule: L(8, 'S', 10),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Kansa Vadh',
+        shortdesc:
+          'Mathura celebrates the slaying of the tyrant king Kansa by Krishna on the tenth day of the bright half of Kartika.',
+        longdesc: `<p><b>Kansa Vadh</b> recalls the day on which <b>Krishna</b>, still a youth, killed his uncle <b>Kansa</b>, the tyrant king of Mathura who had imprisoned his parents and tried again and again to have him killed. Invited to Mathura for a festival of wrestling, Krishna and Balarama overcame the king's elephant and champions, then Krishna leapt onto the royal platform and struck Kansa down, freeing Devaki, Vasudeva and the people of the city.</p>
+<p>The day falls on the tenth lunar day of the bright half of Kartika. In Mathura a great effigy of Kansa is beaten with sticks and carried through the streets, and actors re-enact the story. Devotees visit the Krishna temples and the spot, Kansa Tila, where the fight is said to have taken place.</p>`,
+      },
+    },
+  },
+  {
+    id: 709,
+    slug: 'bhishma-panchak-begins',
+    rule: special('ekadashi-smarta', 8, 'S', 11),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Bhishma Panchak begins',
+        shortdesc:
+          'The five-day Kartika vow of Bhishma begins on Devutthana Ekadashi and ends on Kartika Purnima.',
+        longdesc: `<p><b>Bhishma Panchak</b> is a vow of five days at the end of the holy month of Kartika, from Devutthana Ekadashi to Kartika Purnima. It is named after <b>Bhishma</b>, the grand-sire of the Mahabharata, who lay on a bed of arrows after the great war and taught Yudhishthira the duties of kings and the thousand names of Vishnu before he gave up his life.</p>
+<p>Those who keep the vow eat very simply, some taking only fruit, milk or the five products of the cow on successive days, and offer tarpana to Bhishma with water and sesame. They worship Vishnu with lotus and bilva, lamps and tulsi. The vow is held to give the merit of the whole month of Kartika to those who could not keep it in full.</p>`,
+      },
+    },
+  },
+  {
+    id: 710,
+    slug: 'vishweshwara-vrat',
+    rule: L(8, 'S', 13, 'sunrise', 'para'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Vishweshwara Vrat',
+        shortdesc:
+          'Shiva as Vishweshwara, the lord of Kashi, is worshipped in Varanasi on the thirteenth of the bright half of Kartika.',
+        longdesc: `<p><b>Vishweshwara Vrat</b> is the vow to <b>Vishweshwara</b>, the lord of the universe, Shiva as he is worshipped at the Kashi Vishwanath temple in Varanasi. It is kept on the thirteenth lunar day of the bright half of Kartika, the eve of Vaikuntha Chaturdashi and the Manikarnika bath.</p>
+<p>Devotees fast, bathe in the Ganga and worship the Shiva linga with Ganga water, milk, bilva leaves and flowers, then visit the Vishwanath temple or a Shiva shrine near home. The vow is also kept by those who cannot travel to Kashi, who worship Shiva at home in his form as the lord of the holy city. Lamps are lit in the evening, as throughout the month of Kartika.</p>`,
+      },
+    },
+  },
+  {
+    id: 711,
+    slug: 'manikarnika-snan',
+    rule: L(8, 'S', 14, 'arunodaya', 'purva'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Manikarnika Snan',
+        shortdesc:
+          'Pilgrims bathe before dawn at Manikarnika ghat in Varanasi on the fourteenth of the bright half of Kartika.',
+        longdesc: `<p><b>Manikarnika Snan</b> is the bath at <b>Manikarnika ghat</b> in Varanasi in the hours before dawn on the fourteenth lunar day of the bright half of Kartika, the day of Vaikuntha Chaturdashi. Manikarnika is the oldest and holiest ghat of the city; a story tells that an earring of Shiva or Parvati fell into the pool there, and that Vishnu dug the pool at the beginning of creation.</p>
+<p>Pilgrims gather in the dark and bathe in the Manikarnika pool and in the Ganga while it is still arunodaya, the time just before sunrise, then worship Vishnu and Shiva together, as the day requires. A bath at this hour is held to wash away the faults of a lifetime.</p>`,
+      },
+    },
+  },
 ];

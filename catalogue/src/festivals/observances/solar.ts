@@ -296,4 +296,19 @@ export const SOLAR_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 716,
+    slug: 'agastya-arghya',
+    rule: special('agastya-arghya'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Agastya Arghya',
+        shortdesc:
+          'Water is offered to the rising star of Agastya (Canopus) on the first morning it is seen before dawn.',
+        longdesc: `<p><b>Agastya Arghya</b> is the offering of water to <b>Agastya</b>, the sage who is seen in the sky as the bright southern star Canopus. After weeks hidden in the Sun's glare, the star reappears low in the south just before dawn in late summer; the first morning on which it rises while the sky is still dark is the day of the offering.</p>
+<p>The sage is remembered for drinking up the ocean, for humbling the Vindhya mountains and for bringing the Vedic way to the South. Tradition links his star's return with the end of the rains and the clearing of the waters. Before sunrise the devotee faces south and offers water mixed with flowers, fruit and rice in a conch or copper vessel, reciting a prayer to Agastya and his wife Lopamudra. The day is kept in the North, Bengal and Odisha.</p>`,
+      },
+    },
+  },
 ];

@@ -212,4 +212,19 @@ export const VAISHAKHA_JYESHTHA_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 695,
+    slug: 'kurma-jayanti',
+    rule: L(2, 'S', 15, 'sayahna', 'para'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Kurma Jayanti',
+        shortdesc:
+          'The appearance of Kurma, the tortoise incarnation of Vishnu, kept at dusk on Vaishakha Purnima.',
+        longdesc: `<p><b>Kurma Jayanti</b> marks the appearance of <b>Kurma</b>, the tortoise, the second of the ten incarnations of Vishnu. When the gods and demons churned the ocean of milk for the nectar of immortality, using Mount Mandara as the churning rod, the mountain began to sink, and Vishnu took the form of a great tortoise to bear it on his back until the churning was done.</p>
+<p>The day is the full moon of Vaishakha, and since Kurma is said to have appeared at dusk, it is chosen by the Purnima that covers the evening. Devotees fast, worship Vishnu in his tortoise form, and read the story of the churning. The temple of Kurma at Srikurmam in Andhra Pradesh holds its great festival on this day.</p>`,
+      },
+    },
+  },
 ];

@@ -402,4 +402,64 @@ export const WINTER_OBSERVANCES: readonly ObservanceRecord[] = [
       },
     },
   },
+  {
+    id: 712,
+    slug: 'sakat-chauth',
+    rule: L(10, 'K', 4, 'moonrise', 'purva'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Sakat Chauth',
+        shortdesc:
+          'Mothers fast for their children until moonrise and offer sesame and jaggery to Sakat Mata and Ganesha.',
+        longdesc: `<p><b>Sakat Chauth</b>, also called Tilkut Chauth or Sankat Chauth, falls on the fourth day of the dark half after Pausha Purnima, counted in the North as Magha Krishna Chaturthi. It is the Sankashti of the month, when Ganesha is worshipped as Lambodara, and in the North it is above all a mothers' day.</p>
+<p>Mothers fast from sunrise for the long life and well-being of their children, especially their sons. In the evening they worship Ganesha and <b>Sakat Mata</b> with <i>tilkut</i>, a sweet of pounded sesame and jaggery, and listen to the story of the vow. When the Moon rises they offer it water and break the fast. The sesame sweets are shared with the family the next morning.</p>`,
+      },
+    },
+  },
+  {
+    id: 713,
+    slug: 'phulera-dooj',
+    rule: L(12, 'S', 2),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Phulera Dooj',
+        shortdesc:
+          'The festival of flowers in Braj, when Krishna is showered with petals and Holi is welcomed.',
+        longdesc: `<p><b>Phulera Dooj</b> falls on the second day of the bright half of Phalguna, a few weeks before Holi. In the temples of Braj, at Mathura and Vrindavan, Krishna is decorated with flowers, and priests and devotees shower the deity and one another with petals, playing Holi with flowers instead of colours. A touch of colour is put on the deity's cheeks to announce the coming festival.</p>
+<p>The whole day is thought free of every fault, so in North India it is one of the most popular days for weddings and other ceremonies, even without consulting the almanac for an auspicious hour. Homes offer Krishna and Radha special sweets, and singing of Holi songs begins in many villages.</p>`,
+      },
+    },
+  },
+  {
+    id: 714,
+    slug: 'vasanta-purnima',
+    rule: L(12, 'S', 15),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Vasanta Purnima',
+        shortdesc:
+          'The spring full moon of Phalguna, a day for a holy bath, charity and the worship of Vishnu.',
+        longdesc: `<p><b>Vasanta Purnima</b>, the full moon of spring, is Phalguna Purnima, the last full moon of the lunar year. Its evening brings the Holika bonfire and its morning the bath and worship of the day with the Purnima at sunrise, which almanacs list under this name.</p>
+<p>Devotees bathe in a river or at home before sunrise, worship Vishnu and Lakshmi, read the Satyanarayan story and give food and clothes to the poor. In Bengal and Odisha the day is Dol Purnima, when Krishna and Radha are swung in a decorated cradle and smeared with coloured powder. Many keep a fast and break it in the evening, and the day is held to be a fitting close to the year of the Moon.</p>`,
+      },
+    },
+  },
+  {
+    id: 715,
+    slug: 'sheetala-saptami',
+    rule: L(12, 'K', 7, 'pradosh', 'para'),
+    banner: 'festival',
+    texts: {
+      en: {
+        title: 'Sheetala Saptami',
+        shortdesc:
+          'The goddess Sheetala is worshipped and food is cooked in the evening, to be eaten cold the next day.',
+        longdesc: `<p><b>Sheetala Saptami</b> falls on the seventh day of the dark half after Holi, counted in the North as Chaitra Krishna Saptami. It is devoted to <b>Sheetala</b>, the cooling goddess who protects children from fever, smallpox and the diseases of the hot season, and it is kept in the North and Gujarat, the eve of Sheetala Ashtami in many families.</p>
+<p>On the Saptami evening the household cooks the food for the next day: sweet rice, puris, curd dishes and other foods that keep well. No fresh fire is lit in the kitchen the following day, when this stale food, <i>basoda</i>, is offered to the goddess and eaten. Women worship Sheetala with water, turmeric and flowers and pray for the health of their children.</p>`,
+      },
+    },
+  },
 ];

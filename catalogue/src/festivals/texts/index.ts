@@ -1,7 +1,7 @@
 import { observanceOf, OBSERVANCE_ENTRIES } from '../observances';
 import type { BannerKind, TitleForms } from '../record';
 import { EKADASHI_SERIES, EKADASHI_TEXTS, ekadashiVariantText } from './ekadashi';
-import { MONTHLY_SERIES, type MonthlySeries, monthlyText, SERIES_RECORDS } from './monthly';
+import { MONTHLY_SERIES, type MonthlySeries, monthlyText, SERIES_HALVES, SERIES_RECORDS } from './monthly';
 import { type FestivalText, MONTH_SLUGS, type MonthSlug, type TextEntry, toText } from './types';
 
 export type { FestivalText, TextEntry } from './types';
@@ -13,6 +13,7 @@ export {
   MONTHLY_SERIES,
   monthlyText,
   SANKASHTI_FORMS,
+  SERIES_HALVES,
 } from './monthly';
 
 function collect(): Record<string, FestivalText> {
@@ -40,9 +41,10 @@ function parseMonthly(slug: string): FestivalEntry | undefined {
     if (adhik) rest = rest.slice(1);
     const month = MONTH_INDEX.get(rest[0] ?? '');
     if (month === undefined) return undefined;
-    if (series === 'pradosh') {
-      const paksha = rest[1];
-      if (rest.length !== 2 || (paksha !== 'shukla' && paksha !== 'krishna')) return undefined;
+    const halves = SERIES_HALVES[series];
+    if (halves) {
+      const paksha = rest[1] === halves.shukla ? 'shukla' : rest[1] === halves.krishna ? 'krishna' : null;
+      if (rest.length !== 2 || paksha === null) return undefined;
       return seriesEntry(series, monthlyText(series, month, { paksha, adhik }));
     }
     if (rest.length !== 1) return undefined;

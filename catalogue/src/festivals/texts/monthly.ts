@@ -13,22 +13,39 @@ export type MonthlySeries =
   | 'masik-durgashtami'
   | 'kalashtami'
   | 'skanda-shashthi'
-  | 'chandra-darshan';
+  | 'chandra-darshan'
+  | 'anvadhan'
+  | 'ishti'
+  | 'bhanu-saptami';
 
 /** Longest first, so that a slug prefix test never takes "amavasya" for "darsha-amavasya". */
 export const MONTHLY_SERIES: readonly MonthlySeries[] = [
   'vinayaka-chaturthi',
   'masik-durgashtami',
+  'bhanu-saptami',
   'masik-shivaratri',
   'darsha-amavasya',
   'chandra-darshan',
   'skanda-shashthi',
   'kalashtami',
   'sankashti',
+  'anvadhan',
   'amavasya',
   'pradosh',
   'purnima',
+  'ishti',
 ];
+
+/**
+ * Series with an occurrence in each half of the month: the slug suffix and title word of the bright
+ * and the dark half (Pradosh and Bhanu Saptami by paksha, Anvadhan and Ishti by their parva).
+ */
+export const SERIES_HALVES: Partial<Record<MonthlySeries, { shukla: string; krishna: string }>> = {
+  pradosh: { shukla: 'shukla', krishna: 'krishna' },
+  anvadhan: { shukla: 'purnima', krishna: 'amavasya' },
+  ishti: { shukla: 'purnima', krishna: 'amavasya' },
+  'bhanu-saptami': { shukla: 'shukla', krishna: 'krishna' },
+};
 
 export interface MonthlyOptions {
   paksha?: 'shukla' | 'krishna';
@@ -316,6 +333,58 @@ export const SERIES_RECORDS: Readonly<Record<MonthlySeries, SeriesRecord>> = {
       },
     },
   },
+  anvadhan: {
+    rule: { pakshas: ['S', 'K'], tithi: 15, kaala: 'sunrise', tie: 'purva', procedure: 'anvadhan' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Anvadhan',
+        shortdesc:
+          'The eve of the Vedic fire sacrifice at the {parva} of {M}, when the sacred fires are kindled and the vow is taken.',
+        body:
+          '<p><b>Anvadhan</b> (anvadhana) is the day on which a householder who keeps the Vedic fires, an <i>agnihotri</i>, prepares for the fortnightly sacrifice. Fresh fuel is laid on the household fires, the gods are invited, and the sacrificer and his wife take the vow of the rite: a simple meal, restraint and watchfulness until the offering is made.</p>' +
+          '<p>It always falls on the day before the <b>Ishti</b>, the sacrifice itself, so its date follows from the moment the full or new moon ends. Few families keep the srauta fires today, but almanacs still print the day, and many who follow the Vedic calendar mark it with prayer at the household fire.</p>',
+        months: {
+          '1-shukla': 'The Anvadhan of the Chaitra full moon is the first of the lunar year.',
+        },
+      },
+    },
+  },
+  ishti: {
+    rule: { pakshas: ['S', 'K'], tithi: 15, kaala: 'sunrise', tie: 'purva', procedure: 'ishti' },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Ishti',
+        shortdesc:
+          'The Vedic sacrifice of the {parva} of {M}, offered in the sacred fires on the day after Anvadhan.',
+        body:
+          '<p><b>Ishti</b> is the fortnightly offering of the Vedic household, the <i>darsha-paurnamasa</i> sacrifice: the <b>Paurnamasa Ishti</b> after the full moon and the <b>Darsha Ishti</b> after the new moon. Cakes of rice or barley, curd and ghee are offered into the fires to Agni, Soma, Indra and other deities, while the priests recite the verses of the rite.</p>' +
+          '<p>The day is fixed by the moment the full or new moon gives way to the first lunar day of the next fortnight. If that junction comes before the turn of the day, the sacrifice is on the same day; if after, it moves to the next day. The day before is <b>Anvadhan</b>, when the fires are prepared.</p>',
+        months: {
+          '1-shukla': 'The Chaitra full-moon Ishti opens the sacrifices of the new lunar year.',
+        },
+      },
+    },
+  },
+  'bhanu-saptami': {
+    rule: { pakshas: ['S', 'K'], tithi: 7, kaala: 'sunrise', tie: 'purva', weekday: 0 },
+    banner: 'monthly',
+    texts: {
+      en: {
+        name: 'Bhanu Saptami',
+        shortdesc:
+          'Worship of the Sun god when the seventh lunar day of the {half} half of {M} falls on a Sunday.',
+        body:
+          '<p><b>Bhanu Saptami</b>, also called Surya Saptami, is the meeting of two days sacred to the Sun: Saptami, the seventh lunar day, on which Surya is said to have first appeared, and Sunday, his own weekday. It therefore comes only a few times a year, whenever a Saptami holds at sunrise on a Sunday.</p>' +
+          '<p>Devotees rise before dawn, bathe, and offer water to the rising Sun from a copper vessel with red flowers, rice and red sandal, reciting the <i>Aditya Hridayam</i> or the Gayatri. Many fast or eat a single meal without salt, and give wheat, jaggery or copper in charity. The day is held to bring health, clear sight and relief from illness.</p>',
+        months: {
+          '11-shukla':
+            'The bright-half Saptami of Magha is Ratha Saptami, the birthday of the Sun god, so a Sunday one is doubly honoured.',
+        },
+      },
+    },
+  },
 };
 
 function checkMonth(month: number): void {
@@ -323,6 +392,9 @@ function checkMonth(month: number): void {
     throw new RangeError(`lunar month must be 1-12, got ${month}`);
   }
 }
+
+/** Series whose dark-half occurrence belongs to the new moon, titled by the amanta month in the North too. */
+const NEW_MOON_SERIES = new Set<MonthlySeries>(['amavasya', 'darsha-amavasya', 'anvadhan', 'ishti']);
 
 const ADHIK_NOTE = (monthTitle: string): string =>
   `<p>This occurrence falls in <b>${monthTitle} Adhika</b>, the intercalary lunar month added about once in three years to keep the lunar year in step with the Sun. Annual festivals are never held in it, but the monthly observances are, and many devotees treat the whole extra month, also called Purushottama Masa, as a time for prayer, fasting and charity.</p>`;
@@ -336,7 +408,8 @@ export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyO
   const monthTitle = MONTH_TITLES[month - 1];
   const adhik = opts.adhik === true;
   const monthLabel = adhik ? `${monthTitle} Adhika` : monthTitle;
-  const pakshaLabel = series === 'pradosh' ? (paksha === 'shukla' ? ' Shukla' : ' Krishna') : '';
+  const half = SERIES_HALVES[series]?.[paksha];
+  const pakshaLabel = half ? ` ${half[0]!.toUpperCase()}${half.slice(1)}` : '';
   const title = `${monthLabel}${pakshaLabel} ${entry.name}`;
 
   const parts = [entry.body];
@@ -346,7 +419,7 @@ export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyO
   } else {
     const particular = entry.months?.[`${month}-${paksha}`] ?? entry.months?.[month];
     const northName =
-      paksha === 'krishna' && series !== 'amavasya' && series !== 'darsha-amavasya'
+      paksha === 'krishna' && !NEW_MOON_SERIES.has(series)
         ? `In the North, where months end at the full moon, this dark half is counted as ${MONTH_TITLES[month % 12]} Krishna.`
         : '';
     const sentences = [particular, northName].filter((x) => x);
@@ -354,6 +427,7 @@ export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyO
   }
   const shortdesc = entry.shortdesc
     .replace('{M}', monthLabel)
+    .replace('{parva}', paksha === 'shukla' ? 'full moon' : 'new moon')
     .replace('{half}', paksha === 'shukla' ? 'bright' : 'dark');
   return { title, urlname: urlnameOf(title), shortdesc, longdesc: parts.join('') };
 }
