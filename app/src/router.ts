@@ -17,7 +17,8 @@ export const routes: RouteRecordRaw[] = [
         component: () => import('./templates/tab-calendar.vue'),
       },
       {
-        path: 'info/:id/:month(\\d*)/:year(\\d*)',
+        // the last segment: the date of the occurrence opened ("yyyy-MM-dd"), for an id that comes twice a year
+        path: 'info/:id/:month(\\d*)/:year(\\d*)/:date([\\d-]*)?',
         name: 'menu.eventInfo',
         component: () => import('./templates/EventInfo.vue'),
       },

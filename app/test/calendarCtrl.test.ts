@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
-import { EventCache, yearRange } from '../src/core/eventCache';
+import { EventCache, festivalPlace, placeKey, yearRange } from '../src/core/eventCache';
 import { CREATE_TABLE } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
 import { CalendarCtrl, FETCH_TEXT, listDate } from '../src/screens/CalendarCtrl';
@@ -11,12 +11,20 @@ import { quickTimers, settle, until } from './waiting';
 
 afterAll(() => stopService());
 
-async function storeWith(fests: Array<[number, string, string]>, moons: Array<[number, string, string]>) {
+/** Stored rows, written for the place in force unless another place key is given. */
+async function storeWith(
+  fests: Array<[number, string, string]>,
+  moons: Array<[number, string, string]>,
+  place = placeKey(festivalPlace(AppString.Location)),
+) {
   const db = openDatabase({ bytes: memoryByteStore() });
   await db.transaction(async (tx) => {
     for (const sql of Object.values(CREATE_TABLE)) await tx.run(sql);
     for (const f of fests) await tx.run('INSERT INTO FESTIVALMASTER (id, title, start) VALUES (?, ?, ?)', f);
     for (const m of moons) await tx.run('INSERT INTO TITHIMASTER (id, type, date) VALUES (?, ?, ?)', m);
+    await tx.run('CREATE TABLE IF NOT EXISTS EVENTPLACE (kind TEXT PRIMARY KEY, place TEXT)');
+    for (const kind of ['FESTIVALMASTER', 'TITHIMASTER'])
+      await tx.run('INSERT INTO EVENTPLACE (kind, place) VALUES (?, ?)', [kind, place]);
   });
   return db;
 }
@@ -135,7 +143,12 @@ describe('opening and the stored read', () => {
     const { ctrl, navigator } = await setup({ db: await storeWith(STORED_2016, MOONS_2016) });
     await until(() => ctrl.state.marks.length > 0, 'the stored read');
     ctrl.festivalDetail(1);
-    expect(navigator.go).toHaveBeenCalledWith('menu.eventInfo', { id: '4', month: '2', year: '2016' });
+    expect(navigator.go).toHaveBeenCalledWith('menu.eventInfo', {
+      id: '4',
+      month: '2',
+      year: '2016',
+      date: '2016-03-24',
+    });
     expect(listDate('2016-03-07')).toBe('07/03/2016');
   });
 
@@ -245,5 +258,65 @@ describe('fetches from the service', () => {
     await settle(400);
     expect(new Set(ctrl.state.marks.map((m) => m.date.year))).toEqual(new Set([2012]));
     expect(new Set(ctrl.state.AllFests.map((f) => String(f.start).slice(0, 4)))).toEqual(new Set(['2012']));
+  });
+});
+
+describe('the place of the dates', () => {
+  const NEW_YORK = {
+    country: { long_name: 'United States', short_name: 'US' },
+    administrative_area_level_1: { long_name: 'New York', short_name: 'NY' },
+    administrative_area_level_2: { long_name: 'New York County', short_name: 'New York County' },
+    locality: { long_name: 'New York', short_name: 'New York' },
+    latitude: 40.7128,
+    longitude: -74.006,
+    formatted_address: 'New York, NY, USA',
+  };
+  const DELHI_KEY = '28.61,77.21';
+
+  it('shows rows of another place at once, then the year at the place in force replaces them', async () => {
+    const db = await storeWith(STORED_2016, MOONS_2016, DELHI_KEY);
+    const { ctrl, http, overlay, events } = await setup({ db });
+    await until(() => ctrl.state.marks.length > 0, 'the stored read');
+    expect(ctrl.state.placeName).toBe('Ujjain, India');
+    await until(() => ctrl.state.AllFests.length > 100, 'the year at Ujjain');
+    expect(methodsOf(http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
+    for (const url of http.urls) expect(new URL(url).search).toContain('Latitude=23.18&Longitude=75.78');
+    // a refresh in the background: no overlay over the rows already shown
+    expect(overlay.show).not.toHaveBeenCalled();
+    let stored: Awaited<ReturnType<typeof events.rowsPlace>> = {};
+    await until(() => {
+      void events.rowsPlace().then((p) => {
+        stored = p;
+      });
+      return stored.TITHIMASTER === '23.18,75.78' && stored.FESTIVALMASTER === '23.18,75.78';
+    }, 'the rewrite for Ujjain');
+  });
+
+  it('offline keeps showing the previous place’s year, without the no-internet alert', async () => {
+    const db = await storeWith(STORED_2016, MOONS_2016, DELHI_KEY);
+    const { ctrl, http, popup } = await setup({ db, online: false });
+    await until(() => ctrl.state.marks.length > 0, 'the stored read');
+    await settle();
+    expect(ctrl.state.Fests.map((f) => f.title)).toEqual(['Maha Shivaratri', 'Holi', 'Amavasaya']);
+    expect(http.urls).toEqual([]);
+    expect(popup.alert).not.toHaveBeenCalled();
+    // the rows shown are another place's: the screen loads again when it shows next
+    expect(ctrl.placeMoved).toBe(true);
+  });
+
+  it('dates the year at New York (Raksha Bandhan 2025 on the 8th) and notices a place change', async () => {
+    AppString.Location = { ...NEW_YORK };
+    const { ctrl, http } = await setup({ now: new Date(2025, 7, 1, 10) });
+    await until(() => ctrl.state.AllFests.length > 100, 'the year at New York');
+    expect(new URL(http.urls[0]).search).toContain('Latitude=40.71&Longitude=-74.01');
+    const rakhi = ctrl.state.AllFests.filter((f) => f.title === 'Raksha Bandhan').map((f) => f.start);
+    expect(rakhi).toEqual(['2025-08-08']);
+    expect(ctrl.state.placeName).toBe('New York, United States');
+    expect(ctrl.placeMoved).toBe(false);
+    // the same place to a few metres is the same place
+    AppString.Location = { ...NEW_YORK, latitude: 40.7131 };
+    expect(ctrl.placeMoved).toBe(false);
+    AppString.Location = { ...NEW_YORK, latitude: 28.6139, longitude: 77.209 };
+    expect(ctrl.placeMoved).toBe(true);
   });
 });

@@ -131,6 +131,41 @@ describe('the monthly refresh', () => {
     expect([...moonTypes].sort()).toEqual(['Amavasaya', 'Purnima']);
   });
 
+  it('in the same month, a place changed since the last refresh fetches the festivals and moon days there', async () => {
+    const db = await filledStore(2016);
+    const s = await setup(new Date(2016, 2, 15, 9), '2016-03-01', db);
+    const before = await count(db, 'FESTIVALMASTER');
+    AppString.Location = { ...AppString.Location, latitude: '40.7128', longitude: '-74.006' };
+    await s.cache.getFestivals();
+    // the rows of the old place serve until the new ones arrive
+    expect(GlobalState.festivals.length).toBe(before);
+    expect(methodsOf(s.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
+    for (const url of s.http.urls) expect(new URL(url).search).toContain('&Latitude=40.71&Longitude=-74.01');
+    let stored = {} as Awaited<ReturnType<typeof s.cache.rowsPlace>>;
+    await until(() => {
+      void s.cache.rowsPlace().then((p) => {
+        stored = p;
+      });
+      return stored.FESTIVALMASTER === '40.71,-74.01' && stored.TITHIMASTER === '40.71,-74.01';
+    }, 'the rewrite for New York');
+    // a later start at that place asks nothing more this month
+    const again = await setup(new Date(2016, 2, 16, 9), '2016-03-01', db);
+    AppString.Location = { ...AppString.Location, latitude: '40.7128', longitude: '-74.006' };
+    await again.cache.getFestivals();
+    await settle(30);
+    expect(again.http.urls).toEqual([]);
+  });
+
+  it('an answer for a place left meanwhile is dropped and the refresh date stays', async () => {
+    const s = await setup(new Date(2016, 3, 1, 9), '2016-03-15');
+    await s.cache.getFestivals();
+    AppString.Location = { ...AppString.Location, latitude: '51.5072', longitude: '-0.1276' };
+    await until(() => s.http.urls.length === 3, 'the three fetches');
+    await settle(100);
+    expect(await count(s.db, 'FESTIVALMASTER')).toBe(0);
+    expect(await storedDate(s.db)).not.toBe('2016-04-01');
+  });
+
   it('in the same month, an empty TITHIMASTER alone fetches only the moon days', async () => {
     const db = await filledStore(2016);
     await db.run('DELETE FROM TITHIMASTER');

@@ -1,3 +1,4 @@
+import { FESTIVAL_IDS } from '@pavoli/catalogue/festivals';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppString, resetState } from '../src/core/state';
 import { sanitizeDescription } from '../src/platform/richText';
@@ -185,5 +186,40 @@ describe('the detail from the service', () => {
     const second = open();
     await until(() => second.state.isLoaded, 'the detail again');
     expect(methodsOf(http.urls).filter((m) => m === 'FestivalDetail')).toHaveLength(1);
+  });
+});
+
+describe('the occurrence tapped, at the user’s place', () => {
+  it('opens the second Surya Grahan of 2025 when the calendar sends its date, dated at the place', async () => {
+    const http = serviceHttp();
+    const main = new MainService({ http, timers: quickTimers, config: serviceConfig });
+    const place = { Latitude: '40.71', Longitude: '-74.01' };
+    const list = (await main.getEvents(
+      { startdate: Date.UTC(2025, 0, 1, 5) / 1000, enddate: Date.UTC(2026, 0, 1, 5) / 1000 },
+      place,
+    )) as Array<{ id: number; title: string; start: string }>;
+    const grahan = list.filter((f) => f.id === FESTIVAL_IDS['surya-grahan']);
+    expect(grahan).toHaveLength(2);
+    AppString.Location = { ...AppString.Location, latitude: 40.7128, longitude: -74.006 };
+    const open = (date: string) =>
+      new EventInfoCtrl({
+        main,
+        overlay: { show: vi.fn(), hide: vi.fn() },
+        popup: { alert: vi.fn(async () => {}) },
+        device: { isOnline: () => true },
+        share: { share: vi.fn(async () => 'shared' as const) },
+        t: (k) => k,
+        params: { id: String(grahan[1].id), month: '', year: '2025', date },
+        width: () => ({ inner: 1024, screen: 1024 }),
+        siteUrl: 'pavoli.example.org',
+      });
+    const second = open(grahan[1].start);
+    await until(() => second.state.isLoaded, 'the second occurrence');
+    expect(second.state.EventDetail?.date).toBe(grahan[1].start);
+    expect(http.urls.at(-1)).toContain(`&Date=${grahan[1].start}&Latitude=40.71&Longitude=-74.01`);
+    // an address without a usable date asks for the first occurrence
+    const first = open('');
+    await until(() => first.state.isLoaded, 'the first occurrence');
+    expect(first.state.EventDetail?.date).toBe(grahan[0].start);
   });
 });

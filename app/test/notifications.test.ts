@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
 import { EventCache } from '../src/core/eventCache';
 import {
@@ -18,6 +18,9 @@ import type {
   NotificationHandler,
 } from '../src/platform/notifications';
 import { realTimers } from '../src/platform/timers';
+import { MainService } from '../src/services/MainService';
+import { serviceConfig, serviceHttp, stopService } from './service';
+import { quickTimers } from './waiting';
 
 /** The phone's facility as the planning sees it: what is planned, and the calls in order. */
 function fakeFacility() {
@@ -174,6 +177,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(() => vi.useRealTimers());
+afterAll(() => stopService());
 
 describe('planning at start', () => {
   it('announces the two festivals of today at 19:30, in the service order, 8 s after ready', async () => {
@@ -230,6 +234,27 @@ describe('planning at start', () => {
       [1, 'Today is Holika Dahan', secs(local(2016, 3, 7, 8))],
       [2, 'Today is Holi', secs(local(2016, 3, 7, 8))],
     ]);
+  });
+
+  it('announces a festival on its day at the user’s place: Raksha Bandhan 2025 at New York on the 8th', async () => {
+    vi.useRealTimers();
+    const main = new MainService({ http: serviceHttp(), timers: quickTimers, config: serviceConfig });
+    const year = (await main.getEvents(
+      { startdate: Date.UTC(2025, 0, 1, 5) / 1000, enddate: Date.UTC(2026, 0, 1, 5) / 1000 },
+      { Latitude: '40.71', Longitude: '-74.01' },
+    )) as Array<{ id: number; title: string; start: string }>;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const rows = year
+      .filter((f) => f.start >= '2025-08-07')
+      .map((f) => [f.id, f.title, f.start] as [number, string, string]);
+    const w = await start(
+      local(2025, 8, 7, 9),
+      { time: local(2025, 1, 3, 8, 0), fest: true, panchang: false },
+      rows,
+    );
+    await platformReady(w);
+    expect(GlobalState.NotifyText).toContain('Raksha Bandhan');
+    expect(GlobalState.atTime).toEqual(local(2025, 8, 8, 8, 0));
   });
 
   it.each([

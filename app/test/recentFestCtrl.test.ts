@@ -67,7 +67,26 @@ describe('the upcoming festivals', () => {
     });
     await settle();
     ctrl.open(0);
-    expect(navigator.go).toHaveBeenCalledWith('menu.eventInfo', { id: '7', month: '', year: '2027' });
+    expect(navigator.go).toHaveBeenCalledWith('menu.eventInfo', {
+      id: '7',
+      month: '',
+      year: '2027',
+      date: '2027-01-02',
+    });
+  });
+});
+
+describe('the upcoming festivals at the user’s place', () => {
+  it('asks for the place the panchang shows, and is outdated once the place changes', async () => {
+    AppString.Location = { ...AppString.Location, latitude: '40.7128', longitude: '-74.006' };
+    const getUpcomingFest = vi.fn(async () => []);
+    const { ctrl } = setup({ getUpcomingFest });
+    expect(getUpcomingFest).toHaveBeenCalledWith({ Latitude: '40.71', Longitude: '-74.01' });
+    expect(ctrl.placeName).toBe('Ujjain, India');
+    AppString.Location = { ...AppString.Location, latitude: '40.7129' };
+    expect(ctrl.outdated).toBe(false);
+    AppString.Location = { ...AppString.Location, latitude: '51.5072', longitude: '-0.1276' };
+    expect(ctrl.outdated).toBe(true);
   });
 });
 

@@ -92,7 +92,7 @@ describe('festival calendar', () => {
     await page.locator('[data-test="fest-row"]').first().waitFor();
     const festTitle = await page.locator('[data-test="fest-row"] .cal-title').first().innerText();
     await page.locator('[data-test="fest-row"]').first().click();
-    await page.waitForURL(/\/menu\/info\/\d+\/3\/2026$/);
+    await page.waitForURL(/\/menu\/info\/\d+\/3\/2026\/2026-\d\d-\d\d$/);
     await expect.poll(() => page.locator('[data-test="ev-title"]').innerText()).toBe(festTitle);
     const banner = page.locator('[data-test="banner-img"]');
     await banner.scrollIntoViewIfNeeded();
@@ -138,7 +138,7 @@ describe('festival calendar', () => {
     await card.waitFor({ timeout: 20_000 });
     const cardTitle = await card.locator('.rf-title').innerText();
     await card.click();
-    await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}$/);
+    await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}\/\d{4}-\d\d-\d\d$/);
     await expect.poll(() => page.locator('[data-test="ev-title"]').innerText()).toBe(cardTitle);
     await page.locator('header.frame-header [aria-label="Back"]').click();
     await page.waitForURL(/\/menu\/recent-fest$/);
@@ -151,7 +151,7 @@ describe('festival calendar', () => {
     await cards.nth(1).waitFor({ timeout: 20_000 });
     const second = await cards.nth(1).locator('.rf-title').innerText();
     await cards.nth(1).click();
-    await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}$/);
+    await page.waitForURL(/\/menu\/info\/\d+\/\/\d{4}\/\d{4}-\d\d-\d\d$/);
     const secondId = new URL(page.url()).pathname.split('/')[3];
     await page.locator('header.frame-header [aria-label="Back"]').click();
     await page.waitForURL(/\/menu\/recent-fest$/);

@@ -91,8 +91,8 @@ describe('tie-breaks of a monthly rule', () => {
     expect(differ).toBeLessThan(6);
   });
 
-  it('rejects a reference place without daily sunrise and sunset', () => {
-    expect(() => YearSky.at(2024, { latitude: 70, longitude: 20 }, 60)).toThrow(/latitude/);
+  it('rejects a place beyond the polar limit and a year outside the almanac', () => {
+    expect(() => YearSky.at(2024, { latitude: 71, longitude: 20 }, 60)).toThrow(/latitude/);
     expect(() => YearSky.at(1800, DELHI, IST)).toThrow(/year/);
   });
 });

@@ -555,3 +555,41 @@ describe('a place whose clock changes', () => {
     expect(asFunction).toEqual(fixed);
   });
 });
+
+describe('a place beyond the polar circle', () => {
+  // Tromsø: no sunrise from late November to mid January, no sunset from late May to late July
+  const TROMSO = { latitude: 69.65, longitude: 18.96 };
+  const CET = 60;
+
+  it('reads a day without sunrise as the civil day, and still dates every sunrise tithi', () => {
+    const sky = YearSky.at(2025, TROMSO, CET);
+    const polarNight = dayOf('2025-12-21');
+    const midnightSun = dayOf('2025-06-21');
+    for (const day of [polarNight, midnightSun]) {
+      expect(sky.rise(day)).toBe(sky.midnight(day));
+      expect(sky.set(day)).toBe(sky.midnight(day) + DAY_MS / 2);
+    }
+    // a day with a real sunrise keeps it
+    const march = dayOf('2025-03-20');
+    expect(sky.rise(march)).toBeGreaterThan(sky.midnight(march) + 3 * 3_600_000);
+    const rules = [series(11), series(11, 'K'), series(15)];
+    const got = evaluateYear([], rules, 2025, { ...TROMSO, utcOffsetMinutes: CET }).observances;
+    expect(got.length).toBeGreaterThanOrEqual(36);
+    for (const o of got) {
+      const rise = sky.rise(o.day);
+      const t = sky.tithis.find((s) => s.start <= rise && s.end > rise)!;
+      // the tithi in force at the day's (possibly stand-in) sunrise, or a kshaya one inside the day
+      const inForce =
+        t.index === o.reason.index ||
+        sky.tithisIn(rise, sky.rise(o.day + 1)).some((s) => s.index === o.reason.index);
+      expect(inForce, iso(o.day)).toBe(true);
+    }
+  });
+
+  it('refuses a latitude where the rules have too few sunrises', () => {
+    expect(() => YearSky.at(2025, { latitude: 70.5, longitude: 0 }, 0)).toThrow(
+      /latitude must be within ±70°/,
+    );
+    expect(() => YearSky.at(2025, { latitude: -78, longitude: 0 }, 0)).toThrow(/latitude/);
+  });
+});

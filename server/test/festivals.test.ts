@@ -454,7 +454,7 @@ describe('why-this-date paragraphs', () => {
     const { FestivalYears } = await import('../src/methods/festivalsData');
     const f = new FestivalYears(DEFAULT_SETTINGS.festivalPlace).year(y).find((x) => x.slug === slug)!;
     const { explanation } = await import('../src/methods/festivalsExplain');
-    const why = explanation(f, 330);
+    const why = explanation(f, () => 330);
     expect(why).toMatch(says);
     expect(why).not.toMatch(never);
   });

@@ -6,6 +6,9 @@
  * Rows of another year count as no rows, the old rows stay until a fetch brings new ones, and the
  * refresh date is written only once every fetch of the refresh has succeeded, so a start offline in
  * January never passes last year's events off as this year's.
+ *
+ * Festivals and moon days are dated at the user's place (the panchang's): each table's place is
+ * kept beside it (EVENTPLACE), and rows of another place are refreshed like a new month's.
  */
 import type { Db, Row, SqlValue } from './db';
 import { isRecord } from './records';
@@ -18,15 +21,56 @@ import {
   type GlobalStateRecord,
   type MuhuratDateRecord,
   type MuhuratRequest,
+  type PlaceRecord,
   type TithiRecord,
 } from './state';
 
+/** The place parameters of the festival methods: decimal degrees kept to two decimals. */
+export interface FestivalPlace {
+  Latitude: string;
+  Longitude: string;
+}
+
+/**
+ * The festival place of a place record, the service's zone found from its coordinates; undefined
+ * without usable coordinates (the service's reference place then).
+ */
+export function festivalPlace(location: PlaceRecord | undefined): FestivalPlace | undefined {
+  const lat = Number(location?.latitude);
+  const lon = Number(location?.longitude);
+  const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+  if (!given(location?.latitude) || !given(location?.longitude)) return undefined;
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180)
+    return undefined;
+  // the service keeps places to two decimals; so do the app's keys
+  const two = (x: number) => String(Number(x.toFixed(2)));
+  return { Latitude: two(lat), Longitude: two(lon) };
+}
+
+/** One text per place: equal for the same rounded coordinates, empty for the reference place. */
+export function placeKey(place: FestivalPlace | undefined): string {
+  return place ? `${place.Latitude},${place.Longitude}` : '';
+}
+
+/** The place a screen names for its dates: the town and country of the place record. */
+export function placeName(location: PlaceRecord | undefined): string {
+  return [location?.locality?.long_name, location?.country?.long_name].filter((s) => !!s).join(', ');
+}
+
 /** The three service calls the cache fills itself from (MainService's). */
 export interface EventFetcher {
-  getEvents(range: YearRange): Promise<unknown>;
-  getTEvents(range: YearRange): Promise<unknown>;
+  getEvents(range: YearRange, place?: FestivalPlace): Promise<unknown>;
+  getTEvents(range: YearRange, place?: FestivalPlace): Promise<unknown>;
   getOstraMuhurat(request: MuhuratRequest): Promise<unknown>;
 }
+
+/** The place each dated table was last written for ("" for the reference place); absent: unknown. */
+export interface RowsPlace {
+  FESTIVALMASTER?: string;
+  TITHIMASTER?: string;
+}
+
+const CREATE_EVENTPLACE = 'CREATE TABLE IF NOT EXISTS EVENTPLACE (kind TEXT PRIMARY KEY, place TEXT)';
 
 export interface YearRange {
   startdate: number;
@@ -186,8 +230,15 @@ export class EventCache {
 
   // --- the tables -------------------------------------------------------------------------
 
-  /** Drops a table, creates it again and writes the records in list order (keys from 1). */
-  private rewrite(table: TableName, list: ReadonlyArray<Record<string, unknown>>): Promise<void> {
+  /**
+   * Drops a table, creates it again and writes the records in list order (keys from 1); with a
+   * place, records in the same transaction that the rows are that place's.
+   */
+  private rewrite(
+    table: TableName,
+    list: ReadonlyArray<Record<string, unknown>>,
+    place?: string,
+  ): Promise<void> {
     const { columns, create } = TABLES[table];
     const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     return this.db
@@ -199,14 +250,38 @@ export class EventCache {
             insert,
             columns.map((c) => sqlValue(record[c])),
           );
+        if (place !== undefined) {
+          await tx.run(CREATE_EVENTPLACE);
+          await tx.run('INSERT OR REPLACE INTO EVENTPLACE (kind, place) VALUES (?, ?)', [table, place]);
+        }
       })
       .catch(() => {});
   }
 
+  /** The place key of the place in force (the panchang's). */
+  placeHere(): string {
+    return placeKey(festivalPlace(this.app.Location));
+  }
+
+  /**
+   * The festival and moon-day rows of the current year for `place` (a place key; the one in force
+   * by default). The calendar passes the place its fetch was for.
+   */
   readonly FestivalsDB = {
-    setFestival: (list: readonly FestivalRecord[]): Promise<void> => this.rewrite('FESTIVALMASTER', list),
-    setTithi: (list: readonly TithiRecord[]): Promise<void> => this.rewrite('TITHIMASTER', list),
+    setFestival: (list: readonly FestivalRecord[], place = this.placeHere()): Promise<void> =>
+      this.rewrite('FESTIVALMASTER', list, place),
+    setTithi: (list: readonly TithiRecord[], place = this.placeHere()): Promise<void> =>
+      this.rewrite('TITHIMASTER', list, place),
   };
+
+  /** The place each dated table holds (none known for tables written before places were kept). */
+  async rowsPlace(): Promise<RowsPlace> {
+    const rows = await this.db.all('SELECT kind, place FROM EVENTPLACE').catch(() => [] as Row[]);
+    const out: RowsPlace = {};
+    for (const r of rows)
+      if (r.kind === 'FESTIVALMASTER' || r.kind === 'TITHIMASTER') out[r.kind] = String(r.place ?? '');
+    return out;
+  }
 
   readonly MuhuratsDB = {
     setMuhurat: (list: readonly MuhuratDateRecord[]): Promise<void> => this.rewrite('MUHURATMASTER', list),
@@ -275,11 +350,18 @@ export class EventCache {
     const today = ymd(this.global.newDate);
     const sameMonth = !!last && !!today && last.year === today.year && last.month === today.month;
 
-    const [fests, muhurats, tithis] = await Promise.all([
+    const [fests, muhurats, tithis, stored] = await Promise.all([
       this.readTable('FESTIVALMASTER'),
       this.readTable('MUHURATMASTER'),
       this.readTable('TITHIMASTER'),
+      this.rowsPlace(),
     ]);
+    // rows of another place are refreshed like a new month's (they show until the new ones come)
+    const here = this.placeHere();
+    const placeMoved = {
+      fest: (stored.FESTIVALMASTER ?? '') !== here,
+      tithi: (stored.TITHIMASTER ?? '') !== here,
+    };
     const ofYear = (rows: Row[], field: string) => rows.filter((r) => yearOf(r[field]) === year);
     const f = ofYear(fests, 'start');
     const m = ofYear(muhurats, 'date');
@@ -290,9 +372,9 @@ export class EventCache {
     if (t.length) this.global.Tithis = t;
 
     const wanted = {
-      fest: !sameMonth || f.length === 0,
+      fest: !sameMonth || f.length === 0 || placeMoved.fest,
       muhurat: !sameMonth || m.length === 0,
-      tithi: !sameMonth || t.length === 0,
+      tithi: !sameMonth || t.length === 0 || placeMoved.tithi,
     };
     if (!wanted.fest && !wanted.muhurat && !wanted.tithi) return;
     this.refresh = { pending: 0, failed: false };
@@ -301,16 +383,19 @@ export class EventCache {
     if (wanted.tithi) this.tithiService();
   }
 
-  /** The current year's festivals: the list and FESTIVALMASTER. */
+  /** The current year's festivals at the place in force: the list and FESTIVALMASTER. */
   festService(): void {
     const year = this.currentYear();
+    const place = festivalPlace(this.app.Location);
+    const asked = placeKey(place);
     this.track(() =>
-      this.deps.main.getEvents(yearRange(year)).then(
+      this.deps.main.getEvents(yearRange(year), place).then(
         (answer) => {
           const list = recordsOf(answer);
-          if (!list || year !== this.currentYear()) return false;
+          // an answer for a year or place no longer in force is dropped
+          if (!list || year !== this.currentYear() || asked !== this.placeHere()) return false;
           this.getFestEvents.set(list as FestivalRecord[]);
-          this.FestivalsDB.setFestival(list as FestivalRecord[]);
+          this.FestivalsDB.setFestival(list as FestivalRecord[], asked);
           return true;
         },
         () => false,
@@ -318,16 +403,18 @@ export class EventCache {
     );
   }
 
-  /** The current year's new and full moons: `Tithis` and TITHIMASTER. */
+  /** The current year's new and full moons at the place in force: `Tithis` and TITHIMASTER. */
   tithiService(): void {
     const year = this.currentYear();
+    const place = festivalPlace(this.app.Location);
+    const asked = placeKey(place);
     this.track(() =>
-      this.deps.main.getTEvents(yearRange(year)).then(
+      this.deps.main.getTEvents(yearRange(year), place).then(
         (answer) => {
           const list = recordsOf(answer);
-          if (!list || year !== this.currentYear()) return false;
+          if (!list || year !== this.currentYear() || asked !== this.placeHere()) return false;
           this.global.Tithis = list as TithiRecord[];
-          this.FestivalsDB.setTithi(list as TithiRecord[]);
+          this.FestivalsDB.setTithi(list as TithiRecord[], asked);
           return true;
         },
         () => false,

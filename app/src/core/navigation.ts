@@ -24,7 +24,7 @@ export function pathOf(name: StateName, params: StateParams = {}): string {
         ? `/menu/calendar/${p(params, 'month')}/${p(params, 'year')}`
         : '/menu/calendar';
     case 'menu.eventInfo':
-      return `/menu/info/${p(params, 'id')}/${p(params, 'month')}/${p(params, 'year')}`;
+      return `/menu/info/${p(params, 'id')}/${p(params, 'month')}/${p(params, 'year')}${params.date ? `/${p(params, 'date')}` : ''}`;
     case 'menu.panchang':
       return '/menu/panchang';
     case 'menu.recentFest':

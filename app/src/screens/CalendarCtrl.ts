@@ -6,7 +6,16 @@
 import type { FestivalRecord as WireFestival, TithiRecord as WireTithi } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
 import { dobPadded } from '../core/dates';
-import { type EventCache, recordsOf, yearOf, yearRange, ymd } from '../core/eventCache';
+import {
+  type EventCache,
+  festivalPlace,
+  placeKey,
+  placeName,
+  recordsOf,
+  yearOf,
+  yearRange,
+  ymd,
+} from '../core/eventCache';
 import type { StateName } from '../core/navigation';
 import {
   AppString,
@@ -29,7 +38,7 @@ export type CalendarFestival = FestivalRecord & Partial<WireFestival>;
 
 export interface CalendarCtrlDeps {
   main: Pick<MainService, 'getEvents' | 'getTEvents'>;
-  events: Pick<EventCache, 'getFestEvents' | 'FestivalsDB' | 'storedEvents'>;
+  events: Pick<EventCache, 'getFestEvents' | 'FestivalsDB' | 'storedEvents' | 'rowsPlace'>;
   overlay: LoadingOverlay;
   popup: Popup;
   device: Pick<Device, 'isOnline'>;
@@ -57,6 +66,8 @@ export interface CalendarState {
   fFlag: boolean;
   isLoaded: boolean;
   mode: 'month' | 'day';
+  /** The place the dates are for, as the screen names it (the panchang's place). */
+  placeName: string;
 }
 
 const MOON_CLASS: Record<string, string> = { Amavasaya: 'amavasya', Purnima: 'purnima' };
@@ -81,6 +92,8 @@ export class CalendarCtrl {
   private readonly now: () => Date;
   /** Number of the latest year load; an answer for an earlier one is dropped. */
   private load = 0;
+  /** The place key of the rows the screen shows (stored rows may be of an earlier place). */
+  private shownPlace: string;
   private disposed = false;
 
   constructor(private readonly deps: CalendarCtrlDeps) {
@@ -110,7 +123,9 @@ export class CalendarCtrl {
       fFlag: true,
       isLoaded: false,
       mode: 'month',
+      placeName: placeName(this.app.Location),
     }) as CalendarState;
+    this.shownPlace = this.placeHere();
     this.app.DOB = dobPadded(given && givenYear ? cDate : now);
     this.yearLoad(cDate.getFullYear());
   }
@@ -122,6 +137,18 @@ export class CalendarCtrl {
 
   private currentYear(): number {
     return this.now().getFullYear();
+  }
+
+  private placeHere(): string {
+    return placeKey(festivalPlace(this.app.Location));
+  }
+
+  /**
+   * The rows shown are not of the place in force (it was changed on another screen, or a refresh
+   * failed offline): the screen loads its year again when it shows.
+   */
+  get placeMoved(): boolean {
+    return this.placeHere() !== this.shownPlace;
   }
 
   /** The festivals of the loaded list that fall in the shown month of the shown year. */
@@ -154,6 +181,8 @@ export class CalendarCtrl {
    */
   yearLoad(y: number): void {
     const seq = ++this.load;
+    this.shownPlace = this.placeHere();
+    this.state.placeName = placeName(this.app.Location);
     if (y === this.currentYear()) {
       this.storedRead(y, seq);
       return;
@@ -197,9 +226,12 @@ export class CalendarCtrl {
     this.deps.overlay.hide();
   }
 
-  /** The current year from FESTIVALMASTER and TITHIMASTER; rows of another year count as none. */
+  /**
+   * The current year from FESTIVALMASTER and TITHIMASTER; rows of another year count as none. Rows of
+   * another place show until the year at this place has arrived (offline, they stay).
+   */
   private storedRead(y: number, seq: number): void {
-    this.deps.events.storedEvents().then((rows) => {
+    Promise.all([this.deps.events.storedEvents(), this.deps.events.rowsPlace()]).then(([rows, stored]) => {
       if (seq !== this.load) return;
       const ofYear = rows.filter((r) => yearOf(r.row.start) === y);
       if (ofYear.length === 0) {
@@ -225,6 +257,11 @@ export class CalendarCtrl {
       this.global.festivals = all;
       this.state.mode = 'month';
       this.deps.overlay.hide();
+      const here = this.placeHere();
+      if ((stored.FESTIVALMASTER ?? '') !== here || (stored.TITHIMASTER ?? '') !== here) {
+        this.shownPlace = stored.FESTIVALMASTER ?? '';
+        if (this.deps.device.isOnline()) this.fetch(y, seq, true);
+      }
     });
   }
 
@@ -232,8 +269,11 @@ export class CalendarCtrl {
     this.deps.popup.alert(this.deps.t('NoInternet'), this.deps.t('NoInternetMsg')).catch(() => {});
   }
 
-  /** Year `y` from the service; the stored tables are replaced only for the current year. */
-  private fetch(y: number, seq: number): void {
+  /**
+   * Year `y` from the service at the place in force; the stored tables are replaced only for the
+   * current year. `keepShown`: what shows stays until the answer arrives, and stays if it fails.
+   */
+  private fetch(y: number, seq: number, keepShown = false): void {
     if (!this.deps.device.isOnline()) {
       this.deps.overlay.hide();
       this.state.marks = [];
@@ -242,30 +282,36 @@ export class CalendarCtrl {
       this.noInternet();
       return;
     }
-    this.deps.overlay.show(FETCH_TEXT);
-    this.state.marks = [];
+    const place = festivalPlace(this.app.Location);
+    const asked = placeKey(place);
+    // an answer for a load or place no longer current is dropped
+    const stale = () => seq !== this.load || asked !== this.placeHere();
+    if (!keepShown) {
+      this.deps.overlay.show(FETCH_TEXT);
+      this.state.marks = [];
+    }
     const range = yearRange(y);
     const failed = () => {
-      if (seq !== this.load) return;
+      if (stale() || keepShown) return;
       this.state.marks = [];
       this.state.AllFests = [];
       this.state.isLoaded = true;
       this.deps.overlay.hide();
     };
-    this.deps.main.getEvents(range).then((answer) => {
-      if (seq !== this.load) return;
+    this.deps.main.getEvents(range, place).then((answer) => {
+      if (stale()) return;
       const fests = recordsOf(answer) as CalendarFestival[] | undefined;
       if (!fests) return failed();
-      this.state.Fests = [];
-      this.state.AllFests = fests;
-      this.deps.main.getTEvents(range).then((moonAnswer) => {
-        if (seq !== this.load) return;
+      this.deps.main.getTEvents(range, place).then((moonAnswer) => {
+        if (stale()) return;
         const moons = recordsOf(moonAnswer) as Array<TithiRecord & Partial<WireTithi>> | undefined;
         if (!moons) return failed();
+        this.state.Fests = [];
+        this.state.AllFests = fests;
         this.global.Tithis = moons;
         if (y === this.currentYear()) {
-          this.deps.events.FestivalsDB.setFestival(fests);
-          this.deps.events.FestivalsDB.setTithi(moons);
+          this.deps.events.FestivalsDB.setFestival(fests, asked);
+          this.deps.events.FestivalsDB.setTithi(moons, asked);
         }
         this.deps.events.getFestEvents.set(fests);
         const marks: CalendarMark[] = [];
@@ -280,6 +326,7 @@ export class CalendarCtrl {
         this.state.Fests = this.ofShownMonth(fests);
         this.state.marks = marks;
         this.state.mode = 'month';
+        this.shownPlace = asked;
         this.deps.overlay.hide();
       }, failed);
     }, failed);
@@ -337,7 +384,13 @@ export class CalendarCtrl {
     const d = ymd(f.start);
     if (!d) return;
     this.deps.navigator
-      .go('menu.eventInfo', { id: String(f.id), month: String(d.month - 1), year: String(d.year) })
+      .go('menu.eventInfo', {
+        id: String(f.id),
+        month: String(d.month - 1),
+        year: String(d.year),
+        // the occurrence tapped, for an id that comes more than once a year
+        date: String(f.start).slice(0, 10),
+      })
       .catch(() => {});
   }
 

@@ -4,7 +4,7 @@
  */
 import type { FestivalDetailRecord } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
-import { ymd } from '../core/eventCache';
+import { festivalPlace, placeName, ymd } from '../core/eventCache';
 import { isRecord } from '../core/records';
 import { AppString, type AppStringRecord } from '../core/state';
 import type { Device } from '../platform/device';
@@ -26,8 +26,8 @@ export interface EventInfoCtrlDeps {
   device: Pick<Device, 'isOnline'>;
   share: { share(content: ShareContent): Promise<ShareOutcome> };
   t: (key: string) => string;
-  /** The navigation parameters, handed to the service unchanged. */
-  params: { id: string | number; month?: string; year: string | number };
+  /** The navigation parameters, handed to the service unchanged; `date` the occurrence tapped. */
+  params: { id: string | number; month?: string; year: string | number; date?: string };
   /** The view's inner width in CSS pixels (0 when unknown) and the screen's width. */
   width: () => { inner: number; screen: number };
   /** The web site's address in front of shared links. */
@@ -105,7 +105,14 @@ export class EventInfoCtrl {
       offline: () => {
         deps.popup.alert(deps.t('NoInternet'), deps.t('NoInternetMsg')).catch(() => {});
       },
-      request: () => deps.main.getEventDetails({ id: deps.params.id, year: deps.params.year }),
+      // at the place the panchang shows; the occurrence tapped when the screen was told it
+      request: () =>
+        deps.main.getEventDetails({
+          id: deps.params.id,
+          year: deps.params.year,
+          date: /^\d{4}-\d{2}-\d{2}$/.test(deps.params.date ?? '') ? deps.params.date : undefined,
+          place: festivalPlace(this.app.Location),
+        }),
       answered: (answer) => {
         const first = Array.isArray(answer) ? answer[0] : undefined;
         if (!isRecord(first)) return;
@@ -114,6 +121,11 @@ export class EventInfoCtrl {
       },
       gone: () => this.disposed,
     });
+  }
+
+  /** The place the date is for. */
+  get placeName(): string {
+    return placeName(this.app.Location);
   }
 
   dispose(): void {

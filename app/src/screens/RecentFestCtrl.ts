@@ -1,7 +1,7 @@
 /** The upcoming festivals' logic: the service's list of the coming festivals, each opening its detail. */
 import type { UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
-import { recordsOf, ymd } from '../core/eventCache';
+import { festivalPlace, placeKey, placeName, recordsOf, ymd } from '../core/eventCache';
 import type { StateName } from '../core/navigation';
 import { AppString, type AppStringRecord, GlobalState, type GlobalStateRecord } from '../core/state';
 import type { Device } from '../platform/device';
@@ -41,12 +41,16 @@ export class RecentFestCtrl {
   private readonly global: GlobalStateRecord;
   /** The day the list was asked on; "coming" counts from it. */
   private readonly day: string;
+  /** The place it was asked for: today and the dates are that place's. */
+  private readonly place: string;
   private disposed = false;
 
   constructor(private readonly deps: RecentFestCtrlDeps) {
     this.app = deps.app ?? AppString;
     this.global = deps.global ?? GlobalState;
     this.day = this.global.newDate;
+    const place = festivalPlace(this.app.Location);
+    this.place = placeKey(place);
     this.state = reactive({ Events: [], isLoaded: false, failedImages: {} }) as RecentFestState;
     requestAtOpening({
       overlay: deps.overlay,
@@ -56,7 +60,7 @@ export class RecentFestCtrl {
       offline: () => {
         deps.popup.alert(OFFLINE_TITLE, OFFLINE_MESSAGE).catch(() => {});
       },
-      request: () => deps.main.getUpcomingFest(),
+      request: () => deps.main.getUpcomingFest(place),
       answered: (answer) => {
         this.state.Events = (recordsOf(answer) ?? []) as UpcomingEvent[];
       },
@@ -68,9 +72,14 @@ export class RecentFestCtrl {
     this.disposed = true;
   }
 
-  /** A new day began since the list was asked: it is to be asked again when the screen shows. */
+  /** A new day began or the place changed since the list was asked: it is asked again when shown. */
   get outdated(): boolean {
-    return this.global.newDate !== this.day;
+    return this.global.newDate !== this.day || placeKey(festivalPlace(this.app.Location)) !== this.place;
+  }
+
+  /** The place the dates are for. */
+  get placeName(): string {
+    return placeName(this.app.Location);
   }
 
   get showLanguageMessage(): boolean {
@@ -96,7 +105,12 @@ export class RecentFestCtrl {
     const d = ymd(event?.date);
     if (!event || !d) return;
     this.deps.navigator
-      .go('menu.eventInfo', { id: String(event.id), month: '', year: String(d.year) })
+      .go('menu.eventInfo', {
+        id: String(event.id),
+        month: '',
+        year: String(d.year),
+        date: String(event.date).slice(0, 10),
+      })
       .catch(() => {});
   }
 

@@ -5,6 +5,7 @@ import type {
   PanchangAnswer,
   PlanetDegreeRow,
 } from '@pavoli/catalogue/wire';
+import type { FestivalPlace } from '../core/eventCache';
 import { isRecord } from '../core/records';
 import { config as appConfig, type AppConfig } from '../config';
 import { type AppStringRecord, GlobalState, type MuhuratRequest, type TimeZoneRecord } from '../core/state';
@@ -181,13 +182,15 @@ export class MainService {
       answer: 'json',
       delay: 15 * SECOND,
     });
-    this.events = festival('FestivalList', ['StartDate', 'EndDate', 'Code'], false);
-    this.tEvents = festival('AmavasayaPurnima', ['StartDate', 'EndDate', 'Code'], false);
+    // the place parameters last: left out, the service answers for its reference place
+    const place = ['Latitude', 'Longitude'];
+    this.events = festival('FestivalList', ['StartDate', 'EndDate', 'Code', ...place], false);
+    this.tEvents = festival('AmavasayaPurnima', ['StartDate', 'EndDate', 'Code', ...place], false);
     this.eventDetails = {
-      ...festival('FestivalDetail', ['ID', 'year', 'Code'], true),
+      ...festival('FestivalDetail', ['ID', 'year', 'Code', 'Date', ...place], true),
       failureValue: (body) => body ?? '',
     };
-    this.upcoming = festival('UpcomingFestival', ['Code'], true);
+    this.upcoming = festival('UpcomingFestival', ['Code', ...place], true);
   }
 
   private countryOfLastMuhurat = '';
@@ -276,26 +279,44 @@ export class MainService {
     return this.requests.call(this.ostraMuhuratReasons);
   }
 
-  /** Festivals of [startdate, enddate), epoch seconds of local midnights. */
-  getEvents(range: { startdate: number; enddate: number }): Promise<unknown> {
-    Object.assign(this.events.params, { StartDate: range.startdate, EndDate: range.enddate });
+  /** Festivals of [startdate, enddate), epoch seconds of local midnights, dated at `place`. */
+  getEvents(range: { startdate: number; enddate: number }, place?: FestivalPlace): Promise<unknown> {
+    Object.assign(
+      this.events.params,
+      { StartDate: range.startdate, EndDate: range.enddate },
+      placeParams(place),
+    );
     return this.requests.call(this.events);
   }
 
-  /** New-moon and full-moon days of [startdate, enddate). */
-  getTEvents(range: { startdate: number; enddate: number }): Promise<unknown> {
-    Object.assign(this.tEvents.params, { StartDate: range.startdate, EndDate: range.enddate });
+  /** New-moon and full-moon days of [startdate, enddate) at `place`. */
+  getTEvents(range: { startdate: number; enddate: number }, place?: FestivalPlace): Promise<unknown> {
+    Object.assign(
+      this.tEvents.params,
+      { StartDate: range.startdate, EndDate: range.enddate },
+      placeParams(place),
+    );
     return this.requests.call(this.tEvents);
   }
 
-  /** One festival's details for a year. */
-  getEventDetails(args: { id: string | number; year: string | number }): Promise<unknown> {
-    Object.assign(this.eventDetails.params, { ID: args.id, year: args.year });
+  /** One festival's details for a year: the occurrence on `date` ("yyyy-MM-dd") when given. */
+  getEventDetails(args: {
+    id: string | number;
+    year: string | number;
+    date?: string;
+    place?: FestivalPlace;
+  }): Promise<unknown> {
+    Object.assign(
+      this.eventDetails.params,
+      { ID: args.id, year: args.year, Date: args.date },
+      placeParams(args.place),
+    );
     return this.requests.call(this.eventDetails);
   }
 
-  /** The festivals of the coming days. */
-  getUpcomingFest(): Promise<unknown> {
+  /** The festivals of the coming days, counted from today at `place`. */
+  getUpcomingFest(place?: FestivalPlace): Promise<unknown> {
+    Object.assign(this.upcoming.params, placeParams(place));
     return this.requests.call(this.upcoming);
   }
 
@@ -303,6 +324,11 @@ export class MainService {
   forgetUpcoming(): void {
     this.requests.forget(this.upcoming);
   }
+}
+
+/** The place parameters to send; both left out for none. */
+function placeParams(place: FestivalPlace | undefined): { Latitude?: string; Longitude?: string } {
+  return { Latitude: place?.Latitude, Longitude: place?.Longitude };
 }
 
 /** "S,82:30 E" → the record; undefined for a text without a comma. */

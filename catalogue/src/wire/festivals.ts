@@ -4,7 +4,7 @@
 export interface FestivalRecord {
   id: number;
   title: string;
-  /** "yyyy-MM-dd", the civil date at the festival reference place */
+  /** "yyyy-MM-dd", the civil date at the place asked for (the festival reference place by default) */
   start: string;
 }
 
@@ -42,4 +42,33 @@ export interface UpcomingFestivalRecord {
   date: string;
   imageurl: string;
   shortdesc: string;
+}
+
+/**
+ * The place parameters of "FestivalList", "AmavasayaPurnima", "FestivalDetail", "UpcomingFestival"
+ * and `/festivals/<year>.ics`. All absent: the answers are the festival reference place's (the
+ * service's setting; New Delhi on India's fixed +05:30 by default), byte for byte as without them.
+ * Given, every date (`start`, `date`) is the civil date in that zone, with its daylight-saving rules
+ * of that date; every rule's sunrise, kaala, moonrise, crescent and eclipse visibility is the place's
+ * own, and "UpcomingFestival" counts its 60 days from today at the place.
+ */
+export interface FestivalPlaceQuery {
+  /** decimal degrees, north positive, within ±70 (farther toward a pole: 400); kept to two decimals */
+  Latitude?: string;
+  /** decimal degrees, east positive */
+  Longitude?: string;
+  /**
+   * an IANA zone name ("America/New_York"); absent, the zone at the coordinates. The zone's whole
+   * history applies: "Asia/Kolkata" at New Delhi gives the reference place's bytes wherever its clock
+   * was +05:30 all year (1906–1941, 1946–2100) and India's war-time clock in 1941–1945.
+   */
+  TimeZone?: string;
+}
+
+/** The parameters of "FestivalDetail" beyond the access code. */
+export interface FestivalDetailQuery extends FestivalPlaceQuery {
+  ID: string;
+  year: string;
+  /** "yyyy-mm-dd" of the occurrence wanted, within `year`, for an id that occurs more than once; absent: the first */
+  Date?: string;
 }

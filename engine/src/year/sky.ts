@@ -16,6 +16,12 @@ import { type OffsetAt, spanAt, windowAt, type YearTimeline, yearTimeline } from
  */
 export const FESTIVAL_MARGIN_DAYS = 34;
 /**
+ * Farthest latitude a festival year is computed for. Up to it a day without sunrise or sunset is
+ * read as the civil day (see `civilDays`); beyond it the Sun stays away for months and a year of
+ * sunrise rules would be mostly made of stand-in days.
+ */
+export const FESTIVAL_MAX_LATITUDE = 70;
+/**
  * A tithi starting this close before a new moon belongs to the lunation the new moon opens: a
  * span's end and the next span's start may come from different windows by a fraction of a second.
  */
@@ -67,7 +73,12 @@ export class YearSky {
   private readonly civilMidnights: Float64Array;
   private readonly moonrises = new Map<number, number | null>();
 
-  constructor(timeline: YearTimeline) {
+  /**
+   * `civilDays`: a day without sunrise, sunset or next sunrise (polar day or night and its edges)
+   * is read as the civil day, as the panchang reads it there: it begins at local midnight and its
+   * "sunset" is local noon. Without it such a day holds NaN, which no kaala covers.
+   */
+  constructor(timeline: YearTimeline, { civilDays = false }: { civilDays?: boolean } = {}) {
     this.timeline = timeline;
     this.year = timeline.year;
     this.place = timeline.place;
@@ -87,6 +98,14 @@ export class YearSky {
     const last = days[days.length - 1];
     if (last.nextSunrise !== null) this.sunrise[n - 1] = last.nextSunrise;
     this.civilMidnights[n - 1] = last.nextMidnight;
+    if (civilDays) {
+      days.forEach((d, i) => {
+        if (d.regular) return;
+        this.sunrise[i] = d.civilMidnight;
+        this.sunset[i] = (d.civilMidnight + this.civilMidnights[i + 1]) / 2;
+      });
+      if (!last.regular || Number.isNaN(this.sunrise[n - 1])) this.sunrise[n - 1] = last.nextMidnight;
+    }
 
     // Elements are kept while they start within the held days, whose sunrises they are judged by,
     // and lunations while both their new moons do.
@@ -118,12 +137,16 @@ export class YearSky {
   static at(year: number, place: Place, offset: number | OffsetAt): YearSky {
     if (!Number.isInteger(year) || year < 1900 || year > 2100)
       throw new AlmanacInputError(`year must be a whole number 1900–2100, got ${year}`);
-    if (!(Math.abs(place.latitude) <= 60))
-      throw new AlmanacInputError(`reference latitude must be within ±60°, got ${place.latitude}`);
+    if (!(Math.abs(place.latitude) <= FESTIVAL_MAX_LATITUDE))
+      throw new AlmanacInputError(
+        `latitude must be within ±${FESTIVAL_MAX_LATITUDE}°, where every year has sunrises enough for the festival rules; got ${place.latitude}`,
+      );
     if (!(Math.abs(place.longitude) <= 180))
       throw new AlmanacInputError(`reference longitude must be −180…180, got ${place.longitude}`);
     const offsetAt = typeof offset === 'number' ? () => offset : offset;
-    return new YearSky(yearTimeline(year, place, offsetAt, { marginDays: FESTIVAL_MARGIN_DAYS }));
+    return new YearSky(yearTimeline(year, place, offsetAt, { marginDays: FESTIVAL_MARGIN_DAYS }), {
+      civilDays: true,
+    });
   }
 
   /** Index into the per-day arrays of a day number. */

@@ -10,11 +10,12 @@ import { type BannerKind, BannerStore } from '../banners';
 import { Type } from 'typebox';
 import { InputError } from '../http/errors';
 import { parseYear } from '../http/params';
-import { accessCode, answerRoute, methodQuery, required } from '../http/query';
+import { accessCode, answerRoute, methodQuery, optional, required } from '../http/query';
 import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
-import { FestivalYears, isoDay, SLUG_OF_ID } from './festivalsData';
+import { isoDay, SLUG_OF_ID } from './festivalsData';
 import { festivalsIcs } from './festivalsIcs';
+import { FestivalPlaces, type NamedPlace, PLACE_FIELDS, placeOf } from './festivalsPlace';
 
 const BASE = '/FSService/service.asmx';
 export const FESTIVAL_LIST_PATH = `${BASE}/FestivalList`;
@@ -36,13 +37,26 @@ function wholeSeconds(value: string): number {
   return Number(raw);
 }
 
-/** The access code first, then the range's bounds. */
+/** "yyyy-mm-dd" of a real date, or null when the parameter is absent. */
+function occurrenceDate(text: string): string | null {
+  const raw = text.trim();
+  if (raw === '') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
+  const ms = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : Number.NaN;
+  if (!m || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== raw)
+    throw new InputError('Date', 'expected the date of the occurrence as yyyy-mm-dd, e.g. 2025-08-09');
+  return raw;
+}
+
+/** The access code first, then the range's bounds, then the place (absent: the reference place). */
 const RANGE_QUERY = methodQuery(
   Type.Object({
     Code: accessCode('festivalCode'),
     StartDate: required(wholeSeconds),
     EndDate: required(wholeSeconds),
+    ...PLACE_FIELDS,
   }),
+  (q) => ({ StartDate: q.StartDate, EndDate: q.EndDate, place: placeOf(q) }),
 );
 
 const DETAIL_QUERY = methodQuery(
@@ -54,11 +68,20 @@ const DETAIL_QUERY = methodQuery(
       return Number(raw);
     }),
     year: required((s) => parseYear(s, YEAR_RANGES.festivals)),
+    Date: optional(occurrenceDate),
+    ...PLACE_FIELDS,
   }),
+  (q) => {
+    if (q.Date !== null && Number(q.Date.slice(0, 4)) !== q.year)
+      throw new InputError('Date', `must lie in the year ${q.year}`);
+    return { ID: q.ID, year: q.year, date: q.Date ?? undefined, place: placeOf(q) };
+  },
 );
 
-const CODE_QUERY = methodQuery(Type.Object({ Code: accessCode('festivalCode') }));
-const NO_QUERY = methodQuery(Type.Object({}));
+const CODE_QUERY = methodQuery(Type.Object({ Code: accessCode('festivalCode'), ...PLACE_FIELDS }), (q) => ({
+  place: placeOf(q),
+}));
+const PLACE_QUERY = methodQuery(Type.Object({ ...PLACE_FIELDS }), (q) => ({ place: placeOf(q) }));
 
 /**
  * The civil day a range bound stands for. The app sends local midnights of its own zone: a bound that
@@ -83,17 +106,22 @@ export function boundDay(seconds: number, offsetMinutes: number): number {
 
 function parseRange(
   { StartDate: start, EndDate: endS }: { StartDate: number; EndDate: number },
-  offsetMinutes: number,
+  offsetAt: (ms: number) => number,
 ): { first: number; end: number } {
   if (endS < start) throw new InputError('EndDate', 'must not come before StartDate');
   if (endS - start > MAX_RANGE_S) throw new InputError('EndDate', 'the range may span at most three years');
-  const first = boundDay(start, offsetMinutes);
-  const end = boundDay(endS, offsetMinutes);
+  const first = boundDay(start, offsetAt(start * 1000));
+  const end = boundDay(endS, offsetAt(endS * 1000));
   const y0 = new Date(first * DAY_S * 1000).getUTCFullYear();
   const y1 = new Date((end - 1) * DAY_S * 1000).getUTCFullYear();
   if (y0 < MIN_YEAR || y0 > MAX_YEAR) throw new InputError('StartDate', `years ${MIN_YEAR}–${MAX_YEAR} only`);
   if (y1 > MAX_YEAR || y1 < MIN_YEAR) throw new InputError('EndDate', `years ${MIN_YEAR}–${MAX_YEAR} only`);
   return { first, end };
+}
+
+/** An instant moved into the almanac's years, for reading a place's clock at a range bound. */
+function clampYear(ms: number): number {
+  return Math.min(Math.max(ms, Date.UTC(MIN_YEAR, 0, 1)), Date.UTC(MAX_YEAR, 11, 31));
 }
 
 function yearsOf(first: number, end: number): number[] {
@@ -131,35 +159,47 @@ export default async function festivalMethods(
 ) {
   const { settings } = opts;
   const now = opts.now ?? settings.now ?? Date.now;
-  const offset = settings.festivalPlace.utcOffsetMinutes;
-  const years = new FestivalYears(settings.festivalPlace);
+  const places = new FestivalPlaces(settings.festivalPlace);
+  /** The place's festival years of a year, and its clock at an instant (any instant: clamped). */
+  const yearsAt = (place: NamedPlace | null, year: number) => places.resolve(place, year).years;
+  const clockOf = (place: NamedPlace | null) => (ms: number) => {
+    const at = clampYear(ms);
+    return places.resolve(place, new Date(at).getUTCFullYear()).offsetAt(at);
+  };
   const banners = new BannerStore(settings.bannerDir);
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
   answerRoute(app, FESTIVAL_LIST_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
-    const { first, end } = parseRange(query, offset);
+    const { first, end } = parseRange(query, clockOf(query.place));
     const out: FestivalRecord[] = [];
     for (const y of yearsOf(first, end))
-      for (const f of years.year(y))
+      for (const f of yearsAt(query.place, y).year(y))
         if (f.day >= first && f.day < end) out.push({ id: f.id, title: f.title, start: f.date });
     return sendJson(reply, out);
   });
 
   answerRoute(app, MOON_DAYS_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
-    const { first, end } = parseRange(query, offset);
+    const { first, end } = parseRange(query, clockOf(query.place));
     const firstIso = isoDay(first);
     const endIso = isoDay(end);
     const out = yearsOf(first, end).flatMap((y) =>
-      years.moon(y).filter((m) => m.date >= firstIso && m.date < endIso),
+      yearsAt(query.place, y)
+        .moon(y)
+        .filter((m) => m.date >= firstIso && m.date < endIso),
     );
     return sendJson(reply, out);
   });
 
   answerRoute(app, FESTIVAL_DETAIL_PATH, { query: DETAIL_QUERY, settings }, async (query, _req, reply) => {
-    const { ID: id, year } = query;
+    const { ID: id, year, date } = query;
     if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
-    const f = years.first(id, year);
-    if (!f) return notFound(reply, `festival ${id} does not occur in ${year}`);
+    const years = yearsAt(query.place, year);
+    const f = years.first(id, year, date);
+    if (!f)
+      return notFound(
+        reply,
+        date ? `festival ${id} does not fall on ${date}` : `festival ${id} does not occur in ${year}`,
+      );
     const t = festivalText(f.slug);
     const record: FestivalDetailRecord = {
       id: f.id,
@@ -178,12 +218,14 @@ export default async function festivalMethods(
     app,
     UPCOMING_PATH,
     { query: CODE_QUERY, settings, kept: false },
-    async (_query, _req, reply) => {
-      const today = Math.floor((now() / 1000 + offset * 60) / DAY_S);
+    async (query, _req, reply) => {
+      // today at the place, by its clock now
+      const nowMs = now();
+      const today = Math.floor((nowMs / 1000 + clockOf(query.place)(nowMs) * 60) / DAY_S);
       const end = today + UPCOMING_DAYS;
       const out: UpcomingFestivalRecord[] = [];
       for (const y of yearsOf(today, end))
-        for (const f of years.year(y))
+        for (const f of yearsAt(query.place, y).year(y))
           if (f.day >= today && f.day < end)
             out.push({
               id: f.id,
@@ -197,12 +239,13 @@ export default async function festivalMethods(
     },
   );
 
-  answerRoute(app, '/festivals/:file', { query: NO_QUERY, settings }, async (_query, req, reply) => {
+  answerRoute(app, '/festivals/:file', { query: PLACE_QUERY, settings }, async (query, req, reply) => {
     const file = (req.params as { file: string }).file;
     const m = /^(\d{4})\.ics$/.exec(file);
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
     const year = parseYear(m[1], YEAR_RANGES.festivals);
-    const body = festivalsIcs(year, years.year(year), settings.publicUrl);
+    const place = places.resolve(query.place, year);
+    const body = festivalsIcs(year, place.years.year(year), settings.publicUrl, place.zone ?? undefined);
     return sendAnswer(reply, body, 'text/calendar; charset=utf-8', {
       maxAge: settings.cacheSeconds,
       disposition: `inline; filename="festivals-${year}.ics"`,

@@ -10,7 +10,7 @@ import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { TithiRecord } from '@pavoli/catalogue/wire';
 import { evaluateYear, type Observance, type ReferencePlace } from '@pavoli/engine';
 import { LRUCache } from 'lru-cache';
-import { type DatedObservance, explainObservance } from './festivalsExplain';
+import { type DatedObservance, explainObservance, type Where } from './festivalsExplain';
 
 /** One dated festival with its texts. */
 export interface FestivalOccurrence extends DatedObservance {
@@ -48,7 +48,7 @@ function titleOf(slug: string, o: Observance): string {
 }
 
 /**
- * The festival years at the reference place: each computed once on first use and kept (a bounded
+ * The festival years at one place: each computed once on first use and kept (a bounded
  * number of years, least recently used leaving first).
  */
 export class FestivalYears {
@@ -57,6 +57,8 @@ export class FestivalYears {
   constructor(
     readonly place: ReferencePlace,
     maxYears = 12,
+    /** how the detail text names the place: the reference place, or the caller's own */
+    private readonly where: Where = 'reference',
   ) {
     this.held = new LRUCache({ max: maxYears });
   }
@@ -99,15 +101,16 @@ export class FestivalYears {
     return computed;
   }
 
-  /** The first occurrence of an id in a year, or undefined. */
-  first(id: number, year: number): FestivalOccurrence | undefined {
-    return this.year(year).find((f) => f.id === id);
+  /** The first occurrence of an id in a year (or the one on `date`, "yyyy-MM-dd"), or undefined. */
+  first(id: number, year: number, date?: string): FestivalOccurrence | undefined {
+    return this.year(year).find((f) => f.id === id && (date === undefined || f.date === date));
   }
 
   /** The detail description: the observance's text and a paragraph on why it falls on that day. */
   longdesc(f: FestivalOccurrence): string {
     const base = festivalText(f.slug)?.longdesc ?? `<p>${escapeHtml(f.shortdesc || f.title)}</p>`;
-    return base + explainObservance(f, this.place.utcOffsetMinutes);
+    const fixed = this.place.utcOffsetMinutes;
+    return base + explainObservance(f, this.place.offsetAt ?? (() => fixed), this.where);
   }
 }
 

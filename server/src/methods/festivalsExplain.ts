@@ -47,8 +47,15 @@ export function tithiName(index: number): string {
   return `${index < 15 ? 'Shukla' : 'Krishna'} ${TITHI[index % 15]}`;
 }
 
-function clock(ms: number, offsetMinutes: number): string {
-  const d = new Date(ms + offsetMinutes * 60_000);
+/** Whose clock and sky the text speaks of. */
+export type Where = 'reference' | 'place';
+const PLACE_WORDS: Record<Where, { time: string; at: string; from: string }> = {
+  reference: { time: 'reference-place time', at: 'at the reference place', from: 'from the reference place' },
+  place: { time: 'local time', at: 'at this place', from: 'from this place' },
+};
+
+function clock(ms: number, offsetAt: (ms: number) => number): string {
+  const d = new Date(ms + offsetAt(ms) * 60_000);
   const day = d.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', timeZone: 'UTC' });
   return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')} on ${day}`;
 }
@@ -59,7 +66,12 @@ function monthLabel(o: Observance): string {
 }
 
 /** Why the festival falls on its day this year, in plain words, from the engine's reason. */
-export function explanation(f: DatedObservance, offsetMinutes: number): string {
+export function explanation(
+  f: DatedObservance,
+  offsetAt: (ms: number) => number,
+  where: Where = 'reference',
+): string {
+  const words = PLACE_WORDS[where];
   const o = f.observance;
   const r = o.reason;
   const date = new Date(f.day * 86_400_000).toLocaleDateString('en-GB', {
@@ -68,14 +80,12 @@ export function explanation(f: DatedObservance, offsetMinutes: number): string {
     year: 'numeric',
     timeZone: 'UTC',
   });
-  const at = (ms?: number) => (ms === undefined ? '' : clock(ms, offsetMinutes));
+  const at = (ms?: number) => (ms === undefined ? '' : clock(ms, offsetAt));
   switch (r.element) {
     case 'tithi': {
       const name = tithiName(r.index ?? 0);
       const span =
-        r.start !== undefined
-          ? ` (${name} runs from ${at(r.start)} to ${at(r.end)}, reference-place time)`
-          : '';
+        r.start !== undefined ? ` (${name} runs from ${at(r.start)} to ${at(r.end)}, ${words.time})` : '';
       const kaala = r.kaala ? KAALA[r.kaala] : 'at sunrise';
       const how: Record<string, string> = {
         only: `${name}${monthLabel(o)} prevails ${kaala} on this day only`,
@@ -141,7 +151,7 @@ export function explanation(f: DatedObservance, offsetMinutes: number): string {
     case 'nakshatra':
       return `In ${f.date.slice(0, 4)} it falls on ${date}: the Moon is in ${NAKSHATRA[r.index ?? 0]} ${r.kaala ? KAALA[r.kaala] : ''} on this day.`;
     case 'sankranti': {
-      const enters = `the Sun enters sidereal ${SIGN[r.index ?? 0]} at ${at(r.instant)} (reference-place time)`;
+      const enters = `the Sun enters sidereal ${SIGN[r.index ?? 0]} at ${at(r.instant)} (${words.time})`;
       const rule = `the ${DAY_RULE[r.dayRule ?? 'north']} day rule`;
       if (r.offset) {
         const first = new Date((f.day - r.offset + 1) * 86_400_000).toLocaleDateString('en-GB', {
@@ -160,9 +170,9 @@ export function explanation(f: DatedObservance, offsetMinutes: number): string {
         ? `In ${f.date.slice(0, 4)} it falls on ${date}, one of the ${WEEKDAY[r.index ?? 0]}s of the lunar month (counted from full moon to full moon).`
         : `In ${f.date.slice(0, 4)} it falls on ${date}, the last ${WEEKDAY[r.index ?? 0]} on or before the full moon of the month.`;
     case 'crescent':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}: this is the first evening after the new moon on which the crescent can be seen with the naked eye at the reference place.`;
+      return `In ${f.date.slice(0, 4)} it falls on ${date}: this is the first evening after the new moon on which the crescent can be seen with the naked eye ${words.at}.`;
     case 'eclipse':
-      return `In ${f.date.slice(0, 4)} it falls on ${date}, the date of greatest eclipse (${at(r.instant)}, reference-place time). ${o.eclipse?.visible ? 'It can be seen from the reference place.' : 'It cannot be seen from the reference place.'}`;
+      return `In ${f.date.slice(0, 4)} it falls on ${date}, the date of greatest eclipse (${at(r.instant)}, ${words.time}). ${o.eclipse?.visible ? `It can be seen ${words.from}.` : `It cannot be seen ${words.from}.`}`;
     case 'date':
       return `It is kept on a fixed civil date, ${date}.`;
     case 'star':
@@ -171,6 +181,10 @@ export function explanation(f: DatedObservance, offsetMinutes: number): string {
 }
 
 /** The closing paragraph of a detail description. */
-export function explainObservance(f: DatedObservance, offsetMinutes: number): string {
-  return `<h3>Why this date</h3><p>${explanation(f, offsetMinutes)}</p>`;
+export function explainObservance(
+  f: DatedObservance,
+  offsetAt: (ms: number) => number,
+  where: Where = 'reference',
+): string {
+  return `<h3>Why this date</h3><p>${explanation(f, offsetAt, where)}</p>`;
 }

@@ -15,6 +15,8 @@ export function festivalsIcs(
   year: number,
   festivals: readonly FestivalOccurrence[],
   publicUrl: string,
+  /** the zone of the place the days are for; India's for the reference place */
+  zone = 'Asia/Kolkata',
 ): string {
   const host = publicUrl.replace(/^[a-z]+:\/\//i, '').replace(/[:/].*$/, '') || 'localhost';
   const lines = [
@@ -24,7 +26,7 @@ export function festivalsIcs(
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     `X-WR-CALNAME:Hindu festivals ${year}`,
-    'X-WR-TIMEZONE:Asia/Kolkata',
+    `X-WR-TIMEZONE:${zone}`,
   ];
   // A fixed stamp keeps the file a pure function of the year.
   const stamp = `${year}0101T000000Z`;
