@@ -141,7 +141,15 @@ export const VAISHAKHA_JYESHTHA_OBSERVANCES: readonly ObservanceRecord[] = [
   {
     id: 23,
     slug: 'ganga-dussehra',
-    rule: { type: 'lunar', month: 3, paksha: 'S', tithi: 10, kaala: 'purvahna', tie: 'vyapti', adhik: 'first' },
+    rule: {
+      type: 'lunar',
+      month: 3,
+      paksha: 'S',
+      tithi: 10,
+      kaala: 'purvahna',
+      tie: 'vyapti',
+      adhik: 'first',
+    },
     banner: 'festival',
     texts: {
       en: {
