@@ -238,6 +238,12 @@ describe('fetches from the service', () => {
     const third = await setup({ params: { month: '6', year: '2014' } });
     await until(() => third.ctrl.state.marks.length > 0, 'the refetch');
     expect(methodsOf(third.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
+    // the year in memory is Ujjain's: at another place it is fetched again, for that place
+    AppString.Location = { ...AppString.Location, latitude: 19.076, longitude: 72.8777 };
+    const elsewhere = await setup({ params: { month: '6', year: '2014' } });
+    await until(() => elsewhere.ctrl.state.marks.length > 0, 'the fetch for the other place');
+    expect(methodsOf(elsewhere.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
+    expect(new URL(elsewhere.http.urls[0]).search).toContain('Latitude=19.08&Longitude=72.88');
   });
 
   it('an answer for a year left meanwhile is dropped', async () => {

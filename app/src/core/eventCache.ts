@@ -180,7 +180,7 @@ export class EventCache {
 
   /** `getFestEvents`: the in-memory festival list, and today's festivals for the notifications. */
   readonly getFestEvents = {
-    set: (list: readonly FestivalRecord[]): void => {
+    set: (list: readonly FestivalRecord[], place = ''): void => {
       const today = ymd(this.global.newDate);
       // the notification lists name the festivals of the day of `atTime`: once the next-festival
       // lookup moved them to a later day, today's festivals are no longer theirs
@@ -204,6 +204,7 @@ export class EventCache {
         this.global.NotifyId.push(record.id as string | number);
       }
       this.global.festivals = fresh;
+      this.global.festivalsPlace = place;
     },
     get: (day: DayRef): FestivalRecord[] =>
       this.global.festivals.filter((record) => {
@@ -367,7 +368,7 @@ export class EventCache {
     const m = ofYear(muhurats, 'date');
     const t = ofYear(tithis, 'date');
     // this year's stored rows serve at once, also while a fetch is under way or when it fails
-    if (f.length) this.getFestEvents.set(f);
+    if (f.length) this.getFestEvents.set(f, stored.FESTIVALMASTER ?? '');
     if (m.length) this.getMuhuratEvents.set(m);
     if (t.length) this.global.Tithis = t;
 
@@ -394,7 +395,7 @@ export class EventCache {
           const list = recordsOf(answer);
           // an answer for a year or place no longer in force is dropped
           if (!list || year !== this.currentYear() || asked !== this.placeHere()) return false;
-          this.getFestEvents.set(list as FestivalRecord[]);
+          this.getFestEvents.set(list as FestivalRecord[], asked);
           this.FestivalsDB.setFestival(list as FestivalRecord[], asked);
           return true;
         },

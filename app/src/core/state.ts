@@ -34,6 +34,8 @@ export interface GlobalStateRecord {
   lastUpdateDate: string;
   newDate: string;
   festivals: FestivalRecord[];
+  /** The place key `festivals` was fetched for ('' when unknown). */
+  festivalsPlace: string;
   Tithis: TithiRecord[];
   muhurats: MuhuratDateRecord[];
   placeChanged: boolean;
@@ -56,6 +58,7 @@ export function globalStateDefaults(now = new Date()): GlobalStateRecord {
     lastUpdateDate: isoDay(now),
     newDate: isoDay(now),
     festivals: [],
+    festivalsPlace: '',
     Tithis: [],
     muhurats: [],
     placeChanged: false,

@@ -190,7 +190,13 @@ export class CalendarCtrl {
     const mem = this.global.festivals;
     const second = mem[1]?.start;
     const memYear = typeof second === 'string' && second !== '' ? yearOf(second) : Number.NaN;
-    if (mem.length < 2 || Number.isNaN(memYear) || memYear !== y) {
+    // a year in memory fetched for another place is fetched again
+    if (
+      mem.length < 2 ||
+      Number.isNaN(memYear) ||
+      memYear !== y ||
+      this.global.festivalsPlace !== this.shownPlace
+    ) {
       this.fetch(y, seq);
       return;
     }
@@ -255,6 +261,7 @@ export class CalendarCtrl {
       this.state.Fests = this.ofShownMonth(all);
       this.state.marks = marks;
       this.global.festivals = all;
+      this.global.festivalsPlace = stored.FESTIVALMASTER ?? '';
       this.state.mode = 'month';
       this.deps.overlay.hide();
       const here = this.placeHere();
@@ -313,7 +320,7 @@ export class CalendarCtrl {
           this.deps.events.FestivalsDB.setFestival(fests, asked);
           this.deps.events.FestivalsDB.setTithi(moons, asked);
         }
-        this.deps.events.getFestEvents.set(fests);
+        this.deps.events.getFestEvents.set(fests, asked);
         const marks: CalendarMark[] = [];
         for (const f of fests) {
           const mark = this.festMark(f);
