@@ -180,7 +180,10 @@ describe('the rate limit weighs what a request costs', () => {
   });
 });
 
-const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
+// Redis is an outside service on the machine's own clock: a clock faked for the tests by a preloaded
+// library (libfaketime) would stop it, so it runs without one
+const { LD_PRELOAD: _preload, ...REDIS_ENV } = process.env;
+const hasRedis = spawnSync('redis-server', ['--version'], { env: REDIS_ENV, timeout: 10_000 }).status === 0;
 if (!hasRedis) console.warn('redis-server is not installed: the shared-count tests are skipped');
 
 describe.skipIf(!hasRedis)('one limit across instances, counted in Redis', () => {
@@ -192,7 +195,7 @@ describe.skipIf(!hasRedis)('one limit across instances, counted in Redis', () =>
     redis = spawn(
       'redis-server',
       ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
+      { stdio: ['ignore', 'pipe', 'inherit'], env: REDIS_ENV },
     );
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('redis-server did not start')), 10_000);
