@@ -23,9 +23,6 @@ import { type Derived, derive, initialDerived } from './panchangDerived';
 /** How often an empty screen asks again. */
 export const RELOAD_MS = 5000;
 
-/** Beside a panchang shown from the answers kept on the device while it is offline (fixed English). */
-export const OFFLINE_NOTE = 'Offline: the panchang kept on this device';
-
 /**
  * `ChangeDate`: moves `DOB` of `app` by a whole number of days (the offset as text, "1" or "-1"),
  * rolling over months and years, and writes it back without leading zeros. Returns the new date at

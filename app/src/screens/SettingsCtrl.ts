@@ -28,19 +28,15 @@ export interface TimePickerSettings {
   closeButtonType: 'neutral';
 }
 
-/** Why a reminder will not come, or not on time; fixed English texts, shown under the switches. */
-export const NOTICE_BLOCKED =
-  'Notifications are blocked for Pavoli, so no reminder will come. Allow them in the settings of this ' +
-  'browser (on a phone: Settings › Apps › Pavoli › Notifications), then turn the switch on again.';
-export const NOTICE_INEXACT =
-  'Alarms & reminders is off for Pavoli: reminders will come, but may be some minutes late. Allow it ' +
-  'under Settings › Apps › Pavoli › Alarms & reminders for reminders on the minute.';
+/** Why a reminder will not come, or not on time: the keys of the texts shown under the switches. */
+export const NOTICE_BLOCKED = 'NoticeBlocked';
+export const NOTICE_INEXACT = 'NoticeInexact';
 
 export interface SettingsState {
   /** The picker over the dialog is showing. */
   pickerOpen: boolean;
-  /** Empty, or why reminders will not come ({@link NOTICE_BLOCKED}) or not on time ({@link NOTICE_INEXACT}). */
-  notice: string;
+  /** Empty, or the key of why reminders will not come ({@link NOTICE_BLOCKED}) or not on time ({@link NOTICE_INEXACT}). */
+  notice: '' | typeof NOTICE_BLOCKED | typeof NOTICE_INEXACT;
   timePickerObjectHour: TimePickerSettings;
 }
 

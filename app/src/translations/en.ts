@@ -174,4 +174,9 @@ export const en = {
   School_north: 'North Indian',
   School_classical: 'Classical (strict)',
   School_south: 'South Indian',
+  OfflineKept: 'Offline: the panchang kept on this device',
+  NoticeBlocked:
+    'Notifications are blocked for Pavoli, so no reminder will come. Allow them in the settings of this browser (on a phone: Settings › Apps › Pavoli › Notifications), then turn the switch on again.',
+  NoticeInexact:
+    'Alarms & reminders is off for Pavoli: reminders will come, but may be some minutes late. Allow it under Settings › Apps › Pavoli › Alarms & reminders for reminders on the minute.',
 } as const satisfies EnglishTable;

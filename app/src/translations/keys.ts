@@ -178,6 +178,9 @@ export const REGIONAL_LANGUAGE_KEYS = ['Punjabi', 'Oriya', 'Bengali', 'Gujarati'
 /** The only keys whose texts are markup (b, p, br). */
 export const MARKUP_KEYS = ['RateTovrel', 'RateFreeText', 'RateMe'] as const;
 
+/** Notes on what the device cannot do now: a kept panchang offline, reminders blocked or late. */
+export const NOTICE_KEYS = ['OfflineKept', 'NoticeBlocked', 'NoticeInexact'] as const;
+
 export const SHARED_KEYS = [
   ...CALENDAR_KEYS,
   ...PANCHANG_KEYS,
@@ -187,6 +190,7 @@ export const SHARED_KEYS = [
   ...TRADITION_KEYS,
   ...MUHURAT_KIND_KEYS,
   ...MUHURAT_REASON_KEYS,
+  ...NOTICE_KEYS,
 ] as const;
 
 export type SharedKey = (typeof SHARED_KEYS)[number];

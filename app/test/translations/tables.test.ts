@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 162],
-    ['hi', 161],
-    ['punjabi', 166],
-    ['oriya', 166],
-    ['bengali', 166],
-    ['gujarati', 166],
+    ['en', 165],
+    ['hi', 164],
+    ['punjabi', 169],
+    ['oriya', 169],
+    ['bengali', 169],
+    ['gujarati', 169],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });
