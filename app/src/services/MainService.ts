@@ -88,6 +88,19 @@ export function shortStateCode(place: AppStringRecord['Location']): string {
   return code.length > 2 ? '' : code;
 }
 
+/** The ceremony request's parameters, as `GetMuhurat` reads them (no school: the service's default). */
+function muhuratParams({ year, kind, place, school }: MuhuratRequest): Endpoint['params'] {
+  return {
+    School: school || undefined,
+    year,
+    muhuratname: kind,
+    statecode: shortStateCode(place),
+    latitude: place.latitude,
+    longitude: place.longitude,
+    countrycode: place.country?.short_name,
+  };
+}
+
 /**
  * The one client of the almanac services. Each operation fills its endpoint's parameter set from its
  * argument, sends the request and returns a promise of the decoded answer; a failure rejects with the
@@ -251,31 +264,15 @@ export class MainService {
   }
 
   /** The muhurat windows of one year for one ceremony kind at one place (a list, or the text "Error"). */
-  getOstraMuhurat({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
-    this.countryOfLastMuhurat = JSON.stringify(place.country ?? {});
-    Object.assign(this.ostraMuhurat.params, {
-      School: school || undefined,
-      year,
-      muhuratname: kind,
-      statecode: shortStateCode(place),
-      latitude: place.latitude,
-      longitude: place.longitude,
-      countrycode: place.country?.short_name,
-    });
+  getOstraMuhurat(request: MuhuratRequest): Promise<unknown> {
+    this.countryOfLastMuhurat = JSON.stringify(request.place.country ?? {});
+    Object.assign(this.ostraMuhurat.params, muhuratParams(request));
     return this.requests.call(this.ostraMuhurat);
   }
 
   /** The same windows as `getOstraMuhurat`, each with its reasons (a list, or the text "Error"). */
-  getMuhuratReasons({ year, kind, place, school }: MuhuratRequest): Promise<unknown> {
-    Object.assign(this.ostraMuhuratReasons.params, {
-      School: school || undefined,
-      year,
-      muhuratname: kind,
-      statecode: shortStateCode(place),
-      latitude: place.latitude,
-      longitude: place.longitude,
-      countrycode: place.country?.short_name,
-    });
+  getMuhuratReasons(request: MuhuratRequest): Promise<unknown> {
+    Object.assign(this.ostraMuhuratReasons.params, muhuratParams(request));
     return this.requests.call(this.ostraMuhuratReasons);
   }
 

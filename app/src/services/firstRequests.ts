@@ -6,15 +6,7 @@
 import type { AppConfig } from '../config';
 import { dobPadded } from '../core/dates';
 import { appStringDefaults } from '../core/defaults';
-import { requestUrl } from './http';
-import {
-  DAY_MUHURAT_PATH,
-  dayParams,
-  PANCHANG_ORDER,
-  PANCHANG_PATH,
-  panchangFixed,
-  panchangParams,
-} from './panchangQuery';
+import { dayUrls } from './panchangQuery';
 
 /** The first screen an address opens, as the router maps it (router.ts): the two that may start a visit. */
 export function screenOf(path: string, base = '/'): 'panchang' | 'dash' | undefined {
@@ -27,10 +19,5 @@ export function screenOf(path: string, base = '/'): 'panchang' | 'dash' | undefi
 /** The panchang and day-muhurat addresses the panchang screen asks first on a first start at `now`. */
 export function firstPanchangUrls(config: AppConfig, now: Date): string[] {
   // the screen puts today in the padded form before its first request
-  const app = { ...appStringDefaults(now), DOB: dobPadded(now) };
-  const fixed = panchangFixed(config);
-  return [
-    { path: PANCHANG_PATH, params: { ...fixed, ...panchangParams(app) } },
-    { path: DAY_MUHURAT_PATH, params: { ...fixed, ...dayParams(app) } },
-  ].map(({ path, params }) => requestUrl(config.serviceHost, { path, order: PANCHANG_ORDER, params }));
+  return dayUrls(config, { ...appStringDefaults(now), DOB: dobPadded(now) });
 }

@@ -5,29 +5,14 @@
  */
 import { config } from '../config';
 import type { AppStringRecord } from '../core/appString';
-import { requestUrl } from './http';
-import {
-  DAY_MUHURAT_PATH,
-  dayParams,
-  PANCHANG_ORDER,
-  PANCHANG_PATH,
-  panchangFixed,
-  panchangParams,
-} from '../services/panchangQuery';
+import { dayUrls } from './panchangQuery';
 import type { TraditionRecord } from '../core/tradition';
 import { Tradition } from '../core/traditionState';
 import { ANSWER_CACHE } from '../platform/serviceWorkerProtocol';
 
 /** The two addresses of `app`'s day, absolute (the worker keeps them so). */
 export function dayAnswerUrls(app: AppStringRecord, base: string, tradition: TraditionRecord): string[] {
-  const fixed = panchangFixed(config);
-  return [
-    { path: PANCHANG_PATH, params: { ...fixed, ...panchangParams(app, tradition) } },
-    { path: DAY_MUHURAT_PATH, params: { ...fixed, ...dayParams(app) } },
-  ].map(
-    ({ path, params }) =>
-      new URL(requestUrl(config.serviceHost, { path, order: PANCHANG_ORDER, params }), base).href,
-  );
+  return dayUrls(config, app, tradition).map((u) => new URL(u, base).href);
 }
 
 /** Whether both answers of `app`'s day, the panchang in the tradition in force, are kept. */

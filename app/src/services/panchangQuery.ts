@@ -3,12 +3,12 @@
  * taken from the shared record. Kept apart from MainService so the first-visit head start builds
  * exactly the address the screen will ask for.
  */
-import { PANCHANG_PARAMS } from '@pavoli/catalogue/wire';
+import { DAY_MUHURAT_PATH, PANCHANG_PARAMS, PANCHANG_PATH } from '@pavoli/catalogue/wire';
 import type { AppConfig } from '../config';
 import type { AppStringRecord } from '../core/state';
 import { type TraditionRecord, traditionDefaults, traditionParams } from '../core/tradition';
 import { toLatitude, toLongitude } from './coordinates';
-import type { Endpoint } from './http';
+import { type Endpoint, requestUrl } from './http';
 
 export { DAY_MUHURAT_PATH, PANCHANG_PATH } from '@pavoli/catalogue/wire';
 export const PANCHANG_ORDER = PANCHANG_PARAMS;
@@ -41,4 +41,17 @@ export function panchangParams(
   tradition: TraditionRecord = traditionDefaults(),
 ): Endpoint['params'] {
   return { ...dayParams(app), ...traditionParams(tradition, app.Language) };
+}
+
+/** The two addresses a day of the panchang screen asks for: the panchang, then the day muhurat. */
+export function dayUrls(
+  config: AppConfig,
+  app: Pick<AppStringRecord, 'DOB' | 'Location' | 'TimeZone' | 'Language'>,
+  tradition?: TraditionRecord,
+): string[] {
+  const fixed = panchangFixed(config);
+  return [
+    { path: PANCHANG_PATH, params: { ...fixed, ...panchangParams(app, tradition) } },
+    { path: DAY_MUHURAT_PATH, params: { ...fixed, ...dayParams(app) } },
+  ].map(({ path, params }) => requestUrl(config.serviceHost, { path, order: PANCHANG_ORDER, params }));
 }
