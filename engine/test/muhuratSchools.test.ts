@@ -10,38 +10,13 @@ import {
   simhasthaSpans,
   yearTimeline,
 } from '../src';
-import { SEASONS } from './seasons';
+import { OPEN, SEASONS } from './seasons';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
 const IST = () => 330;
 const MIN = 60_000;
 const DAY = 86_400_000;
 
-/** A kind that allows everything, so each school's gate shows on its own. */
-const OPEN: CeremonyRules = {
-  nakshatras: Array.from({ length: 27 }, (_, i) => i),
-  bestNakshatras: [],
-  tithis: Array.from({ length: 30 }, (_, i) => i),
-  acceptableTithis: [],
-  weekdays: { best: [], acceptable: [], excluded: [] },
-  solarMonths: null,
-  lunarMonths: null,
-  bestMonths: [],
-  gates: {
-    adhik: 'off',
-    kharmas: false,
-    chaturmas: false,
-    asta: 'off',
-    holashtak: false,
-    pitruPaksha: 'off',
-    panchak: 'off',
-    sankranti: false,
-  },
-  timeOfDay: { until: 'nextSunrise' },
-  lagna: { first: [], second: [] },
-  factors: { godhuli: false, chaughadia: false, uttarayana: false, pushkar: false },
-  minMinutes: 1,
-};
 const withGates = (
   gates: Partial<CeremonyRules['gates']>,
   more: Partial<CeremonyRules> = {},

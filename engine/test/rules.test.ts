@@ -17,7 +17,7 @@ import {
   YearSky,
   yearTimeline,
 } from '../src';
-import { SEASONS } from './seasons';
+import { OPEN, SEASONS } from './seasons';
 
 const DELHI = { latitude: 28.6139, longitude: 77.209 };
 /** Same latitude, 17° further east, same clock (IST): its sunrise comes some 67 minutes sooner. */
@@ -374,31 +374,6 @@ describe('lunar months of annual rules', () => {
 });
 
 describe('ceremony gates and times', () => {
-  /** A kind that allows everything, so each gate or time limit shows on its own. */
-  const OPEN: CeremonyRules = {
-    nakshatras: Array.from({ length: 27 }, (_, i) => i),
-    bestNakshatras: [],
-    tithis: Array.from({ length: 30 }, (_, i) => i),
-    acceptableTithis: [],
-    weekdays: { best: [], acceptable: [], excluded: [] },
-    solarMonths: null,
-    lunarMonths: null,
-    bestMonths: [],
-    gates: {
-      adhik: 'off',
-      kharmas: false,
-      chaturmas: false,
-      asta: 'off',
-      holashtak: false,
-      pitruPaksha: 'off',
-      panchak: 'off',
-      sankranti: false,
-    },
-    timeOfDay: { until: 'nextSunrise' },
-    lagna: { first: [], second: [] },
-    factors: { godhuli: false, chaughadia: false, uttarayana: false, pushkar: false },
-    minMinutes: 1,
-  };
   const gated = (gates: Partial<CeremonyRules['gates']>, timeOfDay = OPEN.timeOfDay): CeremonyRules => ({
     ...OPEN,
     gates: { ...OPEN.gates, ...gates },

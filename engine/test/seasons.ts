@@ -1,4 +1,4 @@
-import type { CeremonySeasons } from '../src';
+import type { CeremonyRules, CeremonySeasons } from '../src';
 
 /** The ceremony seasons bounded by the usual festival rules, written here as the engine sees them. */
 export const SEASONS: CeremonySeasons = {
@@ -14,4 +14,30 @@ export const SEASONS: CeremonySeasons = {
     opens: { type: 'lunar', month: 6, paksha: 'K', tithi: 1, kaala: 'aparahna', tie: 'vyapti' },
     closes: { type: 'lunar', month: 6, paksha: 'K', tithi: 15, kaala: 'aparahna', tie: 'vyapti' },
   },
+};
+
+/** A ceremony kind that allows everything, so each gate, school or time limit shows on its own. */
+export const OPEN: CeremonyRules = {
+  nakshatras: Array.from({ length: 27 }, (_, i) => i),
+  bestNakshatras: [],
+  tithis: Array.from({ length: 30 }, (_, i) => i),
+  acceptableTithis: [],
+  weekdays: { best: [], acceptable: [], excluded: [] },
+  solarMonths: null,
+  lunarMonths: null,
+  bestMonths: [],
+  gates: {
+    adhik: 'off',
+    kharmas: false,
+    chaturmas: false,
+    asta: 'off',
+    holashtak: false,
+    pitruPaksha: 'off',
+    panchak: 'off',
+    sankranti: false,
+  },
+  timeOfDay: { until: 'nextSunrise' },
+  lagna: { first: [], second: [] },
+  factors: { godhuli: false, chaughadia: false, uttarayana: false, pushkar: false },
+  minMinutes: 1,
 };
