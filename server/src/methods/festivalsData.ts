@@ -51,6 +51,9 @@ function titleOf(slug: string, o: Observance): string {
  * The festival years at one place: each computed once on first use and kept (a bounded
  * number of years, least recently used leaving first).
  */
+/** What one held year weighs, as an upper estimate: about 540 occurrences and the moon days. */
+export const FESTIVAL_YEAR_BYTES = 320 * 1024;
+
 export class FestivalYears {
   private readonly held: LRUCache<number, { list: FestivalOccurrence[]; moon: TithiRecord[] }>;
 
@@ -60,7 +63,11 @@ export class FestivalYears {
     /** how the detail text names the place: the reference place, or the caller's own */
     private readonly where: Where = 'reference',
   ) {
-    this.held = new LRUCache({ max: maxYears });
+    this.held = new LRUCache({
+      max: maxYears,
+      maxSize: maxYears * FESTIVAL_YEAR_BYTES,
+      sizeCalculation: () => FESTIVAL_YEAR_BYTES,
+    });
   }
 
   /** The year's festivals in date order (the catalogue's order within a day). */

@@ -4,7 +4,7 @@ import { InputError } from '../http/errors';
 import { parseDecimalDegrees } from '../http/params';
 import { optional } from '../http/query';
 import { offsetMinutes, zoneAt } from '../zones';
-import { FestivalYears } from './festivalsData';
+import { FESTIVAL_YEAR_BYTES, FestivalYears } from './festivalsData';
 
 const DAY_MS = 86_400_000;
 /** Days of clock held either side of a year: the festival year's margin and a little more. */
@@ -129,8 +129,12 @@ export class FestivalPlaces {
   ) {
     const fixed = referencePlace.utcOffsetMinutes;
     this.reference = { years: new FestivalYears(referencePlace), offsetAt: () => fixed, zone: null };
-    // one year of one place each: about 370 records, some 150 kB
-    this.held = new LRUCache({ max: maxEntries });
+    // one year of one place each (the reference place's decision weighs nothing of its own)
+    this.held = new LRUCache({
+      max: maxEntries,
+      maxSize: maxEntries * FESTIVAL_YEAR_BYTES,
+      sizeCalculation: (p) => (p === this.reference ? 1 : FESTIVAL_YEAR_BYTES),
+    });
   }
 
   /** The place's festivals of a year: the reference place for none. */
