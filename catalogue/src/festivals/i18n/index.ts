@@ -1,0 +1,8 @@
+import type { OtherLang } from '../record';
+import type { FestivalLanguage } from './types';
+
+export { EN_FRAME, EN_WHY } from './en';
+export * from './types';
+
+/** The festival texts of the five languages besides English, as each is written. */
+export const FESTIVAL_LANGUAGES: Readonly<Partial<Record<OtherLang, FestivalLanguage>>> = {};
