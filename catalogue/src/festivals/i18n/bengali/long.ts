@@ -1,0 +1,2 @@
+/** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
+export const LONG: Readonly<Record<string, string>> = {};
