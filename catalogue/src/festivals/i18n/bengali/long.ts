@@ -1,2 +1,6 @@
+import { LONG_CHAITRA } from './longChaitra';
+
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
-export const LONG: Readonly<Record<string, string>> = {};
+export const LONG: Readonly<Record<string, string>> = {
+  ...LONG_CHAITRA,
+};
