@@ -1,6 +1,8 @@
 import { LONG_CHAITRA } from './longChaitra';
+import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
+  ...LONG_VAISHAKHA_JYESHTHA,
 };
