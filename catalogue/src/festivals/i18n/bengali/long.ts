@@ -1,8 +1,10 @@
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
+import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
   ...LONG_VAISHAKHA_JYESHTHA,
+  ...LONG_ASHADHA_SHRAVANA,
 };
