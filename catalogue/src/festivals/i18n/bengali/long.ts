@@ -1,10 +1,12 @@
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
+import { LONG_BHADRAPADA } from './longBhadrapada';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
   ...LONG_VAISHAKHA_JYESHTHA,
   ...LONG_ASHADHA_SHRAVANA,
+  ...LONG_BHADRAPADA,
 };
