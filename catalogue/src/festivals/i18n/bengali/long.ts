@@ -2,6 +2,7 @@ import { LONG_CHAITRA } from './longChaitra';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_BHADRAPADA } from './longBhadrapada';
+import { LONG_ASHWIN } from './longAshwin';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -9,4 +10,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_VAISHAKHA_JYESHTHA,
   ...LONG_ASHADHA_SHRAVANA,
   ...LONG_BHADRAPADA,
+  ...LONG_ASHWIN,
 };
