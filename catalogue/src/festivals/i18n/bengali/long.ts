@@ -3,6 +3,7 @@ import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_ASHWIN } from './longAshwin';
+import { LONG_NAVRATRI } from './longNavratri';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -11,4 +12,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_ASHADHA_SHRAVANA,
   ...LONG_BHADRAPADA,
   ...LONG_ASHWIN,
+  ...LONG_NAVRATRI,
 };
