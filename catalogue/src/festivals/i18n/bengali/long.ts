@@ -4,6 +4,7 @@ import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_ASHWIN } from './longAshwin';
 import { LONG_NAVRATRI } from './longNavratri';
+import { LONG_KARTIKA } from './longKartika';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -13,4 +14,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_BHADRAPADA,
   ...LONG_ASHWIN,
   ...LONG_NAVRATRI,
+  ...LONG_KARTIKA,
 };
