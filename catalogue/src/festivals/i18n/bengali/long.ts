@@ -5,6 +5,7 @@ import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_ASHWIN } from './longAshwin';
 import { LONG_NAVRATRI } from './longNavratri';
 import { LONG_KARTIKA } from './longKartika';
+import { LONG_WINTER } from './longWinter';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -15,4 +16,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_ASHWIN,
   ...LONG_NAVRATRI,
   ...LONG_KARTIKA,
+  ...LONG_WINTER,
 };
