@@ -6,6 +6,7 @@ import { LONG_ASHWIN } from './longAshwin';
 import { LONG_NAVRATRI } from './longNavratri';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_WINTER } from './longWinter';
+import { LONG_SOLAR } from './longSolar';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -17,4 +18,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_NAVRATRI,
   ...LONG_KARTIKA,
   ...LONG_WINTER,
+  ...LONG_SOLAR,
 };
