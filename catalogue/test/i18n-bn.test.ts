@@ -49,11 +49,11 @@ const allTexts = (): [string, string][] => [
 ];
 
 describe('Bengali festival texts', () => {
-  it('cover every observance, Ekadashi and monthly series with a title and short text', () => {
+  it('cover every observance, Ekadashi and monthly series with a title, short text and long text', () => {
     const missing: string[] = [];
     for (const e of OBSERVANCE_ENTRIES) {
       const t = BN.observances[e.slug];
-      if (!t?.title || !t.shortdesc) missing.push(e.slug);
+      if (!t?.title || !t.shortdesc || !t.longdesc) missing.push(e.slug);
     }
     for (const slug of EKADASHI_SLUGS) {
       const t = BN.ekadashi[slug];

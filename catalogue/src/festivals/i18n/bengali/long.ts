@@ -7,6 +7,8 @@ import { LONG_NAVRATRI } from './longNavratri';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_WINTER } from './longWinter';
 import { LONG_SOLAR } from './longSolar';
+import { LONG_ECLIPSES } from './longEclipses';
+import { LONG_SANKRANTI } from './longSankranti';
 
 /** The long texts of the annual observances, by slug, joined from the groups in calendar order. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -19,4 +21,6 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_KARTIKA,
   ...LONG_WINTER,
   ...LONG_SOLAR,
+  ...LONG_ECLIPSES,
+  ...LONG_SANKRANTI,
 };
