@@ -118,7 +118,7 @@ export const WHY: WhyWords = {
   sankrantiEnters: 'সূর্য {at} ({time}) নিরয়ণ {sign} রাশিতে প্রবেশ করেন',
   sankrantiRule: '{rule} পঞ্জিকার দিন-গণনার বিধান',
   sankrantiOffset:
-    '{year} সালে দিনটি পড়ছে {date}: {enters}; {rule} অনুযায়ী {first} সৌর মাসের প্রথম দিন, আর এই তারিখটি সেই মাসের {offset} নম্বর দিন।',
+    '{year} সালে দিনটি পড়ছে {date}: {enters}; {rule} অনুযায়ী {first} সৌরমাসের প্রথম দিন, আর এই তারিখটি সেই মাসের {offset} নম্বর দিন।',
   sankrantiDay: '{year} সালে দিনটি পড়ছে {date}: {enters}, আর {rule} অনুযায়ী সংক্রমণ এই তারিখেই ধরা হয়।',
   relative: '{year} সালে দিনটি পড়ছে {date}, {relation}।',
   sameDay: 'যেদিন {anchor}, সেই একই দিনে',

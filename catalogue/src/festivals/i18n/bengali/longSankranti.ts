@@ -77,10 +77,16 @@ const SOURCES: Record<string, Source> = {
   },
 };
 
+/** "বৈশাখ, যাকে … বলে" as "বৈশাখ সৌরমাস, যাকে … বলে". */
+function monthSentence(month: string): string {
+  const [name, ...regional] = month.split(', ');
+  return `${name} সৌরমাস, ${regional.join(', ')}`;
+}
+
 /** Long texts of the eleven sankrantis besides Makara. */
 export const LONG_SANKRANTI: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(SOURCES).map(([slug, src]) => [
     slug,
-    `<p><b>${src.sign} সংক্রান্তি</b> সেই মুহূর্ত, যখন সূর্য নিরয়ণ <b>${src.sign}</b> রাশিতে প্রবেশ করেন, আর শুরু হয় ${src.month}, সেই সৌরমাস।</p><p>${src.particular}</p>${COMMON}`,
+    `<p><b>${src.sign} সংক্রান্তি</b> সেই মুহূর্ত, যখন সূর্য নিরয়ণ <b>${src.sign}</b> রাশিতে প্রবেশ করেন, আর শুরু হয় ${monthSentence(src.month)}।</p><p>${src.particular}</p>${COMMON}`,
   ]),
 );

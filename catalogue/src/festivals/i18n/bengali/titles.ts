@@ -144,7 +144,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'narasimha-jayanti': {
     title: 'নৃসিংহ চতুর্দশী',
-    shortdesc: 'বিষ্ণুর নরসিংহ অবতারের আবির্ভাব, গোধূলিবেলায় পালিত।',
+    shortdesc: 'বিষ্ণুর নৃসিংহ অবতারের আবির্ভাব, গোধূলিবেলায় পালিত।',
   },
   'buddha-purnima': {
     title: 'বুদ্ধপূর্ণিমা',
