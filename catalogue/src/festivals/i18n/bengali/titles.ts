@@ -23,7 +23,7 @@ function navratriDays(prefix: string, name: string, season: string): Record<stri
   const out: Record<string, TitleText> = {};
   NAVADURGA.forEach((goddess, i) => {
     out[`${prefix}${i + 1}`] = {
-      title: `${name} ${DAY_WORDS[i]} দিন: ${goddess}`,
+      title: `${name}র ${DAY_WORDS[i]} দিন: ${goddess}`,
       shortdesc: `${season} নবরাত্রির ${DAY_WORDS[i]} দিন, দেবী ${goddess}র আরাধনার দিন।`,
     };
   });
@@ -362,7 +362,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'lalita-saptami': {
     title: 'ললিতা সপ্তমী',
-    shortdesc: 'শ্রীরাধার প্রিয়তম সখী ললিতার জন্মদিন, ব্রজে রাধাষ্টমীর আগের দিন পালিত।',
+    shortdesc: 'শ্রীরাধার প্রিয়তমা সখী ললিতার জন্মদিন, ব্রজে রাধাষ্টমীর আগের দিন পালিত।',
   },
   'durva-ashtami': {
     title: 'দূর্বাষ্টমী',
@@ -693,7 +693,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   // Solar
   'makar-sankranti': {
     title: 'মকর সংক্রান্তি',
-    shortdesc: 'সূর্যের মকর রাশিতে প্রবেশ: পুণ্যস্নান, তিলের মিষ্টি আর ঘুড়ির ফসল ও সূর্যের উৎসব।',
+    shortdesc: 'সূর্যের মকর রাশিতে প্রবেশ: পুণ্যস্নান, তিলের মিষ্টি আর ঘুড়ি নিয়ে ফসল ও সূর্যের উৎসব।',
   },
   lohri: {
     title: 'লোহড়ি',
