@@ -233,10 +233,10 @@ export const SERIES_RECORDS: Readonly<Record<MonthlySeries, SeriesRecord>> = {
         days: { weekdayNote: { 1: 'Somvati', 2: 'Bhaumvati', 6: 'Shani' } },
         name: 'Amavasya',
         paksha: 'krishna',
-        shortdesc: 'The new moon that ends {M}, a day of offerings to the ancestors.',
+        shortdesc: 'The new moon of {M}, a day of offerings to the ancestors.',
         body:
           '<p><b>Amavasya</b>, the new-moon day, closes the lunar month in the amanta reckoning. It is devoted above all to the ancestors: families offer water mixed with sesame (tarpana), feed Brahmins, cows and crows, and give to the poor. A bath in a holy river is highly valued.</p>' +
-          '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs title every Amavasya by the month it closes, in the North too.</p>',
+          '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs that end their months at the new moon title it by the month it closes; those of the North, whose months end at the full moon, by the month whose dark half it ends.</p>',
         months: {
           2: 'Vaishakha Amavasya is the day of Vat Savitri Vrat in the North and of Shani Jayanti.',
           5: 'Shravana Amavasya is Hariyali Amavasya in the North and Pithori Amavasya, with the bullock festival of Pola, in Maharashtra.',
@@ -255,7 +255,7 @@ export const SERIES_RECORDS: Readonly<Record<MonthlySeries, SeriesRecord>> = {
       en: {
         name: 'Darsha Amavasya',
         paksha: 'krishna',
-        shortdesc: 'The afternoon rites for the ancestors at the new moon that ends {M}.',
+        shortdesc: 'The afternoon rites for the ancestors at the new moon of {M}.',
         body:
           '<p><b>Darsha Amavasya</b> is the day of the monthly <i>darsha shraddha</i>, the rite for the ancestors performed at each new moon. Because such rites belong to the afternoon, the day is chosen by the Amavasya that covers the aparahna, the afternoon portion of daytime. It is therefore often the day before the Amavasya that holds at sunrise.</p>' +
           '<p>The householder offers tarpana with water, sesame and kusha grass, and pinda or cooked food for the departed, and feeds the poor. Some also keep a light fast until the rite is done.</p>',
