@@ -22,9 +22,17 @@ const FIXTURE: FestivalLanguage = {
       story: '<p>ललित की कथा।</p>',
     },
   },
-  series: Object.fromEntries(
-    MONTHLY_SERIES_LIST.map((s) => [s, { name: 'व्रत', shortdesc: '{M} का व्रत।', body: '<p>व्रत।</p>' }]),
-  ) as FestivalLanguage['series'],
+  series: {
+    ...(Object.fromEntries(
+      MONTHLY_SERIES_LIST.map((s) => [s, { name: 'व्रत', shortdesc: '{M} का व्रत।', body: '<p>व्रत।</p>' }]),
+    ) as FestivalLanguage['series']),
+    amavasya: {
+      name: 'अमावस्या',
+      shortdesc: '{M} की अमावस्या।',
+      body: '<p>पितरों का दिन।</p>',
+      days: { weekdayNote: { 1: 'सोमवती' } },
+    },
+  },
   frame: {
     ...EN_FRAME,
     adhikMonth: (m) => `अधिक ${m}`,
@@ -45,12 +53,6 @@ const FIXTURE: FestivalLanguage = {
     span: ' ({bare}: {start} से {end})',
     clock: '{day} {hm}',
   },
-};
-FIXTURE.series.amavasya = {
-  name: 'अमावस्या',
-  shortdesc: '{M} की अमावस्या।',
-  body: '<p>पितरों का दिन।</p>',
-  days: { weekdayNote: { 1: 'सोमवती' } },
 };
 
 const book = new FestivalBook({ hi: FIXTURE });

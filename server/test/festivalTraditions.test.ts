@@ -43,7 +43,7 @@ async function json<T>(path: string, query: Record<string, string>): Promise<T> 
 /** Epoch seconds of India's midnight that starts a date. */
 const midnight = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d) / 1000 - 330 * 60);
 
-const list = (from: [number, number, number], to: [number, number, number], extra = {}) =>
+const list = (from: readonly [number, number, number], to: readonly [number, number, number], extra = {}) =>
   json<FestivalRecord[]>(`${FS}/FestivalList`, {
     StartDate: midnight(...from),
     EndDate: midnight(...to),
