@@ -34,4 +34,5 @@ export {
 } from './traditions';
 export { WEEKDAY_NAMES } from './traditionWords';
 export { fill, observanceMonth, tithiName, type WhySource, type Where, whyParagraph, whyText } from './why';
-export { FESTIVAL_LANGUAGES, type FestivalLanguage, type MonthConvention } from './i18n';
+export { EN_FRAME, EN_WHY, FESTIVAL_LANGUAGES, type FestivalLanguage, type MonthConvention } from './i18n';
+export { LANGUAGE_SCRIPTS, scriptShare } from './scripts';

@@ -1,4 +1,4 @@
-import { FESTIVAL_BOOK } from '@pavoli/catalogue/festivals';
+import { FESTIVAL_BOOK, type FestivalBook } from '@pavoli/catalogue/festivals';
 import {
   type FestivalDetailRecord,
   type FestivalRecord,
@@ -188,11 +188,11 @@ function notFound(reply: FastifyReply, reason: string) {
 /** The four festival methods, the year's calendar file and the banner pictures. */
 export default async function festivalMethods(
   app: FastifyInstance,
-  opts: { settings: Settings; now?: () => number },
+  opts: { settings: Settings; now?: () => number; book?: FestivalBook },
 ) {
   const { settings } = opts;
   const now = opts.now ?? settings.now ?? Date.now;
-  const places = new FestivalPlaces(settings.festivalPlace);
+  const places = new FestivalPlaces(settings.festivalPlace, undefined, opts.book);
   /** The place's festival years of a year, and its clock at an instant (any instant: clamped). */
   const yearsAt = (place: NamedPlace | null, year: number) => places.resolve(place, year).years;
   const clockOf = (place: NamedPlace | null) => (ms: number) => {
