@@ -119,6 +119,24 @@ describe('LunarMonths names the dark half as the panchang does', () => {
     expect(kalashtami.urlname).toBe('shravana-kalashtami');
   });
 
+  it('marks the Mondays of Shravana that the amanta reckoning counts in Ashadha as the North’s', async () => {
+    const mondays = async (LunarMonths: string) =>
+      (await list([2026, 8, 1], [2026, 8, 20], { LunarMonths }))
+        .filter((f) => f.id === 36)
+        .map((f) => `${f.start} ${f.title}`);
+    // the new moon that ends amanta Ashadha: 12 August 2026
+    expect(await mondays('amanta')).toEqual([
+      '2026-08-03 Shravan Somvar (North Indian)',
+      '2026-08-10 Shravan Somvar (North Indian)',
+      '2026-08-17 Shravan Somvar',
+    ]);
+    expect(await mondays('purnimanta')).toEqual([
+      '2026-08-03 Shravan Somvar',
+      '2026-08-10 Shravan Somvar',
+      '2026-08-17 Shravan Somvar',
+    ]);
+  });
+
   it('keeps the answers of the two reckonings apart in the answer cache', async () => {
     const q = { Date: '2024-12-30' };
     const first = (await detail(411, 2024, q))[0].title;

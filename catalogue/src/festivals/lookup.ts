@@ -17,7 +17,7 @@ import {
 } from './texts/monthly';
 import { type FestivalText, MONTH_SLUGS, toText } from './texts/types';
 import { dayTitle } from './titles';
-import { SMARTA_WORD } from './traditionWords';
+import { NORTH_WORD, SMARTA_WORD } from './traditionWords';
 import { type WhyOptions, type WhySource, whyParagraph } from './why';
 
 /** Which language and which month reckoning a text is asked in. */
@@ -96,6 +96,24 @@ export class FestivalBook {
   /** A title marked as the householders' day, for the Smarta day shown beside a chosen Vaishnava one. */
   smartaTitle(title: string, lang: LangCode = 'en'): string {
     return `${title} (${SMARTA_WORD[this.language(lang) ? lang : 'en']})`;
+  }
+
+  /**
+   * A title marked as the North's reckoning: a day of a month counted from full moon to full moon
+   * that falls, for one who counts from new moon to new moon, in the month before.
+   */
+  northTitle(title: string, lang: LangCode = 'en'): string {
+    return `${title} (${NORTH_WORD[this.language(lang) ? lang : 'en']})`;
+  }
+
+  /**
+   * The new-moon entry that ends the dark half of a month counted from full moon to full moon
+   * (Shravan Somvar's Mondays before it lie in the amanta month before), or undefined.
+   */
+  darkHalfEnd(slug: string): string | undefined {
+    const rule = observanceOf(slug)?.rule;
+    if (rule?.type !== 'weekday' || rule.span !== 'purnimanta-month') return undefined;
+    return `amavasya-${MONTH_SLUGS[(rule.month + 10) % 12]}`;
   }
 
   /** The "why this date" paragraph (HTML) of a dated occurrence, in the language and reckoning asked for. */

@@ -32,3 +32,16 @@ export const DATE_LOCALES: Readonly<Record<LangCode, string>> = {
   bengali: 'bn-IN-u-nu-latn',
   oriya: 'or-IN-u-nu-latn',
 };
+
+/**
+ * The word that marks a day counted only by the North's months (which end at the full moon) when the
+ * user counts months from new moon to new moon: "Shravan Somvar (North Indian)".
+ */
+export const NORTH_WORD: Readonly<Record<LangCode, string>> = {
+  en: 'North Indian',
+  hi: 'उत्तर भारतीय',
+  punjabi: 'ਉੱਤਰ ਭਾਰਤੀ',
+  gujarati: 'ઉત્તર ભારતીય',
+  bengali: 'উত্তর ভারতীয়',
+  oriya: 'ଉତ୍ତର ଭାରତୀୟ',
+};

@@ -82,8 +82,15 @@ export class FestivalYears {
 
   /** The year's festivals in date order (the catalogue's order within a day), in a view. */
   year(year: number, view: FestivalView = PLAIN_VIEW): FestivalOccurrence[] {
-    return showTradition(this.computed(year).list, view.observance).map((s) => {
-      const title = this.book.title(s.titleSlug, s.entry.observance, view);
+    const list = this.computed(year).list;
+    return showTradition(list, view.observance).map((s) => {
+      let title = this.book.title(s.titleSlug, s.entry.observance, view);
+      if (view.months === 'amanta') {
+        // a day the North counts in the month, but the amanta reckoning in the month before
+        const end = this.book.darkHalfEnd(s.entry.slug);
+        const newMoon = end && list.find((e) => e.slug === end && e.day >= s.entry.day - 16);
+        if (newMoon && s.entry.day <= newMoon.day) title = this.book.northTitle(title, view.lang);
+      }
       return {
         id: s.id,
         slug: s.entry.slug,
