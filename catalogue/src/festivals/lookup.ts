@@ -59,7 +59,15 @@ const or = (own: string | undefined, english: string) => (own ? own : english);
  * for. One instance serves the product (`FESTIVAL_BOOK`); tests build one over their own language.
  */
 export class FestivalBook {
-  constructor(readonly languages: Languages = FESTIVAL_LANGUAGES) {}
+  /** Entries made, least recently used first: bounded in count and in characters held. */
+  private readonly made = new Map<string, { entry: LocalEntry | undefined; size: number }>();
+  private held = 0;
+
+  constructor(
+    readonly languages: Languages = FESTIVAL_LANGUAGES,
+    private readonly maxEntries = 4096,
+    private readonly maxChars = 4 * 1024 * 1024,
+  ) {}
 
   /** The texts of a language, or undefined for English and for a language not written yet. */
   language(lang: LangCode | undefined): FestivalLanguage | undefined {
@@ -68,6 +76,30 @@ export class FestivalBook {
 
   /** The entry of any festival slug: annual observances, Ekadashis and their variants, monthly occurrences. */
   entry(slug: string, opts: TextOptions = {}): LocalEntry | undefined {
+    const key = `${opts.lang ?? 'en'}|${opts.months ?? 'amanta'}|${slug}`;
+    const hit = this.made.get(key);
+    if (hit) {
+      this.made.delete(key);
+      this.made.set(key, hit);
+      return hit.entry;
+    }
+    const made = this.make(slug, opts);
+    // shared by every caller: never changed after it is made
+    const entry = made && Object.freeze({ ...made, text: Object.freeze(made.text) });
+    const t = entry?.text;
+    const size =
+      key.length + (t ? t.title.length + t.shortdesc.length + t.longdesc.length + t.urlname.length : 0);
+    this.made.set(key, { entry, size });
+    this.held += size;
+    while (this.made.size > this.maxEntries || this.held > this.maxChars) {
+      const [oldest, old] = this.made.entries().next().value!;
+      this.made.delete(oldest);
+      this.held -= old.size;
+    }
+    return entry;
+  }
+
+  private make(slug: string, opts: TextOptions): LocalEntry | undefined {
     const annual = observanceOf(slug);
     if (annual) return this.annual(slug, annual.texts.en, annual.texts, annual.banner, opts.lang);
     const ekadashi = EKADASHI.has(slug)
