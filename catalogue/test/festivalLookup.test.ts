@@ -155,6 +155,15 @@ describe('a language written in part', () => {
     );
   });
 
+  it('keeps a bounded number of the entries it made, giving the same texts after one left', () => {
+    const small = new FestivalBook({ hi: FIXTURE }, 3);
+    const first = small.entry('amavasya-pausha', hi);
+    for (const slug of ['rama-navami', 'holika-dahan', 'ekadashi-kamada', 'purnima-kartika'])
+      small.entry(slug, hi);
+    expect(small.keptEntries).toBe(3);
+    expect(small.entry('amavasya-pausha', hi)).toEqual(first);
+  });
+
   it('lists what it lacks', () => {
     const gaps = book.gaps('hi');
     expect(gaps).toContain('rama-navami: longdesc');

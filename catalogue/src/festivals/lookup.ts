@@ -69,6 +69,11 @@ export class FestivalBook {
     private readonly maxChars = 4 * 1024 * 1024,
   ) {}
 
+  /** How many entries are kept made. */
+  get keptEntries(): number {
+    return this.made.size;
+  }
+
   /** The texts of a language, or undefined for English and for a language not written yet. */
   language(lang: LangCode | undefined): FestivalLanguage | undefined {
     return lang === undefined || lang === 'en' ? undefined : this.languages[lang];
