@@ -1,2 +1,6 @@
+import { LONG_CHAITRA } from './longChaitra';
+
 /** Every observance's Hindi long text (HTML), by slug, joined from the groups. */
-export const LONG: Readonly<Record<string, string>> = {};
+export const LONG: Readonly<Record<string, string>> = {
+  ...LONG_CHAITRA,
+};
