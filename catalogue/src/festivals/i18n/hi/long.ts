@@ -1,6 +1,8 @@
 import { LONG_CHAITRA } from './longChaitra';
+import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
 /** Every observance's Hindi long text (HTML), by slug, joined from the groups. */
 export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
+  ...LONG_VAISHAKHA_JYESHTHA,
 };
