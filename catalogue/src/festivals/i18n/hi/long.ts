@@ -1,3 +1,4 @@
+import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
@@ -5,4 +6,5 @@ import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
   ...LONG_VAISHAKHA_JYESHTHA,
+  ...LONG_ASHADHA_SHRAVANA,
 };
