@@ -1,7 +1,7 @@
 import { navratriDayText } from './longAshwin';
 
 /** Long texts of the later Navratri rows: the nine days of the spring Navratri and Kanya Puja. */
-const VASANTIK = 'चंद्र वर्ष का आरंभ करने वाली और राम नवमी पर पूरी होने वाली वासंतिक नवरात्रि';
+const VASANTIK = 'वासंतिक नवरात्रि चंद्र वर्ष के आरंभ में आती है और राम नवमी पर पूरी होती है।';
 
 export const LONG_NAVRATRI: Readonly<Record<string, string>> = {
   ...Object.fromEntries(
