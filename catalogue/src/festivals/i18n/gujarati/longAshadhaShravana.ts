@@ -1,0 +1,1 @@
+export const LONG_ASHADHA_SHRAVANA: Record<string, string> = {};

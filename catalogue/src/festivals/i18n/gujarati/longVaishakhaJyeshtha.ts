@@ -1,0 +1,1 @@
+export const LONG_VAISHAKHA_JYESHTHA: Record<string, string> = {};

@@ -1,0 +1,1 @@
+export const LONG_WINTER: Record<string, string> = {};
