@@ -54,10 +54,10 @@ function frameOutputs(frame: SeriesFrame, month: string, other: string): Record<
 }
 
 describe('Gujarati festival texts', () => {
-  it('has a title and a short text for every observance and variant', () => {
+  it('has a title, a short and a long text for every observance and variant', () => {
     const gaps = OBSERVANCE_ENTRIES.filter((e) => {
       const t = GU.observances[e.slug];
-      return !t?.title || !t.shortdesc;
+      return !t?.title || !t.shortdesc || !t.longdesc;
     }).map((e) => e.slug);
     expect(gaps).toEqual([]);
     expect(Object.keys(GU.observances).sort()).toEqual(OBSERVANCE_ENTRIES.map((e) => e.slug).sort());
