@@ -25,7 +25,7 @@ function closing(day: number): string {
 function navratriDays(prefix: string, chaitra: boolean): Record<string, string> {
   const frame = chaitra
     ? 'ચાંદ્ર વર્ષની શરૂઆત કરતી અને રામનવમીએ પૂરી થતી વસંતની ચૈત્રી નવરાત્રિ'
-    : 'દેવીના સૌથી મોટા ઉત્સવ, વિજયાદશમીએ પૂરી થતી આસો માસની શારદીય નવરાત્રિ';
+    : 'દેવીના સૌથી મોટા ઉત્સવ તરીકે ઊજવાતી અને વિજયાદશમીએ પૂરી થતી આસો માસની શારદીય નવરાત્રિ';
   const out: Record<string, string> = {};
   GODDESSES.forEach((about, i) => {
     out[`${prefix}-${i + 1}`] =
