@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OBSERVANCE_ENTRIES } from '../src/festivals';
 import { EN_FRAME, EN_WHY, type SeriesFrame } from '../src/festivals/i18n';
 import { FESTIVAL_GU } from '../src/festivals/i18n/gujarati';
+import { oblique } from '../src/festivals/i18n/gujarati/frame';
 import { EKADASHI_SLUGS } from '../src/festivals/texts';
 import { MONTHLY_SERIES, SERIES_RECORDS } from '../src/festivals/texts/monthly';
 import { gujarati } from '../src/names/gujarati';
@@ -133,6 +134,18 @@ describe('Gujarati festival texts', () => {
     });
     const bad = texts.flatMap(([path, text]) => faults(text).map((f) => `${path}: ${f}`));
     expect(bad).toEqual([]);
+  });
+
+  it('bends only ભાદરવો before a postposition', () => {
+    const cases: [string, string][] = [
+      ['ભાદરવો', 'ભાદરવા'],
+      ['અધિક ભાદરવો', 'અધિક ભાદરવા'],
+      ['આસો', 'આસો'],
+      ['ચૈત્ર', 'ચૈત્ર'],
+      ['મહા', 'મહા'],
+    ];
+    for (const [month, bent] of cases) expect(oblique(month), month).toBe(bent);
+    expect(GU.frame.ekadashiPlacement('ભાદરવો', 'krishna', 'આસો')).toContain('આસો કૃષ્ણ પક્ષમાં');
   });
 
   it('finds the faults it is meant to find', () => {

@@ -1,8 +1,11 @@
 import type { SeriesFrame, WhyWords } from '../types';
 
-/** Before a postposition ભાદરવો takes its oblique form (ભાદરવા સુદ, ભાદરવા માસની); the other months do not change. */
+/**
+ * Before a postposition ભાદરવો takes its oblique form (ભાદરવા સુદ, ભાદરવા માસની); the other months,
+ * આસો among them, do not change.
+ */
 export function oblique(month: string): string {
-  return month.endsWith('ો') ? `${month.slice(0, -1)}ા` : month;
+  return month.endsWith('ભાદરવો') ? `${month.slice(0, -1)}ા` : month;
 }
 
 /** Gujarati frame words of the generated series and Ekadashi texts. */
