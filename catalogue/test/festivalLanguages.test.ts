@@ -52,7 +52,7 @@ describe.each(LANGS)('the festival texts in %s', (lang) => {
       const walk = (where: string, value: unknown) => {
         if (typeof value === 'string') check(where, value);
         else if (typeof value === 'function')
-          check(where, String((value as (...a: string[]) => string)('', '')));
+          check(where, String((value as (...a: string[]) => string)('', '', '')));
         else if (value && typeof value === 'object')
           for (const [k, v] of Object.entries(value)) walk(`${where}.${k}`, v);
       };
