@@ -1,8 +1,10 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_CHAITRA } from './longChaitra';
 
 /** The Odia long texts (HTML) of every annual observance, by slug. */
 export const LONG: Readonly<Record<string, string>> = {
   ...GENERATED_LONG,
   ...LONG_CHAITRA,
+  ...LONG_VAISHAKHA_JYESHTHA,
 };
