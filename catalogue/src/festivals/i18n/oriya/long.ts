@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_CHAITRA } from './longChaitra';
 
@@ -7,4 +8,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...GENERATED_LONG,
   ...LONG_CHAITRA,
   ...LONG_VAISHAKHA_JYESHTHA,
+  ...LONG_ASHADHA_SHRAVANA,
 };
