@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_SHRAVANA_LATE } from './longShravanaLate';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_CHAITRA } from './longChaitra';
@@ -9,4 +10,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
   ...LONG_VAISHAKHA_JYESHTHA,
   ...LONG_ASHADHA_SHRAVANA,
+  ...LONG_SHRAVANA_LATE,
 };
