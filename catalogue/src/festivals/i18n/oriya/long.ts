@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_SHRAVANA_LATE } from './longShravanaLate';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
@@ -11,4 +12,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_VAISHAKHA_JYESHTHA,
   ...LONG_ASHADHA_SHRAVANA,
   ...LONG_SHRAVANA_LATE,
+  ...LONG_BHADRAPADA,
 };
