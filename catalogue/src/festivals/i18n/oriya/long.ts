@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_PITRU_PAKSHA } from './longPitruPaksha';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_SHRAVANA_LATE } from './longShravanaLate';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
@@ -13,4 +14,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_ASHADHA_SHRAVANA,
   ...LONG_SHRAVANA_LATE,
   ...LONG_BHADRAPADA,
+  ...LONG_PITRU_PAKSHA,
 };
