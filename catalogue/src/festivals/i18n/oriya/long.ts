@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_ASHWIN } from './longAshwin';
 import { LONG_PITRU_PAKSHA } from './longPitruPaksha';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_SHRAVANA_LATE } from './longShravanaLate';
@@ -15,4 +16,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_SHRAVANA_LATE,
   ...LONG_BHADRAPADA,
   ...LONG_PITRU_PAKSHA,
+  ...LONG_ASHWIN,
 };
