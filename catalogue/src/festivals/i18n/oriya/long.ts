@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_DIWALI } from './longDiwali';
 import { LONG_ASHWIN } from './longAshwin';
 import { LONG_PITRU_PAKSHA } from './longPitruPaksha';
 import { LONG_BHADRAPADA } from './longBhadrapada';
@@ -17,4 +18,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_BHADRAPADA,
   ...LONG_PITRU_PAKSHA,
   ...LONG_ASHWIN,
+  ...LONG_DIWALI,
 };
