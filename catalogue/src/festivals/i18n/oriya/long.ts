@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_ASHWIN_LATE } from './longAshwinLate';
 import { LONG_DIWALI } from './longDiwali';
 import { LONG_ASHWIN } from './longAshwin';
 import { LONG_PITRU_PAKSHA } from './longPitruPaksha';
@@ -19,4 +20,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_PITRU_PAKSHA,
   ...LONG_ASHWIN,
   ...LONG_DIWALI,
+  ...LONG_ASHWIN_LATE,
 };
