@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_KARTIKA } from './longKartika';
 import { LONG_ASHWIN_LATE } from './longAshwinLate';
 import { LONG_DIWALI } from './longDiwali';
 import { LONG_ASHWIN } from './longAshwin';
@@ -21,4 +22,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_ASHWIN,
   ...LONG_DIWALI,
   ...LONG_ASHWIN_LATE,
+  ...LONG_KARTIKA,
 };

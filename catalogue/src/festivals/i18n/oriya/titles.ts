@@ -472,7 +472,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'akshaya-navami': {
     title: 'ଅକ୍ଷୟ ନବମୀ',
-    shortdesc: 'ଆଁଳା ନବମୀ: ଆଁଳା ଗଛ ମୂଳେ ପୂଜା ଓ ଅକ୍ଷୟ ପୁଣ୍ୟର ଦାନ।',
+    shortdesc: 'ଅଁଳା ନବମୀ: ଅଁଳା ଗଛ ମୂଳେ ପୂଜା ଓ ଅକ୍ଷୟ ପୁଣ୍ୟର ଦାନ।',
   },
   'chaturmas-ends': {
     title: 'ଚାତୁର୍ମାସ୍ୟ ସମାପ୍ତି',
