@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_KARTIKA_LATE } from './longKartikaLate';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_ASHWIN_LATE } from './longAshwinLate';
 import { LONG_DIWALI } from './longDiwali';
@@ -23,4 +24,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_DIWALI,
   ...LONG_ASHWIN_LATE,
   ...LONG_KARTIKA,
+  ...LONG_KARTIKA_LATE,
 };
