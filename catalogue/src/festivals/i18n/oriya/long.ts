@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_WINTER } from './longWinter';
 import { LONG_KARTIKA_LATE } from './longKartikaLate';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_ASHWIN_LATE } from './longAshwinLate';
@@ -25,4 +26,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_ASHWIN_LATE,
   ...LONG_KARTIKA,
   ...LONG_KARTIKA_LATE,
+  ...LONG_WINTER,
 };
