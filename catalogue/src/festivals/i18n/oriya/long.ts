@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_MAGHA } from './longMagha';
 import { LONG_WINTER } from './longWinter';
 import { LONG_KARTIKA_LATE } from './longKartikaLate';
 import { LONG_KARTIKA } from './longKartika';
@@ -27,4 +28,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_KARTIKA,
   ...LONG_KARTIKA_LATE,
   ...LONG_WINTER,
+  ...LONG_MAGHA,
 };
