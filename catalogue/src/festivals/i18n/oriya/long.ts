@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_PHALGUNA } from './longPhalguna';
 import { LONG_MAGHA } from './longMagha';
 import { LONG_WINTER } from './longWinter';
 import { LONG_KARTIKA_LATE } from './longKartikaLate';
@@ -29,4 +30,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_KARTIKA_LATE,
   ...LONG_WINTER,
   ...LONG_MAGHA,
+  ...LONG_PHALGUNA,
 };
