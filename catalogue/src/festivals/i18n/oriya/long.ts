@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_SOLAR } from './longSolar';
 import { LONG_PHALGUNA } from './longPhalguna';
 import { LONG_MAGHA } from './longMagha';
 import { LONG_WINTER } from './longWinter';
@@ -31,4 +32,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_WINTER,
   ...LONG_MAGHA,
   ...LONG_PHALGUNA,
+  ...LONG_SOLAR,
 };
