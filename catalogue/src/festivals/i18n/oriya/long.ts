@@ -1,4 +1,5 @@
 import { GENERATED_LONG } from './generated';
+import { LONG_SOLAR_LATE } from './longSolarLate';
 import { LONG_SOLAR } from './longSolar';
 import { LONG_PHALGUNA } from './longPhalguna';
 import { LONG_MAGHA } from './longMagha';
@@ -33,4 +34,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_MAGHA,
   ...LONG_PHALGUNA,
   ...LONG_SOLAR,
+  ...LONG_SOLAR_LATE,
 };
