@@ -369,7 +369,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'kojagara-puja': {
     title: 'କୋଜାଗରୀ ଲକ୍ଷ୍ମୀ ପୂଜା',
-    shortdesc: 'ଶରତ ପୂର୍ଣ୍ଣିମାର ରାତିରେ ଲକ୍ଷ୍ମୀ ପୂଜା, ଯେତେବେଳେ ଦେବୀ ପଚାରନ୍ତି "କିଏ ଜାଗି ଅଛି?"',
+    shortdesc: 'ଶରଦ ପୂର୍ଣ୍ଣିମାର ରାତିରେ ଲକ୍ଷ୍ମୀ ପୂଜା, ଯେତେବେଳେ ଦେବୀ ପଚାରନ୍ତି "କିଏ ଜାଗି ଅଛି?"',
   },
   'valmiki-jayanti': {
     title: 'ବାଲ୍ମୀକି ଜୟନ୍ତୀ',
@@ -632,7 +632,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'sheetala-ashtami': {
     title: 'ଶୀତଳା ଅଷ୍ଟମୀ',
-    shortdesc: 'ବସୋଡ଼ା: ଆଗଦିନ ରନ୍ଧା ଖାଦ୍ୟ ଥଣ୍ଡା ଓ ଆରୋଗ୍ୟ ଦେଉଥିବା ଦେବୀ ଶୀତଳାଙ୍କୁ ଅର୍ପଣ କରାଯାଏ।',
+    shortdesc: 'ବସୋଡ଼ା: ଶୀତଳତା ଓ ଆରୋଗ୍ୟ ଦେଉଥିବା ଦେବୀ ଶୀତଳାଙ୍କୁ ଆଗଦିନ ରନ୍ଧା ଖାଦ୍ୟ ଅର୍ପଣ କରାଯାଏ।',
     alsoNamed: ['ବସୋଡ଼ା'],
   },
   'sakat-chauth': {
