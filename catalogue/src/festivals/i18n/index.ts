@@ -2,6 +2,7 @@ import type { OtherLang } from '../record';
 import { FESTIVAL_BN } from './bengali';
 import { FESTIVAL_GU } from './gujarati';
 import { FESTIVAL_HI } from './hi';
+import { FESTIVAL_OR } from './oriya';
 import type { FestivalLanguage } from './types';
 
 export { EN_FRAME, EN_WHY } from './en';
@@ -12,4 +13,5 @@ export const FESTIVAL_LANGUAGES: Readonly<Partial<Record<OtherLang, FestivalLang
   hi: FESTIVAL_HI,
   gujarati: FESTIVAL_GU,
   bengali: FESTIVAL_BN,
+  oriya: FESTIVAL_OR,
 };
