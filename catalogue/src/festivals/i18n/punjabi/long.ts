@@ -1,0 +1,2 @@
+/** The long texts of the observances, by slug, joined from the observance groups. */
+export const LONG: Readonly<Record<string, string>> = {};
