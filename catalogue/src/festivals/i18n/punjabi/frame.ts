@@ -1,6 +1,6 @@
 import type { SeriesFrame, WhyWords } from '../types';
 
-// Numbers in the prose are written out in words, as a jantri's running text does; the tables carry the digits.
+// Numbers in the prose are written out in words, as a jantri's running text does; years take Gurmukhi digits.
 
 /** The words that join names into the generated Punjabi titles and paragraphs. */
 export const FRAME: SeriesFrame = {

@@ -1,2 +1,4 @@
+import { LONG_CHAITRA } from './longChaitra';
+
 /** The long texts of the observances, by slug, joined from the observance groups. */
-export const LONG: Readonly<Record<string, string>> = {};
+export const LONG: Readonly<Record<string, string>> = { ...LONG_CHAITRA };
