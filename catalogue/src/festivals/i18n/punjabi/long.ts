@@ -1,4 +1,5 @@
 import { LONG_CHAITRA } from './longChaitra';
+import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
 /** The long texts of the observances, by slug, joined from the observance groups. */
-export const LONG: Readonly<Record<string, string>> = { ...LONG_CHAITRA };
+export const LONG: Readonly<Record<string, string>> = { ...LONG_CHAITRA, ...LONG_VAISHAKHA_JYESHTHA };
