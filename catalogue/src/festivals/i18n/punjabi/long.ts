@@ -1,5 +1,10 @@
 import { LONG_CHAITRA } from './longChaitra';
+import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
 /** The long texts of the observances, by slug, joined from the observance groups. */
-export const LONG: Readonly<Record<string, string>> = { ...LONG_CHAITRA, ...LONG_VAISHAKHA_JYESHTHA };
+export const LONG: Readonly<Record<string, string>> = {
+  ...LONG_CHAITRA,
+  ...LONG_VAISHAKHA_JYESHTHA,
+  ...LONG_ASHADHA_SHRAVANA,
+};
