@@ -1,3 +1,4 @@
+import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
