@@ -1,6 +1,6 @@
+import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
-import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
 /** The long texts of the observances, by slug, joined from the observance groups. */
@@ -8,4 +8,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_CHAITRA,
   ...LONG_VAISHAKHA_JYESHTHA,
   ...LONG_ASHADHA_SHRAVANA,
+  ...LONG_BHADRAPADA,
 };
