@@ -1,4 +1,5 @@
 import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
+import { LONG_ASHWIN } from './longAshwin';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
@@ -9,4 +10,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_VAISHAKHA_JYESHTHA,
   ...LONG_ASHADHA_SHRAVANA,
   ...LONG_BHADRAPADA,
+  ...LONG_ASHWIN,
 };
