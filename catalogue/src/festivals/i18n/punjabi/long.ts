@@ -2,6 +2,7 @@ import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_ASHWIN } from './longAshwin';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
+import { LONG_KARTIKA } from './longKartika';
 import { LONG_NAVRATRI } from './longNavratri';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 
@@ -13,4 +14,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_BHADRAPADA,
   ...LONG_ASHWIN,
   ...LONG_NAVRATRI,
+  ...LONG_KARTIKA,
 };
