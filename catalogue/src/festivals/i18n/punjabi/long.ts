@@ -5,6 +5,7 @@ import { LONG_CHAITRA } from './longChaitra';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_NAVRATRI } from './longNavratri';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
+import { LONG_WINTER } from './longWinter';
 
 /** The long texts of the observances, by slug, joined from the observance groups. */
 export const LONG: Readonly<Record<string, string>> = {
@@ -15,4 +16,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_ASHWIN,
   ...LONG_NAVRATRI,
   ...LONG_KARTIKA,
+  ...LONG_WINTER,
 };
