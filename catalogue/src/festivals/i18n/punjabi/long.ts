@@ -4,6 +4,7 @@ import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_NAVRATRI } from './longNavratri';
+import { LONG_SOLAR } from './longSolar';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_WINTER } from './longWinter';
 
@@ -17,4 +18,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_NAVRATRI,
   ...LONG_KARTIKA,
   ...LONG_WINTER,
+  ...LONG_SOLAR,
 };
