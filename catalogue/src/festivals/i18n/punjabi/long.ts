@@ -4,6 +4,7 @@ import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_NAVRATRI } from './longNavratri';
+import { LONG_SANKRANTI } from './longSankranti';
 import { LONG_SOLAR } from './longSolar';
 import { LONG_VAISHAKHA_JYESHTHA } from './longVaishakhaJyeshtha';
 import { LONG_WINTER } from './longWinter';
@@ -19,4 +20,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_KARTIKA,
   ...LONG_WINTER,
   ...LONG_SOLAR,
+  ...LONG_SANKRANTI,
 };
