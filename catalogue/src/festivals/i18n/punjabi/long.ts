@@ -2,6 +2,7 @@ import { LONG_ASHADHA_SHRAVANA } from './longAshadhaShravana';
 import { LONG_ASHWIN } from './longAshwin';
 import { LONG_BHADRAPADA } from './longBhadrapada';
 import { LONG_CHAITRA } from './longChaitra';
+import { LONG_ECLIPSES } from './longEclipses';
 import { LONG_KARTIKA } from './longKartika';
 import { LONG_NAVRATRI } from './longNavratri';
 import { LONG_SANKRANTI } from './longSankranti';
@@ -21,4 +22,5 @@ export const LONG: Readonly<Record<string, string>> = {
   ...LONG_WINTER,
   ...LONG_SOLAR,
   ...LONG_SANKRANTI,
+  ...LONG_ECLIPSES,
 };
