@@ -99,11 +99,26 @@ describe('Punjabi festival texts', () => {
     expect(Object.keys(PA.observances).sort()).toEqual(OBSERVANCE_ENTRIES.map((e) => e.slug).sort());
   });
 
+  it('give every observance a long text of at least a solid paragraph', () => {
+    const words = (html: string) => html.replace(TAG, ' ').split(/\s+/).filter(Boolean).length;
+    const thin = OBSERVANCE_ENTRIES.map((e) => e.slug).filter(
+      (s) => words(PA.observances[s]?.longdesc ?? '') < 50,
+    );
+    expect(thin).toEqual([]);
+  });
+
   it('write only Gurmukhi, digits and punctuation outside the HTML tags', () => {
     const bad = allTexts()
       .map(([where, text]) => [where, stray(text)] as const)
       .filter(([, s]) => s !== '');
     expect(bad).toEqual([]);
+  });
+
+  it('store every text in NFC, as the name tables do (nukta letters as base and nukta)', () => {
+    const unnormal = allTexts()
+      .filter(([, text]) => text !== text.normalize('NFC'))
+      .map(([where]) => where);
+    expect(unnormal).toEqual([]);
   });
 
   it('use only the allowed HTML tags', () => {
