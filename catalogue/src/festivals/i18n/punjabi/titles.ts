@@ -398,7 +398,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'kojagara-puja': {
     title: 'ਕੋਜਾਗਰ ਪੂਜਾ',
-    shortdesc: 'ਸ਼ਰਦ ਪੂਰਨਮਾਸ਼ੀ ਦੀ ਰਾਤ ਲਕਸ਼ਮੀ ਦੀ ਪੂਜਾ, ਜਦੋਂ ਦੇਵੀ ਪੁੱਛਦੀ ਹੈ "ਕੌਣ ਜਾਗਦਾ ਹੈ?"।',
+    shortdesc: 'ਸ਼ਰਦ ਪੂਰਨਮਾਸ਼ੀ ਦੀ ਰਾਤ ਲਕਸ਼ਮੀ ਦੀ ਪੂਜਾ, ਜਦੋਂ ਦੇਵੀ ਪੁੱਛਦੀ ਹੈ, "ਕੌਣ ਜਾਗਦਾ ਹੈ?"',
   },
   'valmiki-jayanti': {
     title: 'ਵਾਲਮੀਕਿ ਜਯੰਤੀ',
@@ -531,7 +531,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'dyuta-krida': {
     title: 'ਦਿਊਤ ਕ੍ਰੀੜਾ',
-    shortdesc: 'ਕੱਤਕ ਦੇ ਪਹਿਲੇ ਦਿਨ ਰੀਤ ਅਨੁਸਾਰ ਚੌਪੜ ਦੀ ਖੇਡ, ਸ਼ਿਵ ਅਤੇ ਪਾਰਵਤੀ ਦੀ ਖੇਡ ਦੀ ਯਾਦ ਵਿੱਚ।',
+    shortdesc: 'ਕੱਤਕ ਦੇ ਪਹਿਲੇ ਦਿਨ ਰੀਤ ਅਨੁਸਾਰ ਪਾਸਿਆਂ ਦੀ ਖੇਡ, ਸ਼ਿਵ ਅਤੇ ਪਾਰਵਤੀ ਦੀ ਖੇਡ ਦੀ ਯਾਦ ਵਿੱਚ।',
   },
   'labh-panchami': {
     title: 'ਲਾਭ ਪੰਚਮੀ',
@@ -697,7 +697,8 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'thai-pongal': {
     title: 'ਥਾਈ ਪੋਂਗਲ',
-    shortdesc: 'ਤਮਿਲ ਲੋਕਾਂ ਦਾ ਫ਼ਸਲੀ ਤਿਉਹਾਰ, ਜਦੋਂ ਸੂਰਜ ਦੇ ਧੰਨਵਾਦ ਵਿੱਚ ਨਵੇਂ ਚੌਲ ਦੁੱਧ ਵਿੱਚ ਉਬਾਲ ਕੇ ਉਛਾਲੇ ਜਾਂਦੇ ਹਨ।',
+    shortdesc:
+      'ਤਮਿਲ ਲੋਕਾਂ ਦਾ ਫ਼ਸਲੀ ਤਿਉਹਾਰ, ਜਦੋਂ ਸੂਰਜ ਦੇ ਧੰਨਵਾਦ ਵਿੱਚ ਨਵੇਂ ਚੌਲ ਦੁੱਧ ਵਿੱਚ ਰਿੰਨ੍ਹੇ ਜਾਂਦੇ ਹਨ ਅਤੇ ਉਬਾਲ ਨੂੰ ਭਾਂਡੇ ਤੋਂ ਉੱਛਲਣ ਦਿੱਤਾ ਜਾਂਦਾ ਹੈ।',
   },
   'mattu-pongal': {
     title: 'ਮੱਟੂ ਪੋਂਗਲ',
@@ -757,7 +758,8 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'agastya-arghya': {
     title: 'ਅਗਸਤਿਆ ਅਰਘ',
-    shortdesc: 'ਅਗਸਤਿਆ ਤਾਰਾ (ਕੈਨੋਪਸ) ਜਿਸ ਪਹਿਲੀ ਸਵੇਰ ਪਹੁ ਫੁੱਟਣ ਤੋਂ ਪਹਿਲਾਂ ਚੜ੍ਹਦਾ ਦਿਸੇ, ਉਸ ਨੂੰ ਜਲ ਦਾ ਅਰਘ ਦਿੱਤਾ ਜਾਂਦਾ ਹੈ।',
+    shortdesc:
+      'ਜਿਸ ਪਹਿਲੀ ਸਵੇਰ ਅਗਸਤਿਆ ਤਾਰਾ (ਕੈਨੋਪਸ) ਪਹੁ ਫੁੱਟਣ ਤੋਂ ਪਹਿਲਾਂ ਚੜ੍ਹਦਾ ਦਿਸੇ, ਉਸ ਸਵੇਰ ਤਾਰੇ ਨੂੰ ਜਲ ਦਾ ਅਰਘ ਦਿੱਤਾ ਜਾਂਦਾ ਹੈ।',
   },
   // Chet Navratri days and Kanjak puja
   'chaitra-navratri-day-1': {
