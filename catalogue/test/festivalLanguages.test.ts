@@ -29,7 +29,7 @@ describe('the script check', () => {
 });
 
 describe.each(LANGS)('the festival texts in %s', (lang) => {
-  describe.skipIf(!FESTIVAL_LANGUAGES[lang])('as registered', () => {
+  describe('as registered', () => {
     it('have every text written (no English left)', () => {
       expect(FESTIVAL_BOOK.gaps(lang)).toEqual([]);
     });
@@ -48,7 +48,7 @@ describe.each(LANGS)('the festival texts in %s', (lang) => {
           check(`${slug} shortdesc`, t.shortdesc);
           check(`${slug} longdesc`, t.longdesc);
         }
-      const own = FESTIVAL_LANGUAGES[lang]!;
+      const own = FESTIVAL_LANGUAGES[lang];
       const walk = (where: string, value: unknown) => {
         if (typeof value === 'string') check(where, value);
         else if (typeof value === 'function')

@@ -9,8 +9,8 @@ import type { FestivalLanguage } from './types';
 export { EN_FRAME, EN_WHY } from './en';
 export * from './types';
 
-/** The festival texts of the five languages besides English, as each is written. */
-export const FESTIVAL_LANGUAGES: Readonly<Partial<Record<OtherLang, FestivalLanguage>>> = {
+/** The festival texts of the five languages besides English: leaving one out fails the type check. */
+export const FESTIVAL_LANGUAGES: Readonly<Record<OtherLang, FestivalLanguage>> = {
   hi: FESTIVAL_HI,
   punjabi: FESTIVAL_PA,
   gujarati: FESTIVAL_GU,
