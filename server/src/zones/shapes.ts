@@ -7,7 +7,6 @@
 import { closeSync, openSync, readFileSync, readSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { BoundedMemo } from '../http/memo';
 
 const require = createRequire(import.meta.url);
 /** The protocol-buffer reader geo-tz's data is written for (it ships no types). */
@@ -61,14 +60,98 @@ interface Region {
   parts: ZonePart[];
 }
 
-/** Bytes of decoded border regions held at most. */
-export const ZONE_SHAPE_BYTES = 24 * 1024 * 1024;
-const regions = new BoundedMemo<Region>(4096, ZONE_SHAPE_BYTES, (key, r) => {
-  let bytes = 64 + key.length;
-  for (const p of r.parts)
-    for (const poly of p.polygons) for (const ring of poly) bytes += 64 + ring.byteLength;
-  return bytes;
-});
+/**
+ * Bytes of region coordinates held: one array, taken once, that regions are written into one after
+ * the other, the oldest overwritten when it comes round (about 5,000 regions of the 21,000, a
+ * quarter of all the coordinates). A region read again costs a read and a decoding; a region let go
+ * leaves no array behind for the collector and the allocator (one array per region, freed at
+ * random, left some 70 MB of scattered native memory after a million lookups).
+ */
+export const ZONE_SHAPE_BYTES = 16 * 1024 * 1024;
+
+/** Border regions held, their coordinates in one fixed array; the first placed is the first let go. */
+class RegionArena {
+  private readonly ints: Int32Array;
+  private head = 0;
+  private used = 0;
+  private readonly held = new Map<string, { region: Region; start: number; length: number }>();
+  /** Keys in the order their regions were placed; `front` is the oldest still held. */
+  private order: string[] = [];
+  private front = 0;
+
+  constructor(bytes: number) {
+    this.ints = new Int32Array(Math.floor(bytes / 4));
+  }
+
+  get size(): number {
+    return this.held.size;
+  }
+
+  get bytes(): number {
+    return this.used * 4;
+  }
+
+  get(key: string): Region | undefined {
+    return this.held.get(key)?.region;
+  }
+
+  /** Lets the oldest region go. */
+  private dropOldest() {
+    const key = this.order[this.front++];
+    const entry = this.held.get(key);
+    if (entry) {
+      this.used -= entry.length;
+      this.held.delete(key);
+    }
+    if (this.front > 1024 && this.front * 2 > this.order.length) {
+      this.order = this.order.slice(this.front);
+      this.front = 0;
+    }
+  }
+
+  private oldestStart(): number {
+    return this.held.get(this.order[this.front])?.start ?? -1;
+  }
+
+  /**
+   * Room for `length` coordinates after the last region placed (from the start when the end is
+   * reached), letting go the regions there; undefined when it is larger than the whole array.
+   */
+  private room(length: number): number | undefined {
+    if (length > this.ints.length) return undefined;
+    if (this.head + length > this.ints.length) {
+      // what lies after the head is the oldest: let it go, and start again from the beginning
+      while (this.front < this.order.length && this.oldestStart() >= this.head) this.dropOldest();
+      this.head = 0;
+    }
+    while (this.front < this.order.length) {
+      const start = this.oldestStart();
+      if (start < this.head || start >= this.head + length) break;
+      this.dropOldest();
+    }
+    const at = this.head;
+    this.head += length;
+    return at;
+  }
+
+  /** Holds a region decoded into `coords` (its rings as [start, end) spans of it) under `key`. */
+  hold(key: string, decoded: Decoded, coords: Int32Array): Region {
+    const at = this.room(decoded.length);
+    // too large to hold (never so with geo-tz's data): used once from a copy of its own
+    const into = at === undefined ? coords.slice(0, decoded.length) : this.ints;
+    const offset = at ?? 0;
+    if (at !== undefined) into.set(coords.subarray(0, decoded.length), offset);
+    const region = regionOf(decoded, into, offset);
+    if (at !== undefined) {
+      this.held.set(key, { region, start: at, length: decoded.length });
+      this.order.push(key);
+      this.used += decoded.length;
+    }
+    return region;
+  }
+}
+
+const regions = new RegionArena(ZONE_SHAPE_BYTES);
 
 /** One read buffer for the data file, kept at the largest region read so far (a few hundred kB). */
 let readBuffer = Buffer.alloc(64 * 1024);
@@ -214,8 +297,15 @@ function readDataField(tag: number, d: Decoding, pbf: PbfReader) {
   else throw new Error('zone data: a region is not a feature collection');
 }
 
-/** A region's zone shapes, decoded from its bytes of the data file (geobuf: geo-tz's own format). */
-export function decodeRegion(bytes: Uint8Array): Region {
+/** A region decoded into `scratch`: its zones, polygons as spans of it, and how much of it is used. */
+interface Decoded {
+  scale: number;
+  length: number;
+  features: Decoding['features'];
+}
+
+/** Decodes a region's bytes of the data file (geobuf: geo-tz's own format) into `scratch`. */
+function decodeInto(bytes: Uint8Array): Decoded {
   const d: Decoding = {
     keys: [],
     values: [],
@@ -229,10 +319,15 @@ export function decodeRegion(bytes: Uint8Array): Region {
     polygons: [],
   };
   new Pbf(bytes).readFields(readDataField, d);
-  // every ring of the region is a view into one array: one allocation a region, not one a ring
-  const all = scratch.slice(0, d.at);
-  const parts = d.features.map(({ zone, polygons }): ZonePart => {
-    const rings = polygons.map((poly) => poly.map(([from, to]) => all.subarray(from, to)));
+  return { scale: d.scale, length: d.at, features: d.features };
+}
+
+/** The region's records, its rings views into `coords` from `offset` on. */
+function regionOf(decoded: Decoded, coords: Int32Array, offset: number): Region {
+  const parts = decoded.features.map(({ zone, polygons }): ZonePart => {
+    const rings = polygons.map((poly) =>
+      poly.map(([from, to]) => coords.subarray(offset + from, offset + to)),
+    );
     let [w, s, e, n] = [Infinity, Infinity, -Infinity, -Infinity];
     for (const poly of rings) {
       const outer = poly[0];
@@ -243,13 +338,20 @@ export function decodeRegion(bytes: Uint8Array): Region {
         if (outer[i + 1] > n) n = outer[i + 1];
       }
     }
-    const box: ZonePart['box'] = [w / d.scale, s / d.scale, e / d.scale, n / d.scale];
+    const scale = decoded.scale;
+    const box: ZonePart['box'] = [w / scale, s / scale, e / scale, n / scale];
     return { zone, box, polygons: rings };
   });
-  return { scale: d.scale, parts };
+  return { scale: decoded.scale, parts };
 }
 
-function readRegion(pos: number, len: number): Region {
+/** A region's zone shapes from its bytes of the data file, in an array of their own. */
+export function decodeRegion(bytes: Uint8Array): Region {
+  const decoded = decodeInto(bytes);
+  return regionOf(decoded, scratch.slice(0, decoded.length), 0);
+}
+
+function readRegion(key: string, pos: number, len: number): Region {
   regionsRead++;
   if (readBuffer.length < len) readBuffer = Buffer.alloc(len);
   const buf = readBuffer.subarray(0, len);
@@ -260,8 +362,8 @@ function readRegion(pos: number, len: number): Region {
   } finally {
     closeSync(fd);
   }
-  // the decoded shapes copy what they need: the buffer is free again afterwards
-  return decodeRegion(buf);
+  // the decoded shapes are copied into the arena: the buffer and scratch are free again afterwards
+  return regions.hold(key, decodeInto(buf), scratch);
 }
 
 /** Even-odd rule; a point on an edge counts as inside. */
@@ -334,7 +436,7 @@ export function zonesAt(latitude: number, longitude: number): string[] {
     if (!node) return [];
     if (!Array.isArray(node) && node.pos !== undefined && node.pos >= 0 && node.len) {
       const { pos, len } = node;
-      const region = regions.through(key, () => readRegion(pos, len));
+      const region = regions.get(key) ?? readRegion(key, pos, len);
       const found: string[] = [];
       for (const part of region.parts) {
         const [w, s, e, n] = part.box;
