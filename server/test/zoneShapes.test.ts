@@ -4,7 +4,7 @@ import { closeSync, openSync, readFileSync, readSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { decodeRegion, zonesAt } from '../src/zones/shapes';
+import { decodeRegion, RegionArena, zonesAt } from '../src/zones/shapes';
 
 const require = createRequire(import.meta.url);
 const geobuf = require('geobuf') as { decode(pbf: unknown): unknown };
@@ -103,5 +103,39 @@ describe('zone shapes from the data file', () => {
       }
     }
     expect(seen).toBe(2800);
+  }, 60_000);
+});
+
+describe('the fixed array of held regions', () => {
+  it('keeps every region it still holds intact while later ones overwrite the oldest', () => {
+    const all = regions().slice(0, 400);
+    const fd = openSync(join(dataDir, 'timezones.geojson.geo.dat'), 'r');
+    const bytes = all.map(({ pos, len }) => {
+      const buf = Buffer.alloc(len);
+      readSync(fd, buf, 0, len, pos);
+      return buf;
+    });
+    closeSync(fd);
+    const fresh = bytes.map((b) => decodeRegion(b));
+    const flat = (r: ReturnType<typeof decodeRegion>) =>
+      r.parts.flatMap((p) => p.polygons.flat().map((x) => [...x]));
+    // room for a few regions at a time: it comes round many times
+    const arena = new RegionArena(64 * 1024);
+    let wraps = 0;
+    let heldBefore = 0;
+    bytes.forEach((b, i) => {
+      arena.read(String(i), b);
+      if (arena.size < heldBefore) wraps++;
+      heldBefore = arena.size;
+      expect(arena.bytes).toBeLessThanOrEqual(64 * 1024);
+      // every region still held reads as it was decoded
+      for (let j = 0; j <= i; j++) {
+        const held = arena.get(String(j));
+        if (held) expect(flat(held)).toEqual(flat(fresh[j]));
+      }
+    });
+    expect(arena.get(String(bytes.length - 1))).toBeDefined();
+    expect(arena.get('0')).toBeUndefined();
+    expect(wraps).toBeGreaterThan(3);
   }, 60_000);
 });

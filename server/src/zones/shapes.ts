@@ -70,7 +70,7 @@ interface Region {
 export const ZONE_SHAPE_BYTES = 16 * 1024 * 1024;
 
 /** Border regions held, their coordinates in one fixed array; the first placed is the first let go. */
-class RegionArena {
+export class RegionArena {
   private readonly ints: Int32Array;
   private head = 0;
   private used = 0;
@@ -134,8 +134,14 @@ class RegionArena {
     return at;
   }
 
+  /** Decodes a region's bytes of the data file and holds it under `key`. */
+  read(key: string, bytes: Uint8Array): Region {
+    const decoded = decodeInto(bytes);
+    return this.hold(key, decoded, scratch);
+  }
+
   /** Holds a region decoded into `coords` (its rings as [start, end) spans of it) under `key`. */
-  hold(key: string, decoded: Decoded, coords: Int32Array): Region {
+  private hold(key: string, decoded: Decoded, coords: Int32Array): Region {
     const at = this.room(decoded.length);
     // too large to hold (never so with geo-tz's data): used once from a copy of its own
     const into = at === undefined ? coords.slice(0, decoded.length) : this.ints;
@@ -363,7 +369,7 @@ function readRegion(key: string, pos: number, len: number): Region {
     closeSync(fd);
   }
   // the decoded shapes are copied into the arena: the buffer and scratch are free again afterwards
-  return regions.hold(key, decodeInto(buf), scratch);
+  return regions.read(key, buf);
 }
 
 /** Even-odd rule; a point on an edge counts as inside. */
