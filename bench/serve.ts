@@ -18,12 +18,20 @@ export function buildService(): void {
  * Starts the built service on a loopback port with the rate limit off; resolves once it listens.
  * `PAVOLI_BENCH_NODE_ARGS` adds arguments for node (e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof").
  */
-export function startService(workers: number, port: number): Promise<ChildProcess> {
-  const nodeArgs = (process.env.PAVOLI_BENCH_NODE_ARGS ?? '').split(' ').filter(Boolean);
+export function startService(
+  workers: number,
+  port: number,
+  opts: { nodeArgs?: string[]; env?: Record<string, string> } = {},
+): Promise<ChildProcess> {
+  const nodeArgs = [
+    ...(opts.nodeArgs ?? []),
+    ...(process.env.PAVOLI_BENCH_NODE_ARGS ?? '').split(' ').filter(Boolean),
+  ];
   const child = spawn(process.execPath, [...nodeArgs, 'server/dist/server.js'], {
     cwd: ROOT,
     env: {
       ...process.env,
+      ...opts.env,
       PORT: String(port),
       HOST: '127.0.0.1',
       PAVOLI_WORKERS: String(workers),

@@ -3,6 +3,10 @@
 // an import, resolved from node_modules at run time (geo-tz, for one, reads its data files from there).
 import { build } from 'esbuild';
 
+// Pure-JavaScript packages every start loads go into the bundle as well: read and compiled as one
+// file instead of some 250 modules resolved one by one (about 80 ms of a worker's start).
+const BUNDLED = /^(fastify|@fastify\/(cors|compress|rate-limit)|helmet|typebox|lru-cache)(\/|$)/;
+
 const started = performance.now();
 await build({
   entryPoints: [new URL('../src/server.ts', import.meta.url).pathname],
@@ -13,12 +17,18 @@ await build({
   target: 'node20',
   sourcemap: true,
   logLevel: 'warning',
+  // the bundled CommonJS packages call require for Node's own modules
+  banner: {
+    js: "import { createRequire as __pavoliRequire } from 'node:module'; const require = __pavoliRequire(import.meta.url);",
+  },
   plugins: [
     {
       name: 'packages-outside',
       setup(b) {
         b.onResolve({ filter: /^[^./]/ }, (args) =>
-          args.path.startsWith('@pavoli/') ? undefined : { path: args.path, external: true },
+          args.path.startsWith('@pavoli/') || (BUNDLED.test(args.path) && args.kind !== 'dynamic-import')
+            ? undefined
+            : { path: args.path, external: true },
         );
       },
     },

@@ -7,6 +7,7 @@ import { buildApp } from './app';
 import { holdClusterCounts } from './http/rateLimitStore';
 import { SERVER_ROOT } from './paths';
 import { loadSettings, type Settings } from './settings';
+import { warmUp } from './warmUp';
 
 /** Exit code of a process that could not take its port; the primary does not replace such a worker. */
 const EXIT_PORT_TAKEN = 3;
@@ -51,6 +52,8 @@ async function serve(settings: Settings): Promise<FastifyInstance> {
     }
     throw err;
   }
+  // compiled before clients meet it, between their requests
+  void warmUp(settings);
   let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {

@@ -80,8 +80,9 @@ export const DEFAULT_SETTINGS: Settings = {
   appDir: '',
   rateLimitPerMinute: 3000,
   cacheSeconds: 86400,
-  answerCacheEntries: 20000,
-  answerCacheBytes: 64 * 1024 * 1024,
+  // per process: every worker holds its own, and a shared cache in front (nginx) holds the many
+  answerCacheEntries: 8000,
+  answerCacheBytes: 16 * 1024 * 1024,
   trustProxy: '',
   corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost'],
   requestTimeoutMs: 10_000,

@@ -153,6 +153,8 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     const key = keyOf(req);
     const hit = key === undefined ? undefined : held.get(key);
     if (key === undefined || !hit) return done();
+    // answered from memory: nothing to keep when it is sent
+    req.answerKey = undefined;
     // in the order the sender sets them
     reply.header('Cache-Control', hit.cacheControl).header('ETag', hit.etag);
     if (hit.disposition !== undefined) reply.header('Content-Disposition', hit.disposition);
@@ -184,7 +186,8 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
     if (reply.statusCode !== 200 || typeof payload !== 'string') return done(null, payload);
     const key = keyOf(req);
     let hit: Held | undefined;
-    if (key !== undefined && !held.has(key)) {
+    // the lookup before the handler missed: kept now (an equal answer stored meanwhile is replaced)
+    if (key !== undefined) {
       const cacheControl = reply.getHeader('cache-control');
       const etag = reply.getHeader('etag');
       // only answers that said they may be kept
@@ -205,8 +208,9 @@ export function registerAnswerCache(app: FastifyInstance, opts: AnswerCacheOptio
           gzip: undefined,
           deflate: undefined,
         };
-        held.set(key, hit, { size });
-        if (!held.has(key)) hit = undefined;
+        // one larger than the whole bound is not kept
+        if (size <= opts.maxBytes) held.set(key, hit, { size });
+        else hit = undefined;
       }
     }
     if (!sendCompressed(req, reply, payload, hit, key, done)) done(null, payload);

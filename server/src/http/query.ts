@@ -61,7 +61,17 @@ function fieldOf(name: string, schema: TSchema): Field {
 /** How a parsed value is written into a key: distinct values, distinct texts. */
 function keyText(value: unknown): string {
   if (typeof value === 'string') return encodeURIComponent(value);
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) {
+    // a record of numbers (a date): its values in their order, cheaper than JSON on every request;
+    // the parser builds such records with their fields always in the same order
+    let text = '';
+    for (const field in value) {
+      const v = (value as Record<string, unknown>)[field];
+      if (typeof v !== 'number') return JSON.stringify(value);
+      text += text === '' ? String(v) : `,${v}`;
+    }
+    return `{${text}}`;
+  }
   return String(value);
 }
 
