@@ -1,14 +1,7 @@
-// Each written language: nothing left in English, and every text in the language's script. A
-// language not registered yet is skipped; once registered, every gap it still has fails here.
-import { describe, expect, it } from 'vitest';
-import {
-  FESTIVAL_BOOK,
-  FESTIVAL_IDS,
-  FESTIVAL_LANGUAGES,
-  LANGUAGE_SCRIPTS,
-  type OtherLang,
-  scriptShare,
-} from '../src/festivals';
+// Each written language: nothing left in English, and every text in the language's script.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FESTIVAL_BOOK, FESTIVAL_IDS, LANGUAGE_SCRIPTS, type OtherLang, scriptShare } from '../src/festivals';
+import { FESTIVAL_LANGUAGES } from '../src/festivals/i18n/all';
 
 /** Below this share of its letters in the script, a text counts as not in the language. */
 const MIN_SHARE = 0.6;
@@ -30,6 +23,8 @@ describe('the script check', () => {
 
 describe.each(LANGS)('the festival texts in %s', (lang) => {
   describe('as registered', () => {
+    // the product's book loads each language on first use
+    beforeAll(() => FESTIVAL_BOOK.ready(lang));
     it('have every text written (no English left)', () => {
       expect(FESTIVAL_BOOK.gaps(lang)).toEqual([]);
     });

@@ -1,11 +1,9 @@
 // The festival answers in the six languages, through the service on a loopback port: the plumbing
-// over a small written language (always), and each registered language's whole year (skipped until
-// the language is registered).
+// over a small written language, and each language's whole year.
 import { LANG_NAMES } from '@pavoli/catalogue';
 import {
   EN_FRAME,
   EN_WHY,
-  FESTIVAL_LANGUAGES,
   FestivalBook,
   type FestivalLanguage,
   LANGUAGE_SCRIPTS,
@@ -13,6 +11,7 @@ import {
   type OtherLang,
   scriptShare,
 } from '@pavoli/catalogue/festivals';
+import { FESTIVAL_LANGUAGES } from '@pavoli/catalogue/festivals/languages';
 import type { FestivalDetailRecord, FestivalRecord, UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
 import Fastify, { type FastifyInstance } from 'fastify';
 import ICAL from 'ical.js';

@@ -35,5 +35,5 @@ export {
 export { WEEKDAY_NAMES } from './traditionWords';
 export { namedMonth } from './texts/monthly';
 export { fill, observanceMonth, tithiName, type WhySource, type Where, whyParagraph, whyText } from './why';
-export { EN_FRAME, EN_WHY, FESTIVAL_LANGUAGES, type FestivalLanguage, type MonthConvention } from './i18n';
+export { EN_FRAME, EN_WHY, type FestivalLanguage, loadFestivalLanguage, type MonthConvention } from './i18n';
 export { LANGUAGE_SCRIPTS, scriptShare } from './scripts';

@@ -1,7 +1,7 @@
 import type { Observance } from '@pavoli/engine';
 import type { LangCode } from '../languages';
 import { almanacNames } from '../names';
-import { FESTIVAL_LANGUAGES } from './i18n';
+import { loadFestivalLanguage } from './i18n/load';
 import type { FestivalLanguage, MonthConvention } from './i18n/types';
 import { OBSERVANCE_ENTRIES, observanceOf } from './observances';
 import type { BannerKind, ObservanceText, OtherLang, TitleForms } from './record';
@@ -63,11 +63,42 @@ export class FestivalBook {
   private readonly made = new Map<string, { entry: LocalEntry | undefined; size: number }>();
   private held = 0;
 
+  /** The languages held: those given, and those loaded since. */
+  private readonly texts: Partial<Record<OtherLang, FestivalLanguage>>;
+  private readonly loading = new Map<OtherLang, Promise<void>>();
+
+  /**
+   * `languages`: the texts held from the start; `load`: how a language not held is loaded (`ready`).
+   * Without `load`, a language not given is not written: its texts are English.
+   */
   constructor(
-    readonly languages: Languages = FESTIVAL_LANGUAGES,
+    languages: Languages = {},
     private readonly maxEntries = 4096,
     private readonly maxChars = 4 * 1024 * 1024,
-  ) {}
+    private readonly load?: (lang: OtherLang) => Promise<FestivalLanguage>,
+  ) {
+    this.texts = { ...languages };
+  }
+
+  /** Loads a language's texts unless held; await it before asking for entries in that language. */
+  ready(lang: LangCode | undefined): Promise<void> {
+    if (lang === undefined || lang === 'en' || this.texts[lang] || !this.load) return Promise.resolve();
+    let pending = this.loading.get(lang);
+    if (!pending) {
+      pending = this.load(lang).then(
+        (texts) => {
+          this.texts[lang] = texts;
+          this.loading.delete(lang);
+        },
+        (err: unknown) => {
+          this.loading.delete(lang);
+          throw err;
+        },
+      );
+      this.loading.set(lang, pending);
+    }
+    return pending;
+  }
 
   /** How many entries are kept made. */
   get keptEntries(): number {
@@ -76,7 +107,12 @@ export class FestivalBook {
 
   /** The texts of a language, or undefined for English and for a language not written yet. */
   language(lang: LangCode | undefined): FestivalLanguage | undefined {
-    return lang === undefined || lang === 'en' ? undefined : this.languages[lang];
+    if (lang === undefined || lang === 'en') return undefined;
+    const texts = this.texts[lang];
+    // English made in place of a language not loaded yet would be kept as that language's entry
+    if (!texts && this.load)
+      throw new Error(`the festival texts in ${lang} are not loaded: await ready() first`);
+    return texts;
   }
 
   /** The entry of any festival slug: annual observances, Ekadashis and their variants, monthly occurrences. */
@@ -171,7 +207,7 @@ export class FestivalBook {
    * annual observance and variant, every Ekadashi, every monthly series and the frame's words.
    */
   gaps(lang: OtherLang): string[] {
-    const own = this.languages[lang];
+    const own = this.texts[lang];
     if (!own) return ['all texts'];
     const out: string[] = [];
     const need = (where: string, value: unknown) => {
@@ -266,4 +302,4 @@ export class FestivalBook {
 }
 
 /** The festival texts of the product: English and the languages written so far. */
-export const FESTIVAL_BOOK = new FestivalBook();
+export const FESTIVAL_BOOK = new FestivalBook({}, undefined, undefined, loadFestivalLanguage);

@@ -200,16 +200,20 @@ export default async function festivalMethods(
     return places.resolve(place, new Date(at).getUTCFullYear()).offsetAt(at);
   };
   const banners = new BannerStore(settings.bannerDir);
-  /** The view a query asks for, the month reckoning falling back to the service's setting. */
-  const viewOf = (v: ReturnType<typeof viewQuery>): FestivalView => ({
-    ...v,
-    months: v.months ?? settings.lunarMonthSystem,
-  });
+  const book = opts.book ?? FESTIVAL_BOOK;
+  /**
+   * The view a query asks for, the month reckoning falling back to the service's setting, once the
+   * language's texts are loaded (each on its first request).
+   */
+  const viewOf = async (v: ReturnType<typeof viewQuery>): Promise<FestivalView> => {
+    await book.ready(v.lang);
+    return { ...v, months: v.months ?? settings.lunarMonthSystem };
+  };
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
   answerRoute(app, FESTIVAL_LIST_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
     const { first, end } = parseRange(query, clockOf(query.place));
-    const view = viewOf(query.view);
+    const view = await viewOf(query.view);
     const out: FestivalRecord[] = [];
     for (const y of yearsOf(first, end))
       for (const f of yearsAt(query.place, y).year(y, view))
@@ -232,7 +236,7 @@ export default async function festivalMethods(
   answerRoute(app, FESTIVAL_DETAIL_PATH, { query: DETAIL_QUERY, settings }, async (query, _req, reply) => {
     const { ID: id, year, date } = query;
     if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
-    const view = viewOf(query.view);
+    const view = await viewOf(query.view);
     const years = yearsAt(query.place, year);
     const f = years.first(id, year, date, view);
     if (!f)
@@ -262,7 +266,7 @@ export default async function festivalMethods(
       const nowMs = now();
       const today = Math.floor((nowMs / 1000 + clockOf(query.place)(nowMs) * 60) / DAY_S);
       const end = today + UPCOMING_DAYS;
-      const view = viewOf(query.view);
+      const view = await viewOf(query.view);
       const out: UpcomingFestivalRecord[] = [];
       for (const y of yearsOf(today, end))
         for (const f of yearsAt(query.place, y).year(y, view))
@@ -287,7 +291,7 @@ export default async function festivalMethods(
     const place = places.resolve(query.place, year);
     const body = festivalsIcs(
       year,
-      place.years.year(year, viewOf(query.view)),
+      place.years.year(year, await viewOf(query.view)),
       settings.publicUrl,
       place.zone ?? undefined,
     );
