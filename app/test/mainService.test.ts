@@ -227,11 +227,21 @@ describe('panchang and day-muhurat calls', () => {
   });
 
   it.each([
-    ['English', { LunarMonths: 'amanta', SolarCalendar: 'tamil' }, 'amanta', 'tamil'],
-    ['Bengali', { LunarMonths: 'purnimanta', SolarCalendar: '' }, 'purnimanta', 'bengali'],
-    ['Oriya', { LunarMonths: 'purnimanta', SolarCalendar: '' }, 'purnimanta', 'odia'],
-    ['Bengali', { LunarMonths: 'purnimanta', SolarCalendar: 'none' }, 'purnimanta', null],
-    ['Hindi', { LunarMonths: 'amanta', SolarCalendar: '' }, 'amanta', null],
+    ['English', { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: 'tamil' }, 'amanta', 'tamil'],
+    [
+      'Bengali',
+      { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' },
+      'purnimanta',
+      'bengali',
+    ],
+    ['Oriya', { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' }, 'purnimanta', 'odia'],
+    [
+      'Bengali',
+      { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: 'none' },
+      'purnimanta',
+      null,
+    ],
+    ['Hindi', { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: '' }, 'amanta', null],
   ] as const)(
     'a %s user with %o asks the panchang with LunarMonths=%s, SolarCalendar=%s',
     async (Language, tradition, lunar, solar) => {

@@ -145,6 +145,7 @@ describe('first start', () => {
         lunarmonths: 'purnimanta',
         solarcalendar: null,
         muhuratschool: '',
+        observance: 'smarta',
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -409,6 +410,7 @@ describe('tables of earlier layouts', () => {
         lunarmonths: 'purnimanta',
         solarcalendar: null,
         muhuratschool: '',
+        observance: 'smarta',
       },
     ]);
   });
@@ -442,6 +444,7 @@ describe('tables of earlier layouts', () => {
         lunarmonths: 'purnimanta',
         solarcalendar: null,
         muhuratschool: '',
+        observance: 'smarta',
       },
     ]);
   });

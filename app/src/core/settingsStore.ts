@@ -8,7 +8,7 @@ import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 import { nameOfCode } from './languages';
 import { AppString, GlobalState, type PlaceRecord } from './state';
-import { isLunarMonthSystem, isSolarChoice } from './tradition';
+import { isLunarMonthSystem, isObservance, isSolarChoice } from './tradition';
 import { Tradition } from './traditionState';
 import type { SettingsStore } from './startup';
 
@@ -34,15 +34,23 @@ export const SETTINGS_COLUMNS = [
   'lunarmonths',
   'solarcalendar',
   'muhuratschool',
+  // the Vaishnava or Smarta day of a split festival
+  'observance',
 ] as const;
 type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
 
 /** The columns added after the layout that first stored the language, each at the end. */
 const TRADITION_COLUMNS = ['lunarmonths', 'solarcalendar'] as const satisfies readonly SettingsColumn[];
+/** Added after the muhurat school, at the end. */
+const OBSERVANCE_COLUMN = 'observance' satisfies SettingsColumn;
 
 /** The layout before the language was stored: the current one without `language`, the tradition and `muhuratschool`. */
 const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter(
-  (c) => c !== 'language' && c !== 'muhuratschool' && !(TRADITION_COLUMNS as readonly string[]).includes(c),
+  (c) =>
+    c !== 'language' &&
+    c !== 'muhuratschool' &&
+    c !== OBSERVANCE_COLUMN &&
+    !(TRADITION_COLUMNS as readonly string[]).includes(c),
 );
 
 function createSql(table: string, key: string, columns: readonly string[]): string {
@@ -77,7 +85,7 @@ export interface UpdateSettings {
   setMuhurat(): Promise<void>;
   setRateMe(): Promise<void>;
   setLanguage(): Promise<void>;
-  /** Stores the lunar months and the regional calendar of the shared tradition. */
+  /** Stores the lunar months, the observance and the regional calendar of the shared tradition. */
   setTradition(): Promise<void>;
   /** Today's local date at the hour, minute and second of `moment` read in UTC; writes nothing. */
   setNotifyTime(moment: Date): Date;
@@ -153,8 +161,12 @@ function languageOf(v: SqlValue): { code: string; name: string } {
 }
 
 /** The tradition as the row holds it: a regional calendar not chosen is NULL. */
-function traditionValues(): Record<(typeof TRADITION_COLUMNS)[number], SqlValue> {
-  return { lunarmonths: Tradition.LunarMonths, solarcalendar: Tradition.SolarCalendar || null };
+function traditionValues(): Record<(typeof TRADITION_COLUMNS)[number] | typeof OBSERVANCE_COLUMN, SqlValue> {
+  return {
+    lunarmonths: Tradition.LunarMonths,
+    solarcalendar: Tradition.SolarCalendar || null,
+    observance: Tradition.Observance,
+  };
 }
 
 export class SqlSettingsStore implements SettingsStore {
@@ -207,6 +219,9 @@ export class SqlSettingsStore implements SettingsStore {
         // a row from before the muhurat school was stored: the default school, in the current layout
         if (has(row, 'language') && !has(row, 'muhuratschool'))
           await this.rewriteRow(tx, GlobalState.langset);
+        // a row from before the observance: the column is added, empty (the Smarta day)
+        else if (has(row, 'muhuratschool') && !has(row, OBSERVANCE_COLUMN))
+          await tx.run(`ALTER TABLE USERSETTINGS ADD COLUMN ${OBSERVANCE_COLUMN}`);
         this.restoreRow(row);
         next = 'getFestivals';
         if (has(row, 'notifyTime') && has(row, 'rateme')) {
@@ -312,6 +327,7 @@ export class SqlSettingsStore implements SettingsStore {
       place.longitude = row.longitude as string | number;
     Tradition.LunarMonths = isLunarMonthSystem(row.lunarmonths) ? row.lunarmonths : 'purnimanta';
     Tradition.SolarCalendar = isSolarChoice(row.solarcalendar) ? row.solarcalendar : '';
+    Tradition.Observance = isObservance(row.observance) ? row.observance : 'smarta';
   }
 
   /** The stored notification moment keeps only its local time of day, put on today's date. */

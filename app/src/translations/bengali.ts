@@ -138,6 +138,10 @@ export const bengali = {
   SolarOdia: 'ওড়িয়া',
   SolarTamil: 'তামিল',
   SolarMalayalam: 'মালয়ালম (কোল্লম)',
+  Observance: 'ব্রত-উৎসবের দিন',
+  ObservanceSmarta: 'স্মার্ত',
+  ObservanceVaishnava: 'বৈষ্ণব',
+  ShareSubject: 'পাভোলি - উৎসবের তথ্য',
 
   Marriage: 'বিবাহ মুহূর্ত',
   Engagement: 'বাগদান (আশীর্বাদ)',

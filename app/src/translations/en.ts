@@ -134,6 +134,10 @@ export const en = {
   SolarOdia: 'Odia',
   SolarTamil: 'Tamil',
   SolarMalayalam: 'Malayalam (Kollam)',
+  Observance: 'Festival days',
+  ObservanceSmarta: 'Smarta',
+  ObservanceVaishnava: 'Vaishnava',
+  ShareSubject: 'Pavoli - Festival Information',
 
   Marriage: 'Marriage (Vivah Muhurat)',
   Engagement: 'Engagement (Sagai)',

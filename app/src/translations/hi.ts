@@ -134,6 +134,10 @@ export const hi = {
   SolarOdia: 'ओड़िया',
   SolarTamil: 'तमिल',
   SolarMalayalam: 'मलयालम (कोल्लम)',
+  Observance: 'व्रत-त्योहार के दिन',
+  ObservanceSmarta: 'स्मार्त',
+  ObservanceVaishnava: 'वैष्णव',
+  ShareSubject: 'पावोली - त्योहार की जानकारी',
 
   Marriage: 'विवाह मुहूर्त',
   Engagement: 'सगाई',

@@ -139,6 +139,10 @@ export const punjabi = {
   SolarOdia: 'ਉੜੀਆ',
   SolarTamil: 'ਤਮਿਲ',
   SolarMalayalam: 'ਮਲਿਆਲਮ (ਕੋਲਮ)',
+  Observance: 'ਵਰਤ-ਤਿਉਹਾਰ ਦੇ ਦਿਨ',
+  ObservanceSmarta: 'ਸਮਾਰਤ',
+  ObservanceVaishnava: 'ਵੈਸ਼ਣਵ',
+  ShareSubject: 'ਪਾਵੋਲੀ - ਤਿਉਹਾਰ ਦੀ ਜਾਣਕਾਰੀ',
 
   Marriage: 'ਵਿਆਹ ਮਹੂਰਤ',
   Engagement: 'ਮੰਗਣੀ (ਕੁੜਮਾਈ)',

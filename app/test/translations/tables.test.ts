@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 165],
-    ['hi', 164],
-    ['punjabi', 169],
-    ['oriya', 169],
-    ['bengali', 169],
-    ['gujarati', 169],
+    ['en', 169],
+    ['hi', 168],
+    ['punjabi', 173],
+    ['oriya', 173],
+    ['bengali', 173],
+    ['gujarati', 173],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });
