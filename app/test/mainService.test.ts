@@ -408,6 +408,45 @@ describe('festival calls', () => {
   });
 });
 
+describe('the language and tradition of the festival side', () => {
+  const choice = { LangName: 'Bengali', LunarMonths: 'amanta', Observance: 'vaishnava' } as const;
+  const tail = 'LangName=Bengali&LunarMonths=amanta&Observance=vaishnava';
+  const at = { Latitude: '22.57', Longitude: '88.36' };
+
+  it.each([
+    ['FestivalList', (s: MainService) => s.getEvents({ startdate: 1, enddate: 2 }, at, choice)],
+    ['AmavasayaPurnima', (s: MainService) => s.getTEvents({ startdate: 1, enddate: 2 }, at, choice)],
+    ['FestivalDetail', (s: MainService) => s.getEventDetails({ id: 1, year: 2025, place: at, choice })],
+    ['UpcomingFestival', (s: MainService) => s.getUpcomingFest(at, choice)],
+  ])('%s sends them after the place', async (method, call) => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    await call(new MainService({ http, config: cfg }));
+    expect(urls[0]).toContain(`/${method}?`);
+    expect(urls[0]).toMatch(new RegExp(`&Latitude=22\\.57&Longitude=88\\.36&${tail}$`));
+  });
+
+  it('a held answer is held per language: the detail in Hindi is asked anew', async () => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    const svc = new MainService({ http, config: cfg });
+    await svc.getEventDetails({ id: 1, year: 2025, choice });
+    await svc.getEventDetails({ id: 1, year: 2025, choice: { ...choice, LangName: 'Hindi' } });
+    await svc.getEventDetails({ id: 1, year: 2025, choice });
+    expect(urls).toHaveLength(2);
+  });
+
+  it('the ceremony year sends them after the school', async () => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    await new MainService({ http, config: cfg }).getOstraMuhurat({
+      year: 2025,
+      kind: 'Marriage',
+      place: place().Location,
+      school: 'south',
+      choice,
+    });
+    expect(urls[0]).toMatch(new RegExp(`&countrycode=IN&School=south&${tail}$`));
+  });
+});
+
 describe('muhurat calendar call, further cases', () => {
   it('delivers the text "Error" as a value, and sends an empty statecode for a long state code', async () => {
     const { http, urls } = fakeHttp([{ status: 200, body: 'Error' }]);

@@ -1,4 +1,6 @@
 /** The shared date, place and language record's shape, apart from the record (state.ts) and its start values (defaults.ts). */
+import type { FestivalChoice } from './festivalChoice';
+
 /** One part of an address: a long and a short name. */
 export interface NamePair {
   long_name: string;
@@ -32,6 +34,8 @@ export interface MuhuratRequest {
   place: PlaceRecord;
   /** The school of practice sent as `School`; empty or absent, the service's default. */
   school?: string;
+  /** The language and tradition sent beside; absent, the service's defaults. */
+  choice?: FestivalChoice;
 }
 
 export interface AppStringRecord {

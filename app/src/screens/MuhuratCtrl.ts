@@ -21,6 +21,9 @@ import { effectScope, reactive, toRaw, watch } from 'vue';
 import type { Row } from '../core/db';
 import { dobPadded } from '../core/dates';
 import { type EventCache, recordsOf, ymd } from '../core/eventCache';
+import { festivalChoice } from '../core/festivalChoice';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import { isRecord } from '../core/records';
 import type { UpdateSettings } from '../core/settingsStore';
 import {
@@ -206,6 +209,8 @@ export interface MuhuratCtrlDeps {
   app?: AppStringRecord;
   global?: GlobalStateRecord;
   now?: () => Date;
+  /** The tradition sent with the ceremony year; the shared record by default. */
+  tradition?: TraditionRecord;
 }
 
 export type ListMode = 'list' | 'noMuhurat' | 'noMuhuratMonth' | 'noInternet' | 'none';
@@ -340,6 +345,7 @@ export class MuhuratCtrl {
       kind: this.app.Muhurat,
       place: plainCopy(this.app.Location) as PlaceRecord,
       school: this.app.MuhuratSchool,
+      choice: festivalChoice(this.app.Language, this.deps.tradition ?? Tradition),
     };
   }
 
