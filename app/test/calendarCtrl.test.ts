@@ -52,6 +52,7 @@ interface Opts {
   /** The panchang answers for the regional months. */
   panchang?: boolean;
   tradition?: TraditionRecord;
+  serviceHost?: string;
 }
 
 async function setup(opts: Opts = {}) {
@@ -74,6 +75,7 @@ async function setup(opts: Opts = {}) {
   const ctrl = new CalendarCtrl({
     main,
     panchang: opts.panchang ? main : undefined,
+    serviceHost: opts.serviceHost,
     tradition: opts.tradition,
     events,
     overlay,
@@ -398,5 +400,19 @@ describe('the regional months of the shown month', () => {
     await settle(50);
     expect(ctrl.state.regionalMonths).toBe('');
     expect(http.urls.some((u) => u.includes('CallPanchangString'))).toBe(false);
+  });
+});
+
+describe('the calendar-file link', () => {
+  it('names the shown year, the place, the language and the tradition; none without a service address', async () => {
+    AppString.Language = 'Bengali';
+    const tradition = { ...traditionDefaults(), Observance: 'vaishnava' as const };
+    const { ctrl } = await setup({ serviceHost: 'https://svc.example', tradition });
+    expect(ctrl.calendarFileUrl).toBe(
+      'https://svc.example/festivals/2016.ics?Latitude=23.18&Longitude=75.78&LangName=Bengali&LunarMonths=purnimanta&Observance=vaishnava',
+    );
+    ctrl.changeMonth(12, 2016);
+    expect(ctrl.calendarFileUrl).toMatch(/\/festivals\/2017\.ics\?/);
+    expect((await setup()).ctrl.calendarFileUrl).toBe('');
   });
 });

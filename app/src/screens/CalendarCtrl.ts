@@ -35,7 +35,7 @@ import { Tradition } from '../core/traditionState';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
-import type { MainService } from '../services/MainService';
+import { festivalsFileUrl, type MainService } from '../services/MainService';
 import { englishOnly } from './festivalScreen';
 import { scriptDigits } from './PanchangCtrl';
 import { type CalendarDay, type CalendarMark, normalizeMonth, startOf } from './monthGrid';
@@ -47,6 +47,8 @@ export type CalendarFestival = FestivalRecord & Partial<WireFestival>;
 
 export interface CalendarCtrlDeps {
   main: Pick<MainService, 'getEvents' | 'getTEvents'>;
+  /** The service's address, for the calendar-file link of the shown year; without it no link. */
+  serviceHost?: string;
   /** The panchang of a day, for the regional months of the shown month; without it none are shown. */
   panchang?: Pick<MainService, 'getPanchang'>;
   events: Pick<EventCache, 'getFestEvents' | 'FestivalsDB' | 'storedEvents' | 'rowsPlace'>;
@@ -474,6 +476,18 @@ export class CalendarCtrl {
   }
 
   // --- what the list shows ----------------------------------------------------------------
+
+  /** The shown year's festivals as a calendar file, at the place and in the language and tradition in force. */
+  get calendarFileUrl(): string {
+    const host = this.deps.serviceHost;
+    if (host === undefined) return '';
+    return festivalsFileUrl(
+      host,
+      this.state.cDate.getFullYear(),
+      festivalPlace(this.app.Location),
+      festivalChoice(this.app.Language, this.tradition),
+    );
+  }
 
   get listMode(): ListMode {
     const s = this.state;

@@ -14,7 +14,7 @@ import type { Analytics } from '../platform/analytics';
 import type { LoadingOverlay } from '../platform/overlay';
 import { wordZone } from '../translations/directions';
 import { realTimers, type Timers } from '../platform/timers';
-import { type Endpoint, fetchHttp, type HttpLayer, RequestLayer } from './http';
+import { type Endpoint, fetchHttp, type HttpLayer, RequestLayer, requestUrl } from './http';
 import {
   DAY_MUHURAT_PATH,
   dayParams,
@@ -351,6 +351,23 @@ export class MainService {
 /** The place parameters to send; both left out for none. */
 function placeParams(place: FestivalPlace | undefined): { Latitude?: string; Longitude?: string } {
   return { Latitude: place?.Latitude, Longitude: place?.Longitude };
+}
+
+/**
+ * The address of a year's festivals as a calendar file, at the place and in the language and
+ * tradition given (the service's reference place and defaults for what is left out).
+ */
+export function festivalsFileUrl(
+  host: string,
+  year: number,
+  place?: FestivalPlace,
+  choice?: FestivalChoice,
+): string {
+  return requestUrl(host, {
+    path: `/festivals/${Math.trunc(year)}.ics`,
+    order: ['Latitude', 'Longitude', ...CHOICE_ORDER],
+    params: { ...placeParams(place), ...choiceParams(choice) },
+  });
 }
 
 /** The language and tradition parameters, in the order sent. */

@@ -142,6 +142,7 @@ export const bengali = {
   ObservanceSmarta: 'স্মার্ত',
   ObservanceVaishnava: 'বৈষ্ণব',
   ShareSubject: 'পাভোলি - উৎসবের তথ্য',
+  CalendarFile: 'এই বছরের উৎসবগুলি আপনার ক্যালেন্ডারে যোগ করুন',
 
   Marriage: 'বিবাহ মুহূর্ত',
   Engagement: 'বাগদান (আশীর্বাদ)',

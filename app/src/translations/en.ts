@@ -138,6 +138,7 @@ export const en = {
   ObservanceSmarta: 'Smarta',
   ObservanceVaishnava: 'Vaishnava',
   ShareSubject: 'Pavoli - Festival Information',
+  CalendarFile: "Add this year's festivals to your calendar",
 
   Marriage: 'Marriage (Vivah Muhurat)',
   Engagement: 'Engagement (Sagai)',

@@ -142,6 +142,7 @@ export const gujarati = {
   ObservanceSmarta: 'સ્માર્ત',
   ObservanceVaishnava: 'વૈષ્ણવ',
   ShareSubject: 'પાવોલી - તહેવારની માહિતી',
+  CalendarFile: 'આ વર્ષના તહેવારો તમારા કેલેન્ડરમાં ઉમેરો',
 
   Marriage: 'લગ્ન મુહૂર્ત',
   Engagement: 'સગાઈ',

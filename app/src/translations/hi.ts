@@ -138,6 +138,7 @@ export const hi = {
   ObservanceSmarta: 'स्मार्त',
   ObservanceVaishnava: 'वैष्णव',
   ShareSubject: 'पावोली - त्योहार की जानकारी',
+  CalendarFile: 'इस वर्ष के त्योहार अपने कैलेंडर में जोड़ें',
 
   Marriage: 'विवाह मुहूर्त',
   Engagement: 'सगाई',

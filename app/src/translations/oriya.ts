@@ -145,6 +145,7 @@ export const oriya = {
   ObservanceSmarta: 'ସ୍ମାର୍ତ୍ତ',
   ObservanceVaishnava: 'ବୈଷ୍ଣବ',
   ShareSubject: 'ପାଭୋଲି - ପର୍ବ ସୂଚନା',
+  CalendarFile: 'ଏହି ବର୍ଷର ପର୍ବଗୁଡ଼ିକ ଆପଣଙ୍କ କ୍ୟାଲେଣ୍ଡରରେ ଯୋଡନ୍ତୁ',
 
   Marriage: 'ବିବାହ ମୁହୂର୍ତ୍ତ',
   Engagement: 'ନିର୍ବନ୍ଧ',

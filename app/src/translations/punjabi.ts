@@ -143,6 +143,7 @@ export const punjabi = {
   ObservanceSmarta: 'ਸਮਾਰਤ',
   ObservanceVaishnava: 'ਵੈਸ਼ਣਵ',
   ShareSubject: 'ਪਾਵੋਲੀ - ਤਿਉਹਾਰ ਦੀ ਜਾਣਕਾਰੀ',
+  CalendarFile: 'ਇਸ ਸਾਲ ਦੇ ਤਿਉਹਾਰ ਆਪਣੇ ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ',
 
   Marriage: 'ਵਿਆਹ ਮਹੂਰਤ',
   Engagement: 'ਮੰਗਣੀ (ਕੁੜਮਾਈ)',

@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 169],
-    ['hi', 168],
-    ['punjabi', 173],
-    ['oriya', 173],
-    ['bengali', 173],
-    ['gujarati', 173],
+    ['en', 170],
+    ['hi', 169],
+    ['punjabi', 174],
+    ['oriya', 174],
+    ['bengali', 174],
+    ['gujarati', 174],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });
