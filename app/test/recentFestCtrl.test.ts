@@ -90,7 +90,7 @@ describe('the upcoming festivals at the user’s place', () => {
     AppString.Language = 'Gujarati';
     expect(ctrl.outdated).toBe(true);
     AppString.Language = 'Hindi';
-    expect(ctrl.placeName).toBe('Ujjain, India');
+    expect(ctrl.placeName).toBe('उज्जैन, India');
     AppString.Location = { ...AppString.Location, latitude: '40.7129' };
     expect(ctrl.outdated).toBe(false);
     AppString.Location = { ...AppString.Location, latitude: '51.5072', longitude: '-0.1276' };

@@ -23,6 +23,7 @@ function chennai(p: PlaceRecord = AppString.Location): PlaceRecord {
   p.locality.long_name = 'Chennai';
   p.latitude = 13.0827;
   p.longitude = 80.2707;
+  p.local_names = { hi: 'चेन्नई' };
   return p;
 }
 
@@ -146,6 +147,7 @@ describe('first start', () => {
         solarcalendar: null,
         muhuratschool: '',
         observance: 'smarta',
+        placenames: '{"hi":"चेन्नई"}',
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -411,6 +413,7 @@ describe('tables of earlier layouts', () => {
         solarcalendar: null,
         muhuratschool: '',
         observance: 'smarta',
+        placenames: null,
       },
     ]);
   });
@@ -445,6 +448,7 @@ describe('tables of earlier layouts', () => {
         solarcalendar: null,
         muhuratschool: '',
         observance: 'smarta',
+        placenames: null,
       },
     ]);
   });

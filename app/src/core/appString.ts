@@ -18,6 +18,8 @@ export interface PlaceRecord {
   /** Decimal degrees, east positive. */
   longitude: string | number;
   formatted_address: string;
+  /** The town in the scripts of the app's languages, by ISO 639-1 code, where the maps data has it. */
+  local_names?: Record<string, string>;
 }
 
 export interface TimeZoneRecord {

@@ -14,6 +14,7 @@
 import { watch } from 'vue';
 import type { Db, Row, SqlValue } from './db';
 import { type FestivalChoice, festivalChoice, rowsKey } from './festivalChoice';
+import { townName } from './placeNames';
 import { isRecord } from './records';
 import { CREATE_TABLE } from './settingsStore';
 import {
@@ -65,9 +66,9 @@ export function askedKey(
   return rowsKey(festivalPlace(app.Location), festivalChoice(app.Language, tradition));
 }
 
-/** The place a screen names for its dates: the town and country of the place record. */
-export function placeName(location: PlaceRecord | undefined): string {
-  return [location?.locality?.long_name, location?.country?.long_name].filter((s) => !!s).join(', ');
+/** The place a screen names for its dates: the town (in the script of `language`) and the country. */
+export function placeName(location: PlaceRecord | undefined, language = 'English'): string {
+  return [townName(location, language), location?.country?.long_name].filter((s) => !!s).join(', ');
 }
 
 /** The three service calls the cache fills itself from (MainService's). */

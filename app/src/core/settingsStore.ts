@@ -7,7 +7,8 @@ import { type ByteStore, type Db, idbByteStore, openDatabase, type Row, type Sql
 import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 import { nameOfCode } from './languages';
-import { AppString, GlobalState, type PlaceRecord } from './state';
+import { localNamesOf } from './placeNames';
+import { AppString, defaultPlace, GlobalState, type PlaceRecord } from './state';
 import { isLunarMonthSystem, isObservance, isSolarChoice } from './tradition';
 import { Tradition } from './traditionState';
 import type { SettingsStore } from './startup';
@@ -36,13 +37,16 @@ export const SETTINGS_COLUMNS = [
   'muhuratschool',
   // the Vaishnava or Smarta day of a split festival
   'observance',
+  // the town in the scripts of the app's languages, a JSON object by language code
+  'placenames',
 ] as const;
 type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
 
 /** The columns added after the layout that first stored the language, each at the end. */
 const TRADITION_COLUMNS = ['lunarmonths', 'solarcalendar'] as const satisfies readonly SettingsColumn[];
-/** Added after the muhurat school, at the end. */
+/** Added after the muhurat school, at the end, in this order. */
 const OBSERVANCE_COLUMN = 'observance' satisfies SettingsColumn;
+const PLACENAMES_COLUMN = 'placenames' satisfies SettingsColumn;
 
 /** The layout before the language was stored: the current one without `language`, the tradition and `muhuratschool`. */
 const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter(
@@ -50,6 +54,7 @@ const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter(
     c !== 'language' &&
     c !== 'muhuratschool' &&
     c !== OBSERVANCE_COLUMN &&
+    c !== PLACENAMES_COLUMN &&
     !(TRADITION_COLUMNS as readonly string[]).includes(c),
 );
 
@@ -117,7 +122,7 @@ const DEFAULT_PLACE_VALUES = {
   longitude: '75.78490970000007',
 } as const;
 
-type PlaceValues = Record<(typeof PLACE_COLUMNS)[number], SqlValue>;
+type PlaceValues = Record<(typeof PLACE_COLUMNS)[number], SqlValue> & { placenames: SqlValue };
 const PLACE_COLUMNS = [
   'countryname',
   'countrycode',
@@ -128,8 +133,25 @@ const PLACE_COLUMNS = [
   'longitude',
 ] as const;
 
+/** The town's script names as the row keeps them: a JSON object, or NULL for none. */
+function placeNamesValue(p: PlaceRecord): SqlValue {
+  const names = localNamesOf(p.local_names);
+  return Object.keys(names).length > 0 ? JSON.stringify(names) : null;
+}
+
+/** The town's script names from the row; none for NULL or anything that is not such an object. */
+function placeNamesOf(v: SqlValue | undefined): Record<string, string> | undefined {
+  if (typeof v !== 'string') return undefined;
+  try {
+    return localNamesOf(JSON.parse(v));
+  } catch {
+    return undefined;
+  }
+}
+
 function placeValues(p: PlaceRecord): PlaceValues {
   return {
+    placenames: placeNamesValue(p),
     countryname: p.country.long_name,
     countrycode: p.country.short_name,
     statename: p.administrative_area_level_1.long_name,
@@ -219,9 +241,11 @@ export class SqlSettingsStore implements SettingsStore {
         // a row from before the muhurat school was stored: the default school, in the current layout
         if (has(row, 'language') && !has(row, 'muhuratschool'))
           await this.rewriteRow(tx, GlobalState.langset);
-        // a row from before the observance: the column is added, empty (the Smarta day)
-        else if (has(row, 'muhuratschool') && !has(row, OBSERVANCE_COLUMN))
-          await tx.run(`ALTER TABLE USERSETTINGS ADD COLUMN ${OBSERVANCE_COLUMN}`);
+        // a row from before the observance or the town's script names: the columns are added, empty
+        // (the Smarta day; the town in Latin letters until a place is chosen again)
+        else if (has(row, 'muhuratschool'))
+          for (const column of [OBSERVANCE_COLUMN, PLACENAMES_COLUMN] as const)
+            if (!has(row, column)) await tx.run(`ALTER TABLE USERSETTINGS ADD COLUMN ${column}`);
         this.restoreRow(row);
         next = 'getFestivals';
         if (has(row, 'notifyTime') && has(row, 'rateme')) {
@@ -325,6 +349,10 @@ export class SqlSettingsStore implements SettingsStore {
     if (row.latitude !== null && row.latitude !== undefined) place.latitude = row.latitude as string | number;
     if (row.longitude !== null && row.longitude !== undefined)
       place.longitude = row.longitude as string | number;
+    // without stored script names (a row from before them) the default town keeps its own
+    const names = placeNamesOf(row.placenames);
+    if (names) place.local_names = names;
+    else if (place.locality.long_name !== defaultPlace().locality.long_name) place.local_names = {};
     Tradition.LunarMonths = isLunarMonthSystem(row.lunarmonths) ? row.lunarmonths : 'purnimanta';
     Tradition.SolarCalendar = isSolarChoice(row.solarcalendar) ? row.solarcalendar : '';
     Tradition.Observance = isObservance(row.observance) ? row.observance : 'smarta';

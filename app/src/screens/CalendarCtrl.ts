@@ -155,7 +155,7 @@ export class CalendarCtrl {
       fFlag: true,
       isLoaded: false,
       mode: 'month',
-      placeName: placeName(this.app.Location),
+      placeName: placeName(this.app.Location, this.app.Language),
       regionalMonths: '',
     }) as CalendarState;
     this.shownPlace = this.placeHere();
@@ -251,7 +251,7 @@ export class CalendarCtrl {
   yearLoad(y: number): void {
     const seq = ++this.load;
     this.shownPlace = this.placeHere();
-    this.state.placeName = placeName(this.app.Location);
+    this.state.placeName = placeName(this.app.Location, this.app.Language);
     if (y === this.currentYear()) {
       this.storedRead(y, seq);
       return;

@@ -140,7 +140,7 @@ export class EventInfoCtrl {
 
   /** The place the date is for. */
   get placeName(): string {
-    return placeName(this.app.Location);
+    return placeName(this.app.Location, this.app.Language);
   }
 
   /** The language, tradition or place changed since the detail was asked: the screen asks again. */

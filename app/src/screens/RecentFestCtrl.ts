@@ -86,7 +86,7 @@ export class RecentFestCtrl {
 
   /** The place the dates are for. */
   get placeName(): string {
-    return placeName(this.app.Location);
+    return placeName(this.app.Location, this.app.Language);
   }
 
   /** The service had no texts in the UI language: the note says the list is in English. */
