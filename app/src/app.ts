@@ -57,7 +57,6 @@ export function createAppServices(router: Router): AppServices {
     festivalsRewritten: () => appNotifications()?.replanFestivals(),
   });
   store.events = events;
-  events.followChoice();
   // a tab left open across midnight: today's date, the upcoming list and the refresh follow the day
   const dayWatch = createDayWatch({ events, forgetUpcoming: () => main.forgetUpcoming() });
   if (typeof document !== 'undefined')

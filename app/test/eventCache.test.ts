@@ -170,8 +170,9 @@ describe('the monthly refresh', () => {
       tradition,
       festivalsRewritten: () => rewritten++,
     });
-    const stop = cache.followChoice();
+    // the refresh at the end of the restore starts following; the restored choice is no change
     await cache.getFestivals();
+    const stop = cache.followChoice();
     await settle(30);
     expect(s.http.urls).toEqual([]);
     const before = GlobalState.festivals.length;
@@ -211,8 +212,18 @@ describe('the monthly refresh', () => {
     await later.getFestivals();
     await settle(30);
     expect(again.http.urls).toEqual([]);
+    // the refresh follows the choice from then on; a start in English refetches what is Hindi
+    later.followChoice()();
     AppString.Language = 'English';
-    await later.getFestivals();
+    const english = new EventCache({
+      db: () => db,
+      main: new MainService({ http: again.http, timers: quickTimers, config: serviceConfig }),
+      now: () => again.now,
+      tradition,
+    });
+    await english.getFestivals();
+    english.followChoice()();
+    await settle(30);
     expect(methodsOf(again.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
   });
 

@@ -192,13 +192,17 @@ export class EventCache {
     return festivalChoice(this.app.Language, this.tradition);
   }
 
+  private stopFollowing: (() => void) | undefined;
+
   /**
    * A change of language or tradition refetches the year's three kinds (the rows shown and the
-   * reminders keep the old texts until the new ones arrive; offline, until a later start). Returns
-   * the stop of the watch.
+   * reminders keep the old texts until the new ones arrive; offline, until a later start). Started
+   * by the refresh at the end of the restore (or the first-run fetches), so the restored language
+   * is not taken for a change; once. Returns the stop of the watch.
    */
   followChoice(): () => void {
-    return watch(
+    if (this.stopFollowing) return this.stopFollowing;
+    const stop = watch(
       () => rowsKey(undefined, this.choiceHere()),
       () => {
         this.refresh = { pending: 0, failed: false };
@@ -207,6 +211,11 @@ export class EventCache {
         this.muhuratService();
       },
     );
+    this.stopFollowing = () => {
+      stop();
+      this.stopFollowing = undefined;
+    };
+    return this.stopFollowing;
   }
 
   private get db(): Db {
@@ -388,6 +397,7 @@ export class EventCache {
    * new month has begun since the last refresh.
    */
   async getFestivals(): Promise<void> {
+    this.followChoice();
     const year = this.currentYear();
     const last = ymd(this.global.lastUpdateDate);
     const today = ymd(this.global.newDate);
@@ -428,6 +438,7 @@ export class EventCache {
 
   /** The current year's festivals at the place in force: the list and FESTIVALMASTER. */
   festService(): void {
+    this.followChoice();
     const year = this.currentYear();
     const place = festivalPlace(this.app.Location);
     const asked = this.placeHere();
