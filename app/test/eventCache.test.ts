@@ -178,16 +178,23 @@ describe('the monthly refresh', () => {
     const before = GlobalState.festivals.length;
 
     AppString.Language = 'Hindi';
-    await until(() => s.http.urls.length === 3, 'the refetch in Hindi');
+    await until(() => s.http.urls.length === 2, 'the refetch in Hindi');
     expect(GlobalState.festivals.length).toBe(before);
-    expect(methodsOf(s.http.urls).sort()).toEqual(['AmavasayaPurnima', 'FestivalList', 'GetMuhurat']);
+    expect(methodsOf(s.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
     for (const url of s.http.urls)
       expect(new URL(url).search).toContain('LangName=Hindi&LunarMonths=purnimanta&Observance=smarta');
     await until(() => rewritten === 1, 'the reminders told of the new rows');
 
     tradition.Observance = 'vaishnava';
-    await until(() => s.http.urls.length === 6, 'the refetch for Vaishnava days');
-    expect(s.http.urls.slice(3).every((u) => u.includes('&Observance=vaishnava'))).toBe(true);
+    await until(() => s.http.urls.length === 4, 'the refetch for Vaishnava days');
+    expect(s.http.urls.slice(2).every((u) => u.includes('&Observance=vaishnava'))).toBe(true);
+    // the ceremony windows are asked again only for another month reckoning
+    tradition.LunarMonths = 'amanta';
+    await until(() => s.http.urls.length === 7, 'the refetch in amanta months');
+    expect(methodsOf(s.http.urls.slice(4))).toEqual(['FestivalList', 'AmavasayaPurnima', 'GetMuhurat']);
+    expect(s.http.urls.at(-1)).toMatch(/&LunarMonths=amanta$/);
+    tradition.LunarMonths = 'purnimanta';
+    await until(() => s.http.urls.length === 10, 'the refetch in purnimanta months');
     let stored = {} as Awaited<ReturnType<typeof cache.rowsPlace>>;
     await until(() => {
       void cache.rowsPlace().then((p) => {

@@ -434,7 +434,7 @@ describe('the language and tradition of the festival side', () => {
     expect(urls).toHaveLength(2);
   });
 
-  it('the ceremony year sends them after the school', async () => {
+  it('the ceremony year sends the lunar months alone after the school', async () => {
     const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
     await new MainService({ http, config: cfg }).getOstraMuhurat({
       year: 2025,
@@ -443,7 +443,7 @@ describe('the language and tradition of the festival side', () => {
       school: 'south',
       choice,
     });
-    expect(urls[0]).toMatch(new RegExp(`&countrycode=IN&School=south&${tail}$`));
+    expect(urls[0]).toMatch(/&countrycode=IN&School=south&LunarMonths=amanta$/);
   });
 });
 

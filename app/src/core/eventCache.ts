@@ -168,7 +168,7 @@ function muhuratKey({ year, kind, place, school, choice }: MuhuratRequest): stri
     year,
     kind,
     school ?? '',
-    choice ? rowsKey(undefined, choice) : '',
+    choice?.LunarMonths ?? '',
     String(place?.latitude ?? ''),
     String(place?.longitude ?? ''),
   ]);
@@ -203,12 +203,13 @@ export class EventCache {
   followChoice(): () => void {
     if (this.stopFollowing) return this.stopFollowing;
     const stop = watch(
-      () => rowsKey(undefined, this.choiceHere()),
-      () => {
+      () => this.choiceHere(),
+      (now, before) => {
         this.refresh = { pending: 0, failed: false };
         this.festService();
         this.tithiService();
-        this.muhuratService();
+        // the ceremony windows depend on the month reckoning alone
+        if (now.LunarMonths !== before.LunarMonths) this.muhuratService();
       },
     );
     this.stopFollowing = () => {

@@ -93,7 +93,8 @@ export function shortStateCode(place: AppStringRecord['Location']): string {
 function muhuratParams({ year, kind, place, school, choice }: MuhuratRequest): Endpoint['params'] {
   return {
     School: school || undefined,
-    ...choiceParams(choice),
+    // the ceremony year names months (in its reasons), nothing of a language or a festival's day
+    LunarMonths: choice?.LunarMonths,
     year,
     muhuratname: kind,
     statecode: shortStateCode(place),
@@ -183,7 +184,7 @@ export class MainService {
         'code',
         'countrycode',
         'School',
-        ...CHOICE_ORDER,
+        'LunarMonths',
       ],
       params: { code: c.muhuratCode },
       memory: false,
