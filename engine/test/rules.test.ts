@@ -76,10 +76,11 @@ describe('kaalas of a panchang day', () => {
 describe('sankranti day rules by region', () => {
   // Each row: the ingress (IST), that date's sunrise and sunset at the place, and the civil date each
   // rule gives. North: daytime keeps the date; at night the evening's date before the night's middle
-  // and the morning's after it, Makara always the morning, Karka always the evening. Tamil: before
-  // sunset that date, else the next. Kerala: before the end of madhyahna (3/5 of the day), else the
-  // next. Bengal: the next date after a daytime or early-night ingress, the one after the morning's
-  // after the night's middle. Odisha: the date itself.
+  // and the morning's after it, Makara always the morning, Karka always the evening. The regional
+  // rules are the first days of the regional months (the sankranti within minutes of the almanacs'):
+  // Tamil: before sunset that date, else the next. Kerala: before the end of madhyahna (3/5 of the
+  // day), else the next. Bengal: the date after the ingress's clock date (Karka near midnight counted
+  // before it). Odisha: before 22:12 on the clock that date, else the next.
   const rows: [
     string,
     { latitude: number; longitude: number },
@@ -139,7 +140,8 @@ describe('sankranti day rules by region', () => {
       '18:46',
       { north: '04-14', tamil: '04-14', kerala: '04-14', bengal: '04-15', odisha: '04-14' },
     ],
-    // 23:39 in Guwahati, whose night's middle (23:29) comes before the clock's midnight: three dates
+    // 23:39 in Guwahati, whose night's middle (23:29) comes before the clock's midnight: north takes
+    // the evening (Karka), Bengal counts by the clock's midnight, Odisha is past 22:12
     [
       'Karka 2026',
       GUWAHATI,
@@ -147,7 +149,7 @@ describe('sankranti day rules by region', () => {
       '2026-07-16 23:39',
       '04:40',
       '18:17',
-      { north: '07-16', tamil: '07-17', kerala: '07-17', bengal: '07-18', odisha: '07-16' },
+      { north: '07-16', tamil: '07-17', kerala: '07-17', bengal: '07-17', odisha: '07-17' },
     ],
     // Makara before dawn: the morning; Karka before dawn: the evening before
     [
@@ -501,7 +503,7 @@ describe('a place whose clock changes', () => {
   const edt = [Date.UTC(2026, 2, 8, 7), Date.UTC(2026, 10, 1, 6)];
   const offsetAt = (ms: number) => (ms >= edt[0] && ms < edt[1] ? -240 : -300);
 
-  it('dates each sankranti on the civil date of its instant by the clock then in force', () => {
+  it('dates each sankranti by the clock then in force', () => {
     const annual: AnnualRule[] = Array.from({ length: 12 }, (_, sign) => ({
       slug: `s${sign}`,
       rule: { type: 'solar', sign, dayRule: 'odisha' },
@@ -512,7 +514,10 @@ describe('a place whose clock changes', () => {
     for (const o of got) {
       const ms = o.reason.instant!;
       if (offsetAt(ms) === -240) summer++;
-      expect(iso(o.day), o.key).toBe(new Date(ms + offsetAt(ms) * MIN).toISOString().slice(0, 10));
+      // the Odia rule: the clock date, or the next one from 22:12 on
+      const local = ms + offsetAt(ms) * MIN;
+      const late = local % DAY_MS >= (22 * 60 + 11 + 40 / 60) * MIN;
+      expect(iso(o.day), o.key).toBe(new Date(local + (late ? DAY_MS : 0)).toISOString().slice(0, 10));
     }
     expect(summer).toBeGreaterThan(5);
     // Mesha at 04:02 UTC on 14 April: 00:02 EDT on the 14th, though 23:02 of the 13th on standard time

@@ -373,7 +373,7 @@ describe('banner pictures', () => {
       expect(res.headers['cache-control']).toMatch(/max-age=\d+/);
       const meta = await sharp(res.rawPayload).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', w, h]);
-      expect(existsSync(join(BANNER_DIR, 'v1', name))).toBe(true);
+      expect(existsSync(join(BANNER_DIR, 'v2', name))).toBe(true);
       expect((await app.inject(`/banner/${name}`)).rawPayload.equals(res.rawPayload)).toBe(true);
     }
   });
@@ -399,9 +399,9 @@ describe('the banner store', () => {
     const blocked = join(BANNER_DIR, 'not-a-folder');
     writeFileSync(blocked, '');
     const store = new BannerStore(blocked);
-    const jpeg = await store.get('1-500-banner.jpg', 500, { title: 'Test', kind: 'festival' });
+    const jpeg = await store.get('1-500-banner.jpg', 500, { kind: 'festival' });
     expect((await sharp(jpeg).metadata()).width).toBe(500);
-    expect(await store.get('1-500-banner.jpg', 500, { title: 'Test', kind: 'festival' })).toBe(jpeg);
+    expect(await store.get('1-500-banner.jpg', 500, { kind: 'festival' })).toBe(jpeg);
   });
 });
 
@@ -452,9 +452,9 @@ describe('why-this-date paragraphs', () => {
     [1963, 'janmashtami-smarta', /on neither day.*the second/, /on two days/],
   ] as const)('explain %i %s as it was decided', async (y, slug, says, never) => {
     const { FestivalYears } = await import('../src/methods/festivalsData');
-    const f = new FestivalYears(DEFAULT_SETTINGS.festivalPlace).year(y).find((x) => x.slug === slug)!;
-    const { explanation } = await import('../src/methods/festivalsExplain');
-    const why = explanation(f, () => 330);
+    const years = new FestivalYears(DEFAULT_SETTINGS.festivalPlace);
+    const html = years.longdesc(years.year(y).find((x) => x.slug === slug)!);
+    const why = html.slice(html.lastIndexOf('<h3>Why this date</h3>'));
     expect(why).toMatch(says);
     expect(why).not.toMatch(never);
   });

@@ -23,3 +23,17 @@ export {
 } from './slugs';
 export { MONTH_SLUGS } from './texts/types';
 export { dayTitle } from './titles';
+export { FESTIVAL_BOOK, FestivalBook, type LocalEntry, type TextOptions, titleFromSlug } from './lookup';
+export {
+  type DatedEntry,
+  OBSERVANCE_CHOICES,
+  type ObservanceChoice,
+  type ShownEntry,
+  showTradition,
+  VAISHNAVA_VARIANTS,
+} from './traditions';
+export { WEEKDAY_NAMES } from './traditionWords';
+export { namedMonth } from './texts/monthly';
+export { fill, observanceMonth, tithiName, type WhySource, type Where, whyParagraph, whyText } from './why';
+export { EN_FRAME, EN_WHY, FESTIVAL_LANGUAGES, type FestivalLanguage, type MonthConvention } from './i18n';
+export { LANGUAGE_SCRIPTS, scriptShare } from './scripts';

@@ -1,4 +1,4 @@
-/** Answers of the festival methods: JSON arrays, not XML-wrapped; every text in English. */
+/** Answers of the festival methods: JSON arrays, not XML-wrapped; texts in English unless `LangName` asks otherwise. */
 
 /** One element of "FestivalList". */
 export interface FestivalRecord {
@@ -52,7 +52,7 @@ export interface UpcomingFestivalRecord {
  * of that date; every rule's sunrise, kaala, moonrise, crescent and eclipse visibility is the place's
  * own, and "UpcomingFestival" counts its 60 days from today at the place.
  */
-export interface FestivalPlaceQuery {
+export interface FestivalPlaceQuery extends FestivalTextQuery {
   /** decimal degrees, north positive, within ±70 (farther toward a pole: 400); kept to two decimals */
   Latitude?: string;
   /** decimal degrees, east positive */
@@ -71,4 +71,25 @@ export interface FestivalDetailQuery extends FestivalPlaceQuery {
   year: string;
   /** "yyyy-mm-dd" of the occurrence wanted, within `year`, for an id that occurs more than once; absent: the first */
   Date?: string;
+}
+
+/** `Observance`: which day of a split observance (Ekadashi, Janmashtami, Rama Navami) is shown as its day. */
+export const OBSERVANCE_PARAMS = ['smarta', 'vaishnava'] as const;
+export type ObservanceParam = (typeof OBSERVANCE_PARAMS)[number];
+
+/**
+ * The language and tradition of the four festival methods and `/festivals/<year>.ics`. All absent:
+ * English, the months of the service's setting (purnimanta by default), the Smarta days.
+ */
+export interface FestivalTextQuery {
+  /** "English", "Hindi", "Punjabi", "Gujarati", "Bengali" or "Oriya"; absent or empty: English */
+  LangName?: string;
+  /** "amanta" or "purnimanta": how a dark half's month is named in titles and texts; absent: the setting */
+  LunarMonths?: string;
+  /**
+   * "smarta" or "vaishnava". Vaishnava: the main id of a split observance carries the Vaishnava day
+   * (its date, the main title, the Vaishnava reason and texts) and the variant's id the Smarta day,
+   * titled as such ("Krishna Janmashtami (Smarta)"); where both days are one, only the main entry.
+   */
+  Observance?: string;
 }

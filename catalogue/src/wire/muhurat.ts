@@ -74,7 +74,8 @@ export type MuhuratReasonFactor = (typeof MUHURAT_REASON_FACTORS)[number];
 
 /**
  * One reason of a window (sent with `Reasons=1`). `value`: tithi 0–29 (0 Shukla Pratipada, 29
- * Amavasya), nakshatra 0–26 (0 Ashwini), weekday 0–6 (0 Sunday), amanta month 0–11 (0 Chaitra),
+ * Amavasya), nakshatra 0–26 (0 Ashwini), weekday 0–6 (0 Sunday), lunar month 0–11 (0 Chaitra) as
+ * `LunarMonths` names it (absent: the service's setting; a dark half is the next month's in purnimanta),
  * lagna sign 0–11 (0 Mesha); `siddhi` 0 Sarvartha, 1 Amrit; `pushkar` 0 Dwipushkar, 1 Tripushkar.
  */
 export interface MuhuratReason {

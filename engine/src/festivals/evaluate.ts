@@ -5,7 +5,7 @@ import { agastyaDay } from './agastya';
 import { crescentDay } from './crescent';
 import { ishtiDay } from './darshaPaurnamasa';
 import { cover, prevail, sunriseDays, touchedDays, udaya, type Choice } from './prevail';
-import { sankrantiDay } from './sankranti';
+import { sankrantiDate, sankrantiDay } from './sankranti';
 import { firstPadaDays, vaishnavaUdaya } from './udayaVariants';
 import { type OffsetAt, type TithiSpan, YearSky } from '../year';
 import type {
@@ -593,12 +593,13 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
     case 'solar':
       return sky.sankrantis
         .filter((s) => s.sign === rule.sign)
+        .map((s) => ({ ...sankrantiDate(sky, s.ms, rule.dayRule, s.sign), sign: s.sign }))
         .map((s) => ({
-          day: sankrantiDay(sky, s.ms, rule.dayRule, s.sign),
+          day: s.day,
           reason: {
             element: 'sankranti',
             index: s.sign,
-            instant: s.ms,
+            instant: s.instant,
             dayRule: rule.dayRule,
             choice: rule.dayRule,
           },
@@ -617,12 +618,13 @@ function ruleHits(sky: YearSky, rule: FestivalRule, dated: Map<string, Hit[]>): 
     case 'solar-day':
       return sky.sankrantis
         .filter((s) => s.sign === rule.sign)
+        .map((s) => ({ ...sankrantiDate(sky, s.ms, rule.dayRule, s.sign), sign: s.sign }))
         .map((s) => ({
-          day: sankrantiDay(sky, s.ms, rule.dayRule, s.sign) + rule.day - 1,
+          day: s.day + rule.day - 1,
           reason: {
             element: 'sankranti',
             index: s.sign,
-            instant: s.ms,
+            instant: s.instant,
             dayRule: rule.dayRule,
             offset: rule.day,
             choice: 'solar-day',

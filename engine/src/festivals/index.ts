@@ -8,5 +8,5 @@ export {
   type ReferencePlace,
   type YearEvaluation,
 } from './evaluate';
-export { sankrantiDay } from './sankranti';
+export { type SankrantiDate, sankrantiDate, sankrantiDay } from './sankranti';
 export { yallopQ } from './crescent';

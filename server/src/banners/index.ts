@@ -7,7 +7,7 @@ import type { BannerKind } from '@pavoli/catalogue/festivals';
 export const BANNER_WIDTHS = [2000, 768, 500] as const;
 export const THUMB_SIZE = 240;
 /** Pictures kept on disk sit in a folder per design, so a new design never serves old files. */
-const DESIGN_VERSION = 'v1';
+const DESIGN_VERSION = 'v2';
 
 /** Kinds of observance (the catalogue gives each its kind), each with a design of its own. */
 export type { BannerKind };
@@ -27,10 +27,6 @@ const PALETTES: Record<BannerKind, Palette> = {
   festival: { from: '#8e1b3a', to: '#e9546b', ink: '#fff7ef', accent: '#ffd56b' },
   night: { from: '#150b3a', to: '#4a2c7a', ink: '#f6f0ff', accent: '#ffe49a' },
 };
-
-function escapeXml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** A small deterministic generator, so each festival's artwork is its own and stable. */
 function seeded(seed: string): () => number {
@@ -120,41 +116,38 @@ function motif(kind: BannerKind, p: Palette, rnd: () => number): string {
   return parts.join('');
 }
 
-/** Splits a title into at most two lines of about `width` characters. */
-function lines(title: string, width: number): string[] {
-  if (title.length <= width) return [title];
-  const words = title.split(' ');
-  let first = '';
-  while (words.length && `${first} ${words[0]}`.trim().length <= width)
-    first = `${first} ${words.shift()}`.trim();
-  if (!first) first = words.shift() ?? '';
-  return [first, words.join(' ')].filter(Boolean);
+/**
+ * The emblem on the left half, where lettering used to sit: a halo of rings and petals in the
+ * kind's accent, so the square thumbnail (cut from the middle) always holds a figure.
+ */
+function emblem(p: Palette, rnd: () => number): string {
+  const cx = 250;
+  const cy = 250;
+  const parts = [`<circle cx="${cx}" cy="${cy}" r="170" fill="${p.ink}" fill-opacity="0.08"/>`];
+  for (let ring = 0; ring < 3; ring++)
+    parts.push(
+      `<circle cx="${cx}" cy="${cy}" r="${120 - ring * 35}" fill="none" stroke="${p.accent}" stroke-opacity="${(0.5 - ring * 0.1).toFixed(2)}" stroke-width="${(4 + rnd() * 3).toFixed(1)}"/>`,
+    );
+  const petals = 8 + Math.floor(rnd() * 3) * 4;
+  for (let i = 0; i < petals; i++)
+    parts.push(
+      `<ellipse cx="${cx}" cy="${cy - 95}" rx="14" ry="38" fill="${p.accent}" fill-opacity="0.45" transform="rotate(${((360 * i) / petals).toFixed(1)} ${cx} ${cy})"/>`,
+    );
+  parts.push(`<circle cx="${cx}" cy="${cy}" r="30" fill="${p.accent}" fill-opacity="0.85"/>`);
+  return parts.join('');
 }
 
-/** Width the title may take, in the 1000-wide frame: the motifs keep the right-hand side. */
-const TEXT_WIDTH = 600;
-
-/** The banner artwork as SVG, 2:1, for a title and kind. */
-export function bannerSvg(title: string, kind: BannerKind, seed: string): string {
+/**
+ * The banner artwork as SVG, 2:1, for a kind: without lettering, so one picture serves every
+ * language (the app sets the title beside it as text, in its own script and font).
+ */
+export function bannerSvg(kind: BannerKind, seed: string): string {
   const p = PALETTES[kind];
   const rnd = seeded(seed);
-  const ls = lines(title, 18);
-  const longest = Math.max(...ls.map((l) => l.length));
-  // bold DejaVu Sans is about 0.63 em per character
-  const size = Math.min(ls.length === 1 ? 80 : 66, Math.floor(TEXT_WIDTH / (longest * 0.63)));
-  const lineHeight = size + 14;
-  const top = 250 - (ls.length * lineHeight) / 2;
-  const text = ls
-    .map(
-      (l, i) =>
-        `<text x="70" y="${(top + (i + 0.78) * lineHeight).toFixed(0)}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${size}" fill="${p.ink}">${escapeXml(l)}</text>`,
-    )
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="1000" height="500" fill="url(#g)"/>${motif(kind, p, rnd)}<rect x="50" y="${top.toFixed(0)}" width="8" height="${ls.length * lineHeight}" fill="${p.accent}"/>${text}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="1000" height="500" fill="url(#g)"/>${motif(kind, p, rnd)}${emblem(p, rnd)}</svg>`;
 }
 
 export interface BannerSource {
-  title: string;
   kind: BannerKind;
 }
 
@@ -227,7 +220,7 @@ export class BannerStore {
 async function render(width: number | 'thumb', source: BannerSource, seed: string): Promise<Buffer> {
   // the image library (about 40 ms and 28 MB to load) only once a picture is drawn
   const { default: sharp } = await import('sharp');
-  const svg = Buffer.from(bannerSvg(source.title, source.kind, seed));
+  const svg = Buffer.from(bannerSvg(source.kind, seed));
   const img =
     width === 'thumb'
       ? sharp(svg, { density: 144 }).resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover', position: 'left' })

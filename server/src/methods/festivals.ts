@@ -1,19 +1,21 @@
+import { FESTIVAL_BOOK, type FestivalBook } from '@pavoli/catalogue/festivals';
 import {
   type FestivalDetailRecord,
   type FestivalRecord,
+  LUNAR_MONTH_SYSTEMS,
+  OBSERVANCE_PARAMS,
   type UpcomingFestivalRecord,
   YEAR_RANGES,
 } from '@pavoli/catalogue/wire';
-import { festivalEntry, festivalText } from '@pavoli/catalogue/festivals/texts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
 import { Type } from 'typebox';
 import { InputError } from '../http/errors';
-import { parseYear } from '../http/params';
+import { parseLangName, parseYear } from '../http/params';
 import { accessCode, answerRoute, methodQuery, optional, required } from '../http/query';
 import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
-import { isoDay, SLUG_OF_ID } from './festivalsData';
+import { type FestivalView, isoDay, SLUG_OF_ID } from './festivalsData';
 import { festivalsIcs } from './festivalsIcs';
 import { FestivalPlaces, type NamedPlace, PLACE_FIELDS, placeOf } from './festivalsPlace';
 
@@ -48,16 +50,52 @@ function occurrenceDate(text: string): string | null {
   return raw;
 }
 
+/** One of a parameter's few values, or null when it is absent (or sent empty). */
+function oneOf<T extends string>(param: string, values: readonly T[]) {
+  return (text: string): T | null => {
+    const v = text.trim();
+    if (v === '') return null;
+    if ((values as readonly string[]).includes(v)) return v as T;
+    throw new InputError(param, `expected ${values.join(' or ')}`);
+  };
+}
+
+/**
+ * The language and tradition of an answer: absent, English, the months of the service's setting and
+ * the Smarta days. Not keyed where the answer does not depend on them (the moon days).
+ */
+function textFields(keyed = true) {
+  return {
+    LangName: optional((s) => (s.trim() === '' ? 'en' : parseLangName(s)), { keyed }),
+    LunarMonths: optional(oneOf('LunarMonths', LUNAR_MONTH_SYSTEMS), { keyed }),
+    Observance: optional(oneOf('Observance', OBSERVANCE_PARAMS), { keyed }),
+  };
+}
+
+/** What the parsed fields ask for; the month reckoning falls back to the setting at answer time. */
+function viewQuery(q: {
+  LangName: FestivalView['lang'];
+  LunarMonths: FestivalView['months'] | null;
+  Observance: FestivalView['observance'] | null;
+}) {
+  return { lang: q.LangName, months: q.LunarMonths, observance: q.Observance ?? 'smarta' } as const;
+}
+
 /** The access code first, then the range's bounds, then the place (absent: the reference place). */
-const RANGE_QUERY = methodQuery(
-  Type.Object({
-    Code: accessCode('festivalCode'),
-    StartDate: required(wholeSeconds),
-    EndDate: required(wholeSeconds),
-    ...PLACE_FIELDS,
-  }),
-  (q) => ({ StartDate: q.StartDate, EndDate: q.EndDate, place: placeOf(q) }),
-);
+const rangeQuery = (keyedText: boolean) =>
+  methodQuery(
+    Type.Object({
+      Code: accessCode('festivalCode'),
+      StartDate: required(wholeSeconds),
+      EndDate: required(wholeSeconds),
+      ...PLACE_FIELDS,
+      ...textFields(keyedText),
+    }),
+    (q) => ({ StartDate: q.StartDate, EndDate: q.EndDate, place: placeOf(q), view: viewQuery(q) }),
+  );
+const RANGE_QUERY = rangeQuery(true);
+// the moon days carry no text
+const MOON_QUERY = rangeQuery(false);
 
 const DETAIL_QUERY = methodQuery(
   Type.Object({
@@ -70,18 +108,23 @@ const DETAIL_QUERY = methodQuery(
     year: required((s) => parseYear(s, YEAR_RANGES.festivals)),
     Date: optional(occurrenceDate),
     ...PLACE_FIELDS,
+    ...textFields(),
   }),
   (q) => {
     if (q.Date !== null && Number(q.Date.slice(0, 4)) !== q.year)
       throw new InputError('Date', `must lie in the year ${q.year}`);
-    return { ID: q.ID, year: q.year, date: q.Date ?? undefined, place: placeOf(q) };
+    return { ID: q.ID, year: q.year, date: q.Date ?? undefined, place: placeOf(q), view: viewQuery(q) };
   },
 );
 
-const CODE_QUERY = methodQuery(Type.Object({ Code: accessCode('festivalCode'), ...PLACE_FIELDS }), (q) => ({
+const CODE_QUERY = methodQuery(
+  Type.Object({ Code: accessCode('festivalCode'), ...PLACE_FIELDS, ...textFields() }),
+  (q) => ({ place: placeOf(q), view: viewQuery(q) }),
+);
+const PLACE_QUERY = methodQuery(Type.Object({ ...PLACE_FIELDS, ...textFields() }), (q) => ({
   place: placeOf(q),
+  view: viewQuery(q),
 }));
-const PLACE_QUERY = methodQuery(Type.Object({ ...PLACE_FIELDS }), (q) => ({ place: placeOf(q) }));
 
 /**
  * The civil day a range bound stands for. The app sends local midnights of its own zone: a bound that
@@ -135,17 +178,7 @@ function yearsOf(first: number, end: number): number[] {
 
 /** The kind of design a festival's banner gets, as its catalogue entry says. */
 export function bannerKind(slug: string): BannerKind {
-  return festivalEntry(slug)?.banner ?? 'festival';
-}
-
-function titleForBanner(slug: string): string {
-  return (
-    festivalText(slug)?.title ??
-    slug
-      .split('-')
-      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-      .join(' ')
-  );
+  return FESTIVAL_BOOK.entry(slug)?.banner ?? 'festival';
 }
 
 function notFound(reply: FastifyReply, reason: string) {
@@ -155,11 +188,11 @@ function notFound(reply: FastifyReply, reason: string) {
 /** The four festival methods, the year's calendar file and the banner pictures. */
 export default async function festivalMethods(
   app: FastifyInstance,
-  opts: { settings: Settings; now?: () => number },
+  opts: { settings: Settings; now?: () => number; book?: FestivalBook },
 ) {
   const { settings } = opts;
   const now = opts.now ?? settings.now ?? Date.now;
-  const places = new FestivalPlaces(settings.festivalPlace);
+  const places = new FestivalPlaces(settings.festivalPlace, undefined, opts.book);
   /** The place's festival years of a year, and its clock at an instant (any instant: clamped). */
   const yearsAt = (place: NamedPlace | null, year: number) => places.resolve(place, year).years;
   const clockOf = (place: NamedPlace | null) => (ms: number) => {
@@ -167,18 +200,24 @@ export default async function festivalMethods(
     return places.resolve(place, new Date(at).getUTCFullYear()).offsetAt(at);
   };
   const banners = new BannerStore(settings.bannerDir);
+  /** The view a query asks for, the month reckoning falling back to the service's setting. */
+  const viewOf = (v: ReturnType<typeof viewQuery>): FestivalView => ({
+    ...v,
+    months: v.months ?? settings.lunarMonthSystem,
+  });
   const bannerBase = `${settings.publicUrl}/${BANNER_FOLDER}`;
 
   answerRoute(app, FESTIVAL_LIST_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
     const { first, end } = parseRange(query, clockOf(query.place));
+    const view = viewOf(query.view);
     const out: FestivalRecord[] = [];
     for (const y of yearsOf(first, end))
-      for (const f of yearsAt(query.place, y).year(y))
+      for (const f of yearsAt(query.place, y).year(y, view))
         if (f.day >= first && f.day < end) out.push({ id: f.id, title: f.title, start: f.date });
     return sendJson(reply, out);
   });
 
-  answerRoute(app, MOON_DAYS_PATH, { query: RANGE_QUERY, settings }, async (query, _req, reply) => {
+  answerRoute(app, MOON_DAYS_PATH, { query: MOON_QUERY, settings }, async (query, _req, reply) => {
     const { first, end } = parseRange(query, clockOf(query.place));
     const firstIso = isoDay(first);
     const endIso = isoDay(end);
@@ -193,21 +232,21 @@ export default async function festivalMethods(
   answerRoute(app, FESTIVAL_DETAIL_PATH, { query: DETAIL_QUERY, settings }, async (query, _req, reply) => {
     const { ID: id, year, date } = query;
     if (!SLUG_OF_ID.has(id)) return notFound(reply, `no festival has id ${id}`);
+    const view = viewOf(query.view);
     const years = yearsAt(query.place, year);
-    const f = years.first(id, year, date);
+    const f = years.first(id, year, date, view);
     if (!f)
       return notFound(
         reply,
         date ? `festival ${id} does not fall on ${date}` : `festival ${id} does not occur in ${year}`,
       );
-    const t = festivalText(f.slug);
     const record: FestivalDetailRecord = {
       id: f.id,
       title: f.title,
       date: f.date,
       bannerimg: `${bannerBase}/${f.id}-2000-banner.jpg`,
-      longdesc: years.longdesc(f),
-      urlname: t?.urlname ?? f.slug,
+      longdesc: years.longdesc(f, view),
+      urlname: years.urlname(f.id),
       shortdesc: f.shortdesc,
     };
     return sendJson(reply, [record]);
@@ -223,9 +262,10 @@ export default async function festivalMethods(
       const nowMs = now();
       const today = Math.floor((nowMs / 1000 + clockOf(query.place)(nowMs) * 60) / DAY_S);
       const end = today + UPCOMING_DAYS;
+      const view = viewOf(query.view);
       const out: UpcomingFestivalRecord[] = [];
       for (const y of yearsOf(today, end))
-        for (const f of yearsAt(query.place, y).year(y))
+        for (const f of yearsAt(query.place, y).year(y, view))
           if (f.day >= today && f.day < end)
             out.push({
               id: f.id,
@@ -245,7 +285,12 @@ export default async function festivalMethods(
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
     const year = parseYear(m[1], YEAR_RANGES.festivals);
     const place = places.resolve(query.place, year);
-    const body = festivalsIcs(year, place.years.year(year), settings.publicUrl, place.zone ?? undefined);
+    const body = festivalsIcs(
+      year,
+      place.years.year(year, viewOf(query.view)),
+      settings.publicUrl,
+      place.zone ?? undefined,
+    );
     return sendAnswer(reply, body, 'text/calendar; charset=utf-8', {
       maxAge: settings.cacheSeconds,
       disposition: `inline; filename="festivals-${year}.ics"`,
@@ -259,7 +304,7 @@ export default async function festivalMethods(
     const slug = m ? SLUG_OF_ID.get(Number(m[1])) : undefined;
     if (!m || !slug) return notFound(reply, 'no such picture');
     const width = m[2] ? Number(m[2]) : 'thumb';
-    const jpeg = await banners.get(name, width, { title: titleForBanner(slug), kind: bannerKind(slug) });
+    const jpeg = await banners.get(name, width, { kind: bannerKind(slug) });
     return sendAnswer(reply, jpeg, 'image/jpeg', {
       maxAge: Math.max(settings.cacheSeconds, 86_400),
       immutable: true,

@@ -4,6 +4,7 @@ import { InputError } from '../http/errors';
 import { parseDecimalDegrees } from '../http/params';
 import { optional } from '../http/query';
 import { offsetMinutes, zoneAt } from '../zones';
+import { FESTIVAL_BOOK, type FestivalBook } from '@pavoli/catalogue/festivals';
 import { FESTIVAL_YEAR_BYTES, FestivalYears } from './festivalsData';
 
 const DAY_MS = 86_400_000;
@@ -126,9 +127,15 @@ export class FestivalPlaces {
   constructor(
     private readonly referencePlace: ReferencePlace,
     maxEntries = 96,
+    /** the texts joined to the days */
+    private readonly book: FestivalBook = FESTIVAL_BOOK,
   ) {
     const fixed = referencePlace.utcOffsetMinutes;
-    this.reference = { years: new FestivalYears(referencePlace), offsetAt: () => fixed, zone: null };
+    this.reference = {
+      years: new FestivalYears(referencePlace, undefined, 'reference', book),
+      offsetAt: () => fixed,
+      zone: null,
+    };
     // one year of one place each (the reference place's decision weighs nothing of its own)
     this.held = new LRUCache({
       max: maxEntries,
@@ -162,7 +169,11 @@ export class FestivalPlaces {
       utcOffsetMinutes: offsetAt(Date.UTC(year, 0, 1)),
       offsetAt,
     };
-    const found: FestivalPlace = { years: new FestivalYears(place, 1, 'place'), offsetAt, zone: named.zone };
+    const found: FestivalPlace = {
+      years: new FestivalYears(place, 1, 'place', this.book),
+      offsetAt,
+      zone: named.zone,
+    };
     this.held.set(key, found);
     return found;
   }

@@ -1,11 +1,15 @@
 import { CEREMONY_SEASONS, ceremonyRules } from '@pavoli/catalogue';
+import { namedMonth } from '@pavoli/catalogue/festivals';
 import {
   DEFAULT_MUHURAT_SCHOOL,
   isMuhuratKind,
   isMuhuratSchool,
+  LUNAR_MONTH_SYSTEMS,
+  type LunarMonthSystem,
   MUHURAT_SCHOOLS,
   type MuhuratDateRecord,
   type MuhuratKind,
+  type MuhuratReason,
   type MuhuratSchool,
   YEAR_RANGES,
 } from '@pavoli/catalogue/wire';
@@ -93,6 +97,8 @@ export interface MuhuratQuery {
   school: MuhuratSchool;
   /** Give each record its reasons (`Reasons=1`). */
   reasons: boolean;
+  /** How the reasons name a dark half's month; absent: amanta (the month the rules are written in). */
+  months?: LunarMonthSystem;
 }
 
 const latitude = () => required((s) => parseDecimalDegrees(s, 'lat', 'latitude'));
@@ -132,14 +138,22 @@ export const MUHURAT_QUERY = methodQuery(
       if (v === '1') return true;
       throw new InputError('Reasons', 'expected 1 or 0');
     }),
+    /** How the reasons name the month; absent or empty: the service's setting. */
+    LunarMonths: optional((s): LunarMonthSystem | null => {
+      const v = s.trim();
+      if (v === '') return null;
+      if ((LUNAR_MONTH_SYSTEMS as readonly string[]).includes(v)) return v as LunarMonthSystem;
+      throw new InputError('LunarMonths', `expected ${LUNAR_MONTH_SYSTEMS.join(' or ')}`);
+    }),
   }),
-  (q): MuhuratQuery => ({
+  (q) => ({
     year: q.year,
     kind: q.muhuratname,
     latitude: q.latitude,
     longitude: q.longitude,
     school: q.School,
     reasons: q.Reasons,
+    lunarMonths: q.LunarMonths,
   }),
 );
 
@@ -228,6 +242,20 @@ function clock(ms: number, dateUtc: number, offsetAt: (ms: number) => number, en
   return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
 }
 
+/**
+ * The reasons with the month named in a reckoning: purnimanta gives a window in a nija dark half
+ * (its first tithi Krishna) the next month's name, as the panchang does.
+ */
+function namedReasons(reasons: MuhuratReason[], months: LunarMonthSystem): MuhuratReason[] {
+  if (months === 'amanta') return reasons;
+  const month = reasons.find((r) => r.factor === 'month');
+  const tithi = reasons.find((r) => r.factor === 'tithi')?.value;
+  if (month?.value === undefined || tithi === undefined) return reasons;
+  const adhik = reasons.some((r) => r.factor === 'adhik');
+  const value = namedMonth(month.value + 1, tithi >= 15 ? 'krishna' : 'shukla', adhik, months) - 1;
+  return reasons.map((r) => (r === month ? { ...r, value } : r));
+}
+
 /** The records of "GetMuhurat", in date and time order; null for the bare answer `Error`. */
 export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
   if (!q.kind) return null;
@@ -241,7 +269,7 @@ export function muhuratRecords(q: MuhuratQuery): MuhuratDateRecord[] | null {
       rate: w.rate,
       day: WEEKDAYS[w.weekday],
     };
-    if (w.reasons) record.reasons = w.reasons;
+    if (w.reasons) record.reasons = namedReasons(w.reasons, q.months ?? 'amanta');
     return record;
   });
 }
@@ -328,7 +356,9 @@ function icsYear(file: string): number {
 
 export default async function muhuratMethod(app: FastifyInstance, opts: { settings: Settings }) {
   const { settings } = opts;
-  answerRoute(app, MUHURAT_PATH, { query: MUHURAT_QUERY, settings }, (q, _req, reply) => {
+  answerRoute(app, MUHURAT_PATH, { query: MUHURAT_QUERY, settings }, (query, _req, reply) => {
+    const { lunarMonths, ...rest } = query;
+    const q: MuhuratQuery = { ...rest, months: lunarMonths ?? settings.lunarMonthSystem };
     const records = computed(reply, () => muhuratRecords(q));
     return records ? sendJson(reply, records) : sendError(reply);
   });

@@ -1,8 +1,11 @@
 import type { OtherLang } from '../record';
+import { FESTIVAL_BN } from './bengali';
 import type { FestivalLanguage } from './types';
 
 export { EN_FRAME, EN_WHY } from './en';
 export * from './types';
 
 /** The festival texts of the five languages besides English, as each is written. */
-export const FESTIVAL_LANGUAGES: Readonly<Partial<Record<OtherLang, FestivalLanguage>>> = {};
+export const FESTIVAL_LANGUAGES: Readonly<Partial<Record<OtherLang, FestivalLanguage>>> = {
+  bengali: FESTIVAL_BN,
+};

@@ -154,6 +154,23 @@ export const CHAITRA_OBSERVANCES: readonly ObservanceRecord[] = [
 <h3>Across India</h3><p>In Ayodhya, Rama's birthplace, pilgrims bathe in the Sarayu and crowd the temples, and chariot processions of Rama, Sita, Lakshmana and Hanuman pass through many towns. In parts of the South the day is kept as the wedding anniversary of Rama and Sita, with <i>Sita Rama Kalyanam</i> ceremonies, most famously at Bhadrachalam. Rama Navami closes the spring Navratri, and followers of the Swaminarayan tradition also celebrate the birth of Swaminarayan on this day.</p>`,
       },
     },
+    variants: {
+      vaishnava: {
+        id: 694,
+        slug: 'rama-navami-vaishnava',
+        rule: { ...special('vaishnava-udaya', 1, 'S', 9), unlessSameAs: 'rama-navami' },
+        banner: 'festival',
+        texts: {
+          en: {
+            title: 'Rama Navami (Vaishnava)',
+            shortdesc:
+              "The Vaishnava day of Rama's birth, kept on the Navami at sunrise when it differs from the household day.",
+            longdesc: `<p>Vaishnava traditions, among them ISKCON and many temples of Braj, fix <b>Rama Navami</b> by the Navami that holds at sunrise and never keep a Navami that is still mixed with Ashtami at dawn. In some years this puts their festival a day after the Rama Navami of household almanacs, which follow the Navami at midday, the hour of Rama's birth; this entry is shown only in those years.</p>
+<p>The celebration is the same in spirit: a fast until noon, the reading of the <i>Ramayana</i> story of the birth, kirtan of the names of Rama and a feast of prasad at the midday arati.</p>`,
+          },
+        },
+      },
+    },
   },
   {
     id: 11,
@@ -245,21 +262,6 @@ export const CHAITRA_OBSERVANCES: readonly ObservanceRecord[] = [
           'The birth of Swaminarayan (Sahajanand Swami), kept on the Navami of the bright half of Chaitra.',
         longdesc: `<p><b>Swaminarayan Jayanti</b> celebrates the birth of <b>Sahajanand Swami</b>, known to his followers as Bhagwan Swaminarayan, who was born in 1781 at Chhapaiya near Ayodhya and later founded the Swaminarayan sampradaya in Gujarat. His birthday falls on the ninth lunar day of the bright half of Chaitra, the same day as Rama Navami, and the sampradaya takes the Navami that holds at sunrise.</p>
 <p>Temples of the tradition hold a day of fasting, discourses on his life and teachings, and devotional singing. At night, around the hour of his birth, the image of the young Ghanshyam, as he was called as a child, is bathed and rocked in a cradle, and the fast is broken with the prasad that follows.</p>`,
-      },
-    },
-  },
-  {
-    id: 694,
-    slug: 'rama-navami-vaishnava',
-    rule: { ...special('vaishnava-udaya', 1, 'S', 9), unlessSameAs: 'rama-navami' },
-    banner: 'festival',
-    texts: {
-      en: {
-        title: 'Rama Navami (Vaishnava)',
-        shortdesc:
-          "The Vaishnava day of Rama's birth, kept on the Navami at sunrise when it differs from the household day.",
-        longdesc: `<p>Vaishnava traditions, among them ISKCON and many temples of Braj, fix <b>Rama Navami</b> by the Navami that holds at sunrise and never keep a Navami that is still mixed with Ashtami at dawn. In some years this puts their festival a day after the Rama Navami of household almanacs, which follow the Navami at midday, the hour of Rama's birth; this entry is shown only in those years.</p>
-<p>The celebration is the same in spirit: a fast until noon, the reading of the <i>Ramayana</i> story of the birth, kirtan of the names of Rama and a feast of prasad at the midday arati.</p>`,
       },
     },
   },

@@ -1,8 +1,10 @@
 import type { SeriesRule } from '@pavoli/engine';
+import { EN_FRAME } from '../i18n/en';
+import type { SeriesFrame } from '../i18n/types';
 import type { BannerKind, OtherLang } from '../record';
 import { type FestivalText, MONTH_TITLES, type TextEntry, toText, urlnameOf } from './types';
 
-interface EkadashiText {
+export interface EkadashiText {
   title: string;
   shortdesc: string;
   /** The day's own story and customs, as HTML paragraphs. */
@@ -17,17 +19,21 @@ interface EkadashiSource {
   texts: { en: EkadashiText } & Partial<Record<OtherLang, EkadashiText>>;
 }
 
-const KEPT =
-  "<h3>How it is kept</h3><p>As on every Ekadashi, devotees of Vishnu avoid grains and beans for the day; many take only fruit, milk and water, and the strictest take nothing at all. The morning begins with a bath and worship of Vishnu or Krishna with tulsi leaves, lamps and the reading of the day's story. Evenings are spent singing his names, and some stay awake through the night. The fast is broken on the next morning, Dwadashi, within the parana time that the almanac gives.</p>";
+/** The words an Ekadashi's text is built from in one language. */
+export interface EkadashiWords {
+  frame: SeriesFrame;
+  /** Lunar month names, index 0 = Chaitra. */
+  months: readonly string[];
+  text: EkadashiText;
+}
 
-function placement(month: number, paksha: 'shukla' | 'krishna'): string {
-  if (month === 0) {
-    const half = paksha === 'shukla' ? 'bright' : 'dark';
-    return `<p>It is the Ekadashi of the ${half} half of the intercalary month (Adhika or Purushottama Masa), which comes about once in three years, so it is not kept every year.</p>`;
-  }
-  const name = MONTH_TITLES[month - 1];
-  if (paksha === 'shukla') return `<p>It falls on the eleventh day of the bright half of ${name}.</p>`;
-  return `<p>It falls on the eleventh day of the dark half that follows ${name} Purnima; North Indian almanacs, whose months end at the full moon, list it under ${MONTH_TITLES[month % 12]} Krishna.</p>`;
+function longdescOf(src: EkadashiSource, words: EkadashiWords): string {
+  const { frame, months, text } = words;
+  const placement =
+    src.month === 0
+      ? frame.ekadashiPlacement(null, src.paksha, '')
+      : frame.ekadashiPlacement(months[src.month - 1]!, src.paksha, months[src.month % 12]!);
+  return text.story + placement + frame.ekadashiKept;
 }
 
 const SOURCES: Record<string, EkadashiSource> = {
@@ -357,13 +363,14 @@ const SOURCES: Record<string, EkadashiSource> = {
   },
 };
 
-function entryOf(src: EkadashiSource): TextEntry {
-  const en = src.texts.en;
-  return {
-    title: en.title,
-    shortdesc: en.shortdesc,
-    longdesc: en.story + placement(src.month, src.paksha) + KEPT,
-  };
+const enWords = (src: EkadashiSource): EkadashiWords => ({
+  frame: EN_FRAME,
+  months: MONTH_TITLES,
+  text: src.texts.en,
+});
+
+function entryOf(src: EkadashiSource, words: EkadashiWords = enWords(src)): TextEntry {
+  return { title: words.text.title, shortdesc: words.text.shortdesc, longdesc: longdescOf(src, words) };
 }
 
 export const EKADASHI_TEXTS: Record<string, TextEntry> = Object.fromEntries(
@@ -379,33 +386,38 @@ export const EKADASHI_SERIES: { rule: Omit<SeriesRule, 'series'>; banner: Banner
 };
 
 /** The slug of the Ekadashi of amanta month 1–12 (0 = the intercalary month) and paksha. */
+/** The amanta month 1–12 (0: intercalary) and paksha of an Ekadashi slug. */
+export function ekadashiPlace(slug: string): { month: number; paksha: 'shukla' | 'krishna' } | undefined {
+  const src = SOURCES[slug];
+  return src && { month: src.month, paksha: src.paksha };
+}
+
 export function ekadashiSlug(month: number, paksha: 'shukla' | 'krishna'): string {
   const hit = Object.entries(SOURCES).find(([, s]) => s.month === month && s.paksha === paksha);
   if (!hit) throw new RangeError(`no Ekadashi for month ${month} ${paksha}`);
   return hit[0];
 }
 
-const VARIANT_NOTE = {
-  gauna:
-    '<p><i>This is the Gauna day, the alternative day of this Ekadashi, kept in this year by renunciates, widows and those who seek liberation, while householders fast on the day before.</i></p>',
-  vaishnava:
-    '<p><i>This is the Vaishnava day of this Ekadashi, kept by ISKCON, Gaudiya and many temple traditions, who fast only on an Ekadashi untouched by Dashami at dawn. In this year it differs from the Smarta day.</i></p>',
-} as const;
-
-/** The -gauna / -vaishnava record of an Ekadashi: the base text with the tradition in the title. */
+/**
+ * The text of an Ekadashi, or of its -gauna / -vaishnava record (the base text with the tradition in
+ * the title and its note first), in the words given (English by default). The url name stays English.
+ */
 export function ekadashiVariantText(
   baseSlug: string,
   tradition: 'smarta' | 'gauna' | 'vaishnava',
+  words?: EkadashiWords,
 ): FestivalText | undefined {
   const src = SOURCES[baseSlug];
   if (!src) return undefined;
-  const base = toText(entryOf(src));
-  if (tradition === 'smarta') return base;
-  const title = `${tradition === 'gauna' ? 'Gauna' : 'Vaishnava'} ${src.texts.en.title}`;
+  const w = words ?? enWords(src);
+  const base = toText(entryOf(src, w));
+  const enTitle = src.texts.en.title;
+  if (tradition === 'smarta') return { ...base, urlname: urlnameOf(enTitle) };
+  const title = w.frame.ekadashiVariantTitle[tradition](base.title);
   return {
     title,
-    urlname: urlnameOf(title),
+    urlname: urlnameOf(EN_FRAME.ekadashiVariantTitle[tradition](enTitle)),
     shortdesc: base.shortdesc,
-    longdesc: VARIANT_NOTE[tradition] + base.longdesc,
+    longdesc: w.frame.ekadashiVariantNote[tradition] + base.longdesc,
   };
 }

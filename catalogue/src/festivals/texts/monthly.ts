@@ -1,4 +1,6 @@
 import type { SeriesRule } from '@pavoli/engine';
+import { EN_FRAME } from '../i18n/en';
+import type { MonthConvention, SeriesFrame } from '../i18n/types';
 import type { BannerKind, OtherLang, TitleForms } from '../record';
 import { type FestivalText, MONTH_TITLES, urlnameOf } from './types';
 
@@ -231,10 +233,10 @@ export const SERIES_RECORDS: Readonly<Record<MonthlySeries, SeriesRecord>> = {
         days: { weekdayNote: { 1: 'Somvati', 2: 'Bhaumvati', 6: 'Shani' } },
         name: 'Amavasya',
         paksha: 'krishna',
-        shortdesc: 'The new moon that ends {M}, a day of offerings to the ancestors.',
+        shortdesc: 'The new moon of {M}, a day of offerings to the ancestors.',
         body:
           '<p><b>Amavasya</b>, the new-moon day, closes the lunar month in the amanta reckoning. It is devoted above all to the ancestors: families offer water mixed with sesame (tarpana), feed Brahmins, cows and crows, and give to the poor. A bath in a holy river is highly valued.</p>' +
-          '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs title every Amavasya by the month it closes, in the North too.</p>',
+          '<p>New ventures are usually avoided. A new moon on a Monday is <b>Somvati Amavasya</b>, on which married women circle a peepal tree; on a Saturday it is <b>Shani Amavasya</b>, a day for Shani; on a Tuesday it is Bhaumvati Amavasya. Almanacs that end their months at the new moon title it by the month it closes; those of the North, whose months end at the full moon, by the month whose dark half it ends.</p>',
         months: {
           2: 'Vaishakha Amavasya is the day of Vat Savitri Vrat in the North and of Shani Jayanti.',
           5: 'Shravana Amavasya is Hariyali Amavasya in the North and Pithori Amavasya, with the bullock festival of Pola, in Maharashtra.',
@@ -253,7 +255,7 @@ export const SERIES_RECORDS: Readonly<Record<MonthlySeries, SeriesRecord>> = {
       en: {
         name: 'Darsha Amavasya',
         paksha: 'krishna',
-        shortdesc: 'The afternoon rites for the ancestors at the new moon that ends {M}.',
+        shortdesc: 'The afternoon rites for the ancestors at the new moon of {M}.',
         body:
           '<p><b>Darsha Amavasya</b> is the day of the monthly <i>darsha shraddha</i>, the rite for the ancestors performed at each new moon. Because such rites belong to the afternoon, the day is chosen by the Amavasya that covers the aparahna, the afternoon portion of daytime. It is therefore often the day before the Amavasya that holds at sunrise.</p>' +
           '<p>The householder offers tarpana with water, sesame and kusha grass, and pinda or cooked food for the departed, and feeds the poor. Some also keep a light fast until the rite is done.</p>',
@@ -393,41 +395,84 @@ function checkMonth(month: number): void {
   }
 }
 
-/** Series whose dark-half occurrence belongs to the new moon, titled by the amanta month in the North too. */
+/** Series whose dark-half occurrence belongs to the new moon that closes the amanta month. */
 const NEW_MOON_SERIES = new Set<MonthlySeries>(['amavasya', 'darsha-amavasya', 'anvadhan', 'ishti']);
 
-const ADHIK_NOTE = (monthTitle: string): string =>
-  `<p>This occurrence falls in <b>${monthTitle} Adhika</b>, the intercalary lunar month added about once in three years to keep the lunar year in step with the Sun. Annual festivals are never held in it, but the monthly observances are, and many devotees treat the whole extra month, also called Purushottama Masa, as a time for prayer, fasting and charity.</p>`;
+/** How a month is named where the dark half takes the next month's name (purnimanta) or keeps its own. */
+export interface SeriesWords {
+  frame: SeriesFrame;
+  /** Lunar month names, index 0 = Chaitra. */
+  months: readonly string[];
+  text: Omit<SeriesText, 'paksha'>;
+}
 
-/** The text of one monthly occurrence: the series' text with the month's particulars. */
-export function monthlyText(series: MonthlySeries, month: number, opts: MonthlyOptions = {}): FestivalText {
+const EN_WORDS = (series: MonthlySeries): SeriesWords | undefined => {
+  const text = SERIES_RECORDS[series]?.texts.en;
+  return text && { frame: EN_FRAME, months: MONTH_TITLES, text };
+};
+
+/**
+ * The month 1–12 that names a paksha of amanta month `month` in a reckoning: purnimanta gives a
+ * nija dark half the next month's name; an adhik month keeps its name in both halves.
+ */
+export function namedMonth(
+  month: number,
+  paksha: 'shukla' | 'krishna',
+  adhik: boolean,
+  months: MonthConvention,
+): number {
+  return months === 'purnimanta' && paksha === 'krishna' && !adhik ? (month % 12) + 1 : month;
+}
+
+/**
+ * The text of one monthly occurrence: the series' text with the month's particulars, its month
+ * named in the reckoning asked for (amanta by default), in the words given (English by default).
+ */
+export function monthlyText(
+  series: MonthlySeries,
+  month: number,
+  opts: MonthlyOptions & { months?: MonthConvention; words?: SeriesWords } = {},
+): FestivalText {
   checkMonth(month);
-  const entry = SERIES_RECORDS[series]?.texts.en;
-  if (!entry) throw new RangeError(`unknown monthly series ${series}`);
-  const paksha = entry.paksha ?? opts.paksha ?? 'shukla';
-  const monthTitle = MONTH_TITLES[month - 1];
+  const english = SERIES_RECORDS[series]?.texts.en;
+  const words = opts.words ?? EN_WORDS(series);
+  if (!english || !words) throw new RangeError(`unknown monthly series ${series}`);
+  const { frame, text: entry } = words;
+  const months = opts.months ?? 'amanta';
+  const paksha = english.paksha ?? opts.paksha ?? 'shukla';
   const adhik = opts.adhik === true;
-  const monthLabel = adhik ? `${monthTitle} Adhika` : monthTitle;
-  const half = SERIES_HALVES[series]?.[paksha];
-  const pakshaLabel = half ? ` ${half[0]!.toUpperCase()}${half.slice(1)}` : '';
-  const title = `${monthLabel}${pakshaLabel} ${entry.name}`;
+  const monthName = (m: number) => words.months[m - 1]!;
+  const own = monthName(namedMonth(month, paksha, adhik, months));
+  const monthLabel = adhik ? frame.adhikMonth(own) : own;
+  const half = SERIES_HALVES[series]?.[paksha] as keyof SeriesFrame['halfTitle'] | undefined;
+  const title = `${monthLabel}${half ? ` ${frame.halfTitle[half]}` : ''} ${entry.name}`;
 
   const parts = [entry.body];
   if (adhik) {
-    parts.push(ADHIK_NOTE(monthTitle));
+    parts.push(frame.adhikNote(own));
     if (entry.adhik) parts.push(`<p>${entry.adhik}</p>`);
   } else {
     const particular = entry.months?.[`${month}-${paksha}`] ?? entry.months?.[month];
-    const northName =
-      paksha === 'krishna' && !NEW_MOON_SERIES.has(series)
-        ? `In the North, where months end at the full moon, this dark half is counted as ${MONTH_TITLES[month % 12]} Krishna.`
-        : '';
-    const sentences = [particular, northName].filter((x) => x);
+    // the dark half by the other reckoning (a new moon keeps its amanta month's name in the North's
+    // titles of old, so the amanta text never said it)
+    const other =
+      paksha !== 'krishna'
+        ? ''
+        : months === 'amanta'
+          ? NEW_MOON_SERIES.has(series)
+            ? ''
+            : frame.otherConvention(monthName((month % 12) + 1), 'purnimanta')
+          : frame.otherConvention(monthName(month), 'amanta');
+    const sentences = [particular, other].filter((x) => x);
     if (sentences.length > 0) parts.push(`<p>${sentences.join(' ')}</p>`);
   }
   const shortdesc = entry.shortdesc
     .replace('{M}', monthLabel)
-    .replace('{parva}', paksha === 'shukla' ? 'full moon' : 'new moon')
-    .replace('{half}', paksha === 'shukla' ? 'bright' : 'dark');
-  return { title, urlname: urlnameOf(title), shortdesc, longdesc: parts.join('') };
+    .replace('{parva}', frame.parva[paksha])
+    .replace('{half}', frame.half[paksha]);
+  // the url name stays the English amanta one whatever the language and reckoning
+  const urlTitle = `${adhik ? `${MONTH_TITLES[month - 1]} Adhika` : MONTH_TITLES[month - 1]}${
+    half ? ` ${EN_FRAME.halfTitle[half]}` : ''
+  } ${english.name}`;
+  return { title, urlname: urlnameOf(urlTitle), shortdesc, longdesc: parts.join('') };
 }
