@@ -94,9 +94,11 @@ const rows = (page: Page) =>
       ]),
     );
 
+/** Opens the calendar as a new start; its reminders are planned 8 s after ready, as at any start. */
 async function openCalendar(page: Page) {
   await page.goto('/menu/calendar');
   await page.locator(`${CALENDAR} [data-test="fest-row"]`).first().waitFor({ timeout: 20_000 });
+  await page.clock.fastForward(9000);
 }
 
 /** The detail page showing: its title as the user sees it over the banner. */
