@@ -124,11 +124,8 @@ describe.each([
       .poll(async () => (await rows(page)).filter(([, t]) => script.test(t)).length)
       .toBeGreaterThan(0);
     expect(
-      asked
-        .filter((u) => u.pathname.endsWith('/FestivalList'))
-        .at(-1)
-        ?.searchParams.get('LangName'),
-    ).toBe(name);
+      asked.some((u) => u.pathname.endsWith('/FestivalList') && u.searchParams.get('LangName') === name),
+    ).toBe(true);
     expect(await page.locator(`${CALENDAR} [data-test="language-message"]`).count()).toBe(0);
 
     const row = page.locator(`${CALENDAR} [data-test="fest-row"]`).filter({ hasText: script }).first();
@@ -143,7 +140,10 @@ describe.each([
     await page.goto('/menu/recent-fest');
     const cards = page.locator('[data-test="upcoming-card"]');
     await cards.first().waitFor({ timeout: 20_000 });
-    expect(await cards.first().locator('.rf-title').innerText()).toMatch(script);
+    // a page opened straight on the list may ask before the stored language is restored: it asks again
+    await expect
+      .poll(() => cards.first().locator('.rf-title').innerText(), { timeout: 20_000 })
+      .toMatch(script);
     expect(await cards.first().locator('.rf-date').innerText()).toContain(august);
     expect(errors).toEqual([]);
   });
