@@ -29,7 +29,7 @@ describe('the script check', () => {
 });
 
 describe.each(LANGS)('the festival texts in %s', (lang) => {
-  describe.skipIf(!FESTIVAL_LANGUAGES[lang])('as registered', () => {
+  describe('as registered', () => {
     it('have every text written (no English left)', () => {
       expect(FESTIVAL_BOOK.gaps(lang)).toEqual([]);
     });
@@ -48,11 +48,11 @@ describe.each(LANGS)('the festival texts in %s', (lang) => {
           check(`${slug} shortdesc`, t.shortdesc);
           check(`${slug} longdesc`, t.longdesc);
         }
-      const own = FESTIVAL_LANGUAGES[lang]!;
+      const own = FESTIVAL_LANGUAGES[lang];
       const walk = (where: string, value: unknown) => {
         if (typeof value === 'string') check(where, value);
         else if (typeof value === 'function')
-          check(where, String((value as (...a: string[]) => string)('', '')));
+          check(where, String((value as (...a: string[]) => string)('', '', '')));
         else if (value && typeof value === 'object')
           for (const [k, v] of Object.entries(value)) walk(`${where}.${k}`, v);
       };

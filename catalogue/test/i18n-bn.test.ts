@@ -118,6 +118,19 @@ describe('Bengali festival texts', () => {
     }
   });
 
+  it('write each kaala phrase so that it reads inside a clause, with no comma or danda of its own', () => {
+    // the phrase sits between other words ("কেবল এই দিনেই {kaala} {tithi} বিদ্যমান"); an aside set off
+    // by a comma would leave the clause without its closing comma
+    const broken = Object.entries(BN.why.kaala).filter(([, s]) => /[,;।]/.test(s));
+    expect(broken.map(([k, s]) => `${k}: ${s}`)).toEqual([]);
+    const sentence = BN.why.fallsOn.replace('{text}', BN.why.choice.only);
+    for (const [k, s] of Object.entries(BN.why.kaala)) {
+      const filled = sentence.replace('{kaala}', s);
+      expect(filled.match(/।/g)?.length, k).toBe(1);
+      expect(filled, k).not.toMatch(/\s{2}|\s[,।]/);
+    }
+  });
+
   it('give the monthly series the same month sentences and title forms as the English', () => {
     for (const s of MONTHLY_SERIES) {
       const en = SERIES_RECORDS[s].texts.en;

@@ -128,6 +128,44 @@ describe('Hindi festival texts', () => {
     }
   });
 
+  it('spell each word one way across all the texts', () => {
+    // A word's spellings that differ only by nukta, a nasal written as half letter or anusvara, or ए/ये.
+    const key = (w: string) =>
+      w
+        .replace(/\u093C/g, '')
+        .replace(/[ङञणनम]\u094D(?=[कखगघचछजझटठडढतथदधपफबभ])/g, 'ं')
+        .replace(/ए/g, 'ये')
+        .replace(/ई/g, 'यी');
+    const texts = [
+      ...strings(FESTIVAL_HI.observances, 'observances'),
+      ...strings(FESTIVAL_HI.ekadashi, 'ekadashi'),
+      ...strings(FESTIVAL_HI.series, 'series'),
+      ...strings(FESTIVAL_HI.why, 'why'),
+      ...frameSamples(),
+    ];
+    const forms = new Map<string, Set<string>>();
+    for (const [, s] of texts) {
+      for (const w of visible(s)
+        .normalize('NFD')
+        .match(/[\u0900-\u097F]+/g) ?? []) {
+        const k = key(w);
+        forms.set(k, (forms.get(k) ?? new Set()).add(w));
+      }
+    }
+    // The sign keeps the names table's spelling; the Kumbh Mela and Kumbhakarna keep the common one.
+    const allowed = new Set(['कुंभ कुम्भ']);
+    const mixed = [...forms.values()]
+      .filter((ws) => ws.size > 1)
+      .map((ws) =>
+        [...ws]
+          .map((w) => w.normalize('NFC'))
+          .sort()
+          .join(' '),
+      )
+      .filter((ws) => !allowed.has(ws));
+    expect(mixed).toEqual([]);
+  });
+
   it('frame the titles the way Hindi almanacs write them', () => {
     const f = FESTIVAL_HI.frame;
     expect(f.adhikMonth('श्रावण')).toBe('अधिक श्रावण');

@@ -106,7 +106,7 @@ describe('a language through the festival methods', () => {
 const LANGS = Object.keys(LANGUAGE_SCRIPTS) as OtherLang[];
 
 describe.each(LANGS)('the 2026 festival answers in %s', (lang) => {
-  describe.skipIf(!FESTIVAL_LANGUAGES[lang])('as registered', () => {
+  describe('as registered', () => {
     let app: FastifyInstance;
     let get: Awaited<ReturnType<typeof serve>>;
     const LangName = LANG_NAMES[lang];
@@ -132,7 +132,7 @@ describe.each(LANGS)('the 2026 festival answers in %s', (lang) => {
 
     it('describes sampled festivals in its script, with the why paragraph', async () => {
       const english = (await get<FestivalRecord[]>(`${FS}/FestivalList`, { ...YEAR, Code: CODE })).json();
-      const heading = FESTIVAL_LANGUAGES[lang]!.why.heading;
+      const heading = FESTIVAL_LANGUAGES[lang].why.heading;
       const step = Math.floor(english.length / 20);
       for (let i = 0; i < 20; i++) {
         const f = english[i * step]!;

@@ -37,6 +37,8 @@ export interface WhyOptions {
 const CHOICES = new Set<string>(TITHI_CHOICES);
 
 /** `{name}` placeholders filled from `vars`; an unknown one stays as written. */
+const asIs = (s: string) => s;
+
 export function fill(template: string, vars: Readonly<Record<string, string | number>>): string {
   return template.replace(/\{(\w+)\}/g, (all, name: string) =>
     Object.hasOwn(vars, name) ? String(vars[name]) : all,
@@ -103,7 +105,9 @@ export function whyText(f: WhySource, opts: WhyOptions): string {
       const tithi = m
         ? fill(w.tithiOfMonth, {
             bare,
-            month: m.adhik ? fill(w.adhikMonth, { month: names.month[m.index]! }) : names.month[m.index]!,
+            month: (w.monthBefore ?? asIs)(
+              m.adhik ? fill(w.adhikMonth, { month: names.month[m.index]! }) : names.month[m.index]!,
+            ),
           })
         : bare;
       const kaala = w.kaala[r.kaala ?? 'sunrise'];

@@ -31,6 +31,11 @@ export type MonthConvention = 'amanta' | 'purnimanta';
 
 /** The words that join names into the generated titles and paragraphs of the monthly series and Ekadashis. */
 export interface SeriesFrame {
+  /**
+   * A month's name as it stands before another word in a title or a phrase, where the language bends
+   * it (Gujarati ભાદરવો → ભાદરવા સુદ); absent, the name as it is.
+   */
+  monthBefore?: (month: string) => string;
   /** An intercalary month's label in a title ("Shravana Adhika"). */
   adhikMonth: (month: string) => string;
   /** Title words of the halves: Pradosh and Bhanu Saptami by paksha, Anvadhan and Ishti by their parva. */
@@ -69,6 +74,8 @@ export interface WhyWords {
   /** `{tithi}` of a month ("{bare} of {month}"); `{month}` gets `adhikMonth` in the intercalary month. */
   tithiOfMonth: string;
   adhikMonth: string;
+  /** The month's name as `{month}` takes it in `tithiOfMonth`, where the language bends it (see `SeriesFrame`). */
+  monthBefore?: (month: string) => string;
   /** A clock reading: `{hm}` the time as the panchang shows it, `{day}` day and month. */
   clock: string;
   /** Phrases by kaala ("at midday (madhyahna)"). */

@@ -445,7 +445,8 @@ export function monthlyText(
   const own = monthName(namedMonth(month, paksha, adhik, months));
   const monthLabel = adhik ? frame.adhikMonth(own) : own;
   const half = SERIES_HALVES[series]?.[paksha] as keyof SeriesFrame['halfTitle'] | undefined;
-  const title = `${monthLabel}${half ? ` ${frame.halfTitle[half]}` : ''} ${entry.name}`;
+  const before = frame.monthBefore ?? ((m: string) => m);
+  const title = `${before(monthLabel)}${half ? ` ${frame.halfTitle[half]}` : ''} ${entry.name}`;
 
   const parts = [entry.body];
   if (adhik) {
@@ -467,7 +468,7 @@ export function monthlyText(
     if (sentences.length > 0) parts.push(`<p>${sentences.join(' ')}</p>`);
   }
   const shortdesc = entry.shortdesc
-    .replace('{M}', monthLabel)
+    .replace('{M}', before(monthLabel))
     .replace('{parva}', frame.parva[paksha])
     .replace('{half}', frame.half[paksha]);
   // the url name stays the English amanta one whatever the language and reckoning

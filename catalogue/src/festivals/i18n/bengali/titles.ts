@@ -541,7 +541,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'dyuta-krida': {
     title: 'দ্যূতক্রীড়া',
-    shortdesc: 'কার্তিকের প্রথম দিনে শিব-পার্বতীর পাশাখেলার স্মরণে আচারিক পাশাখেলা।',
+    shortdesc: 'কার্তিক শুক্লা প্রতিপদে শিব-পার্বতীর পাশাখেলার স্মরণে আচারিক পাশাখেলা।',
   },
   'labh-panchami': {
     title: 'লাভ পঞ্চমী',
@@ -570,7 +570,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'champa-shashthi': {
     title: 'চম্পা ষষ্ঠী',
-    shortdesc: 'অগ্রহায়ণের ষষ্ঠীতে মহারাষ্ট্রে খান্ডোবা ও কর্ণাটকে সুব্রহ্মণ্যের পূজা।',
+    shortdesc: 'অগ্রহায়ণ শুক্লা ষষ্ঠীতে মহারাষ্ট্রে খান্ডোবা ও কর্ণাটকে সুব্রহ্মণ্যের পূজা।',
   },
   'gita-jayanti': {
     title: 'গীতা জয়ন্তী',

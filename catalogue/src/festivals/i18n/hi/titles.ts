@@ -76,7 +76,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'cheti-chand': {
     title: 'चेटी चंड',
-    shortdesc: 'सिंधी नववर्ष और झूलेलाल का जन्मदिवस, जो चैत्र का पहला चंद्रमा दिखने पर मनाया जाता है।',
+    shortdesc: 'सिंधी नववर्ष और झूलेलाल का जन्मदिवस, जो चैत्र में नए चंद्रमा के पहले दर्शन पर मनाया जाता है।',
   },
   gangaur: {
     title: 'गणगौर',
