@@ -14,6 +14,7 @@ import { Navigator } from './core/navigation';
 import { SqlSettingsStore, type UpdateSettings } from './core/settingsStore';
 import { createDayWatch } from './core/dayWatch';
 import { EventCache } from './core/eventCache';
+import { appNotifications } from './core/appNotifications';
 
 /** The long-lived services of one run of the app, created once at start. */
 export interface AppServices {
@@ -48,8 +49,13 @@ export function createAppServices(router: Router): AppServices {
     applyFonts: (code) => applyLanguageLook(code),
   });
   const main = new MainService({ overlay, analytics: () => analytics });
-  // the restore ends in the cache's monthly refresh, the first-run set-up in its three fetches
-  const events = new EventCache({ db: () => store.open(), main });
+  // the restore ends in the cache's monthly refresh, the first-run set-up in its three fetches; new
+  // festival rows (another language or tradition) re-plan the festival reminders from them
+  const events = new EventCache({
+    db: () => store.open(),
+    main,
+    festivalsRewritten: () => appNotifications()?.replanFestivals(),
+  });
   store.events = events;
   // a tab left open across midnight: today's date, the upcoming list and the refresh follow the day
   const dayWatch = createDayWatch({ events, forgetUpcoming: () => main.forgetUpcoming() });

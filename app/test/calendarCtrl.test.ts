@@ -3,7 +3,8 @@ import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
 import { EventCache, festivalPlace, placeKey, yearRange } from '../src/core/eventCache';
 import { CREATE_TABLE } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
-import { CalendarCtrl, FETCH_TEXT, listDate } from '../src/screens/CalendarCtrl';
+import { type TraditionRecord, traditionDefaults } from '../src/core/tradition';
+import { CalendarCtrl, FETCH_TEXT, listDate, regionalMonthsText } from '../src/screens/CalendarCtrl';
 import { type CalendarDay, dateOfIso } from '../src/screens/monthGrid';
 import { MainService } from '../src/services/MainService';
 import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
@@ -48,6 +49,10 @@ interface Opts {
   online?: boolean;
   now?: Date;
   http?: RecordingHttp;
+  /** The panchang answers for the regional months. */
+  panchang?: boolean;
+  tradition?: TraditionRecord;
+  serviceHost?: string;
 }
 
 async function setup(opts: Opts = {}) {
@@ -69,6 +74,9 @@ async function setup(opts: Opts = {}) {
   const navigator = { go: vi.fn(async () => {}) };
   const ctrl = new CalendarCtrl({
     main,
+    panchang: opts.panchang ? main : undefined,
+    serviceHost: opts.serviceHost,
+    tradition: opts.tradition,
     events,
     overlay,
     popup,
@@ -298,6 +306,22 @@ describe('the place of the dates', () => {
     }, 'the rewrite for Ujjain');
   });
 
+  it('rows of another language show at once, then the year in the language in force replaces them', async () => {
+    const db = await storeWith(STORED_2016, MOONS_2016);
+    const first = await setup({ db });
+    await until(() => first.ctrl.state.marks.length > 0, 'the stored read');
+    expect(first.http.urls).toEqual([]);
+    AppString.Language = 'Bengali';
+    expect(first.ctrl.placeMoved).toBe(true);
+    first.ctrl.dispose();
+    const { ctrl, http, overlay } = await setup({ db });
+    await until(() => ctrl.state.AllFests.length > 100, 'the year in Bengali');
+    expect(overlay.show).not.toHaveBeenCalled();
+    for (const url of http.urls)
+      expect(new URL(url).search).toContain('LangName=Bengali&LunarMonths=purnimanta&Observance=smarta');
+    expect(ctrl.placeMoved).toBe(false);
+  });
+
   it('offline keeps showing the previous place’s year, without the no-internet alert', async () => {
     const db = await storeWith(STORED_2016, MOONS_2016, DELHI_KEY);
     const { ctrl, http, popup } = await setup({ db, online: false });
@@ -324,5 +348,71 @@ describe('the place of the dates', () => {
     expect(ctrl.placeMoved).toBe(false);
     AppString.Location = { ...NEW_YORK, latitude: 28.6139, longitude: 77.209 };
     expect(ctrl.placeMoved).toBe(true);
+  });
+});
+
+describe('the regional months of the shown month', () => {
+  const solar = (Month: number, MonthName: string, Year: number) =>
+    ({ Calendar: 'bengali', Day: 1, Month, MonthName, Year }) as const;
+  it.each([
+    [
+      'two months of one year',
+      solar(1, 'বৈশাখ', 1433),
+      solar(2, 'জ্যৈষ্ঠ', 1433),
+      'Bengali',
+      'বৈশাখ – জ্যৈষ্ঠ ১৪৩৩',
+    ],
+    [
+      'a new year inside the month',
+      solar(12, 'চৈত্র', 1432),
+      solar(1, 'বৈশাখ', 1433),
+      'Bengali',
+      'চৈত্র ১৪৩২ – বৈশাখ ১৪৩৩',
+    ],
+    ['one month alone', solar(5, 'Bhadra', 1432), solar(5, 'Bhadra', 1432), 'English', 'Bhadra 1432'],
+    ['Odia digits', solar(1, 'ବୈଶାଖ', 1433), solar(2, 'ଜ୍ୟେଷ୍ଠ', 1433), 'Oriya', 'ବୈଶାଖ – ଜ୍ୟେଷ୍ଠ ୧୪୩୩'],
+  ])('%s', (_l, first, last, language, text) => {
+    expect(regionalMonthsText(first, last, language)).toBe(text);
+  });
+
+  it('a Bengali user sees the months of the first and last day, and the next month’s after a move', async () => {
+    AppString.Language = 'Bengali';
+    const { ctrl, http } = await setup({
+      panchang: true,
+      now: new Date(2026, 4, 10, 10),
+      db: await storeWith([], []),
+    });
+    await until(() => ctrl.state.regionalMonths !== '', 'the regional months of May');
+    expect(ctrl.state.regionalMonths).toBe('বৈশাখ – জ্যৈষ্ঠ ১৪৩৩');
+    const asked = http.urls.filter((u) => u.includes('CallPanchangString'));
+    expect(asked.map((u) => new URL(u).searchParams.get('DOB'))).toEqual(['01/05/2026', '31/05/2026']);
+    expect(asked.every((u) => u.includes('SolarCalendar=bengali'))).toBe(true);
+    ctrl.changeMonth(3, 2026);
+    expect(ctrl.state.regionalMonths).toBe('');
+    await until(() => ctrl.state.regionalMonths !== '', 'the regional months of April');
+    expect(ctrl.state.regionalMonths).toBe('চৈত্র ১৪৩২ – বৈশাখ ১৪৩৩');
+  });
+
+  it('without a regional calendar in force none are asked for', async () => {
+    AppString.Language = 'Bengali';
+    const tradition = { ...traditionDefaults(), SolarCalendar: 'none' as const };
+    const { ctrl, http } = await setup({ panchang: true, tradition, now: new Date(2026, 4, 10, 10) });
+    await settle(50);
+    expect(ctrl.state.regionalMonths).toBe('');
+    expect(http.urls.some((u) => u.includes('CallPanchangString'))).toBe(false);
+  });
+});
+
+describe('the calendar-file link', () => {
+  it('names the shown year, the place, the language and the tradition; none without a service address', async () => {
+    AppString.Language = 'Bengali';
+    const tradition = { ...traditionDefaults(), Observance: 'vaishnava' as const };
+    const { ctrl } = await setup({ serviceHost: 'https://svc.example', tradition });
+    expect(ctrl.calendarFileUrl).toBe(
+      'https://svc.example/festivals/2016.ics?Latitude=23.18&Longitude=75.78&LangName=Bengali&LunarMonths=purnimanta&Observance=vaishnava',
+    );
+    ctrl.changeMonth(12, 2016);
+    expect(ctrl.calendarFileUrl).toMatch(/\/festivals\/2017\.ics\?/);
+    expect((await setup()).ctrl.calendarFileUrl).toBe('');
   });
 });

@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import { type Db, memoryByteStore, openDatabase } from '../src/core/db';
 import { startApp } from '../src/core/startup';
 import { EventCache, yearRange } from '../src/core/eventCache';
 import { createNotifications } from '../src/core/notifications';
 import { CREATE_TABLE, SqlSettingsStore } from '../src/core/settingsStore';
 import { AppString, GlobalState, resetState } from '../src/core/state';
+import { traditionDefaults } from '../src/core/tradition';
 import type { NotificationFacility } from '../src/platform/notifications';
 import { MainService } from '../src/services/MainService';
 import { methodsOf, type RecordingHttp, serviceConfig, serviceHttp, stopService } from './service';
@@ -154,6 +156,82 @@ describe('the monthly refresh', () => {
     await again.cache.getFestivals();
     await settle(30);
     expect(again.http.urls).toEqual([]);
+  });
+
+  it('a language or tradition chosen refetches the year in it; the old rows serve meanwhile, a later start asks nothing', async () => {
+    const db = await filledStore(2016);
+    const s = await setup(new Date(2016, 2, 15, 9), '2016-03-01', db);
+    const tradition = reactive(traditionDefaults());
+    let rewritten = 0;
+    const cache = new EventCache({
+      db: () => db,
+      main: new MainService({ http: s.http, timers: quickTimers, config: serviceConfig }),
+      now: () => s.now,
+      tradition,
+      festivalsRewritten: () => rewritten++,
+    });
+    // the refresh at the end of the restore starts following; the restored choice is no change
+    await cache.getFestivals();
+    const stop = cache.followChoice();
+    await settle(30);
+    expect(s.http.urls).toEqual([]);
+    const before = GlobalState.festivals.length;
+
+    AppString.Language = 'Hindi';
+    await until(() => s.http.urls.length === 2, 'the refetch in Hindi');
+    expect(GlobalState.festivals.length).toBe(before);
+    expect(methodsOf(s.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
+    for (const url of s.http.urls)
+      expect(new URL(url).search).toContain('LangName=Hindi&LunarMonths=purnimanta&Observance=smarta');
+    await until(() => rewritten === 1, 'the reminders told of the new rows');
+
+    tradition.Observance = 'vaishnava';
+    await until(() => s.http.urls.length === 4, 'the refetch for Vaishnava days');
+    expect(s.http.urls.slice(2).every((u) => u.includes('&Observance=vaishnava'))).toBe(true);
+    // the ceremony windows are asked again only for another month reckoning
+    tradition.LunarMonths = 'amanta';
+    await until(() => s.http.urls.length === 7, 'the refetch in amanta months');
+    expect(methodsOf(s.http.urls.slice(4))).toEqual(['FestivalList', 'AmavasayaPurnima', 'GetMuhurat']);
+    expect(s.http.urls.at(-1)).toMatch(/&LunarMonths=amanta$/);
+    tradition.LunarMonths = 'purnimanta';
+    await until(() => s.http.urls.length === 10, 'the refetch in purnimanta months');
+    let stored = {} as Awaited<ReturnType<typeof cache.rowsPlace>>;
+    await until(() => {
+      void cache.rowsPlace().then((p) => {
+        stored = p;
+      });
+      return (
+        stored.FESTIVALMASTER === '23.18,75.78|Hindi|purnimanta|vaishnava' &&
+        stored.TITHIMASTER === stored.FESTIVALMASTER
+      );
+    }, 'the rows kept for Hindi and Vaishnava days');
+    stop();
+
+    // a later start in the same choice asks nothing more this month; back in English it refetches
+    const again = await setup(new Date(2016, 2, 16, 9), '2016-03-01', db);
+    AppString.Language = 'Hindi';
+    const later = new EventCache({
+      db: () => db,
+      main: new MainService({ http: again.http, timers: quickTimers, config: serviceConfig }),
+      now: () => again.now,
+      tradition,
+    });
+    await later.getFestivals();
+    await settle(30);
+    expect(again.http.urls).toEqual([]);
+    // the refresh follows the choice from then on; a start in English refetches what is Hindi
+    later.followChoice()();
+    AppString.Language = 'English';
+    const english = new EventCache({
+      db: () => db,
+      main: new MainService({ http: again.http, timers: quickTimers, config: serviceConfig }),
+      now: () => again.now,
+      tradition,
+    });
+    await english.getFestivals();
+    english.followChoice()();
+    await settle(30);
+    expect(methodsOf(again.http.urls)).toEqual(['FestivalList', 'AmavasayaPurnima']);
   });
 
   it('an answer for a place left meanwhile is dropped and the refresh date stays', async () => {

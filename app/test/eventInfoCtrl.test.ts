@@ -11,7 +11,6 @@ import {
   EventInfoCtrl,
   type EventInfoCtrlDeps,
   englishLongDate,
-  SHARE_SUBJECT,
 } from '../src/screens/EventInfoCtrl';
 import { MainService } from '../src/services/MainService';
 import { translate } from '../src/translations';
@@ -73,6 +72,7 @@ function setup(
     width?: number;
     answer?: () => Promise<unknown>;
     main?: EventInfoCtrlDeps['main'];
+    code?: string;
   } = {},
 ) {
   const overlay = { show: vi.fn(), hide: vi.fn() };
@@ -85,7 +85,7 @@ function setup(
     popup,
     device: { isOnline: () => opts.online ?? true },
     share,
-    t: (k) => k,
+    t: (k) => translate(opts.code ?? 'en', k),
     params: { id: '12', month: '0', year: '2016' },
     width: () => size,
     siteUrl: 'https://pavoli.example.org/',
@@ -104,7 +104,7 @@ const RECORD = {
 };
 
 describe('the detail screen', () => {
-  it('shows the detail with the banner for its width, and shares the English date and the site link', async () => {
+  it('shows the detail with the banner for its width, and shares the title, the date and the site link', async () => {
     const { ctrl, overlay, share, size } = setup({ answer: async () => [RECORD, { title: 'ignored' }] });
     expect(overlay.show).toHaveBeenCalledWith(DETAIL_LOADING_TEXT);
     await settle();
@@ -117,9 +117,46 @@ describe('the detail screen', () => {
     await ctrl.share();
     expect(share.share).toHaveBeenCalledWith({
       text: '\nMakar Sankranti\nFriday, January 15, 2016\n\n',
-      title: SHARE_SUBJECT,
+      title: 'Pavoli - Festival Information',
       url: 'https://pavoli.example.org/festival/2016/makar-sankranti-12',
     });
+  });
+
+  it.each([
+    ['hi', 'मकर संक्रांति', '\nमकर संक्रांति\nशुक्रवार, जनवरी 15, 2016\n\n', 'पावोली - त्योहार की जानकारी'],
+    ['bengali', 'মকর সংক্রান্তি', '\nমকর সংক্রান্তি\nশুক্রবার, জানুয়ারি 15, 2016\n\n', 'পাভোলি - উৎসবের তথ্য'],
+  ])(
+    'in %s the share text takes the answer’s title and the table’s words',
+    async (code, title, text, subject) => {
+      const { ctrl, share } = setup({ code, answer: async () => [{ ...RECORD, title }] });
+      await settle();
+      await ctrl.share();
+      expect(share.share).toHaveBeenCalledWith({
+        text,
+        title: subject,
+        url: 'https://pavoli.example.org/festival/2016/makar-sankranti-12',
+      });
+    },
+  );
+
+  it('asks in the language and tradition in force, and is outdated once either changes', async () => {
+    const asked: unknown[] = [];
+    AppString.Language = 'Bengali';
+    const { ctrl } = setup({
+      main: {
+        getEventDetails: async (args) => {
+          asked.push(args.choice);
+          return [RECORD];
+        },
+      },
+    });
+    await settle();
+    expect(asked).toEqual([{ LangName: 'Bengali', LunarMonths: 'purnimanta', Observance: 'smarta' }]);
+    expect(ctrl.outdated).toBe(false);
+    AppString.Language = 'Hindi';
+    expect(ctrl.outdated).toBe(true);
+    AppString.Language = 'Bengali';
+    expect(ctrl.outdated).toBe(false);
   });
 
   it('share does nothing before the detail arrived or after it failed', async () => {
@@ -146,11 +183,17 @@ describe('the detail screen', () => {
     expect(s.popup.alert).toHaveBeenCalledTimes(popup ? 1 : 0);
   });
 
-  it('the language note shows for every language but English', () => {
-    const { ctrl } = setup();
+  it.each([
+    ['English', 'Makar Sankranti', false],
+    ['Hindi', 'Makar Sankranti', true],
+    ['Hindi', 'मकर संक्रांति', false],
+    ['Oriya', 'ମକର ସଂକ୍ରାନ୍ତି', false],
+  ])('a %s user with the title %s sees the English-only note: %s', async (language, title, note) => {
+    AppString.Language = language;
+    const { ctrl } = setup({ answer: async () => [{ ...RECORD, title }] });
     expect(ctrl.showLanguageMessage).toBe(false);
-    AppString.Language = 'Hindi';
-    expect(ctrl.showLanguageMessage).toBe(true);
+    await settle();
+    expect(ctrl.showLanguageMessage).toBe(note);
   });
 });
 

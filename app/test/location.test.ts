@@ -114,6 +114,8 @@ describe('LocationService', () => {
       latitude: 19.07283,
       longitude: 72.88261,
       formatted_address: 'Mumbai, Maharashtra, India',
+      // the fake maps answer names the town in no script
+      local_names: {},
     });
     const singapore = await svc.getDetails('2');
     expect(singapore).toBe(mumbai);
@@ -192,6 +194,8 @@ describe('getGeoLocation', () => {
       locality: { long_name: 'Chennai', short_name: 'Ujjain' },
       latitude: 13.05,
       longitude: 80.25,
+      // Ujjain's script names go with Ujjain; the answer names Chennai in none
+      local_names: {},
     });
     expect(popup.alert).not.toHaveBeenCalled();
   });

@@ -227,11 +227,21 @@ describe('panchang and day-muhurat calls', () => {
   });
 
   it.each([
-    ['English', { LunarMonths: 'amanta', SolarCalendar: 'tamil' }, 'amanta', 'tamil'],
-    ['Bengali', { LunarMonths: 'purnimanta', SolarCalendar: '' }, 'purnimanta', 'bengali'],
-    ['Oriya', { LunarMonths: 'purnimanta', SolarCalendar: '' }, 'purnimanta', 'odia'],
-    ['Bengali', { LunarMonths: 'purnimanta', SolarCalendar: 'none' }, 'purnimanta', null],
-    ['Hindi', { LunarMonths: 'amanta', SolarCalendar: '' }, 'amanta', null],
+    ['English', { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: 'tamil' }, 'amanta', 'tamil'],
+    [
+      'Bengali',
+      { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' },
+      'purnimanta',
+      'bengali',
+    ],
+    ['Oriya', { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' }, 'purnimanta', 'odia'],
+    [
+      'Bengali',
+      { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: 'none' },
+      'purnimanta',
+      null,
+    ],
+    ['Hindi', { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: '' }, 'amanta', null],
   ] as const)(
     'a %s user with %o asks the panchang with LunarMonths=%s, SolarCalendar=%s',
     async (Language, tradition, lunar, solar) => {
@@ -395,6 +405,45 @@ describe('festival calls', () => {
     expect(urls[1]).toBe(
       `http://svc/FSService/service.asmx/FestivalDetail?ID=12&year=2016&Code=${cfg.festivalCode}`,
     );
+  });
+});
+
+describe('the language and tradition of the festival side', () => {
+  const choice = { LangName: 'Bengali', LunarMonths: 'amanta', Observance: 'vaishnava' } as const;
+  const tail = 'LangName=Bengali&LunarMonths=amanta&Observance=vaishnava';
+  const at = { Latitude: '22.57', Longitude: '88.36' };
+
+  it.each([
+    ['FestivalList', (s: MainService) => s.getEvents({ startdate: 1, enddate: 2 }, at, choice)],
+    ['AmavasayaPurnima', (s: MainService) => s.getTEvents({ startdate: 1, enddate: 2 }, at, choice)],
+    ['FestivalDetail', (s: MainService) => s.getEventDetails({ id: 1, year: 2025, place: at, choice })],
+    ['UpcomingFestival', (s: MainService) => s.getUpcomingFest(at, choice)],
+  ])('%s sends them after the place', async (method, call) => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    await call(new MainService({ http, config: cfg }));
+    expect(urls[0]).toContain(`/${method}?`);
+    expect(urls[0]).toMatch(new RegExp(`&Latitude=22\\.57&Longitude=88\\.36&${tail}$`));
+  });
+
+  it('a held answer is held per language: the detail in Hindi is asked anew', async () => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    const svc = new MainService({ http, config: cfg });
+    await svc.getEventDetails({ id: 1, year: 2025, choice });
+    await svc.getEventDetails({ id: 1, year: 2025, choice: { ...choice, LangName: 'Hindi' } });
+    await svc.getEventDetails({ id: 1, year: 2025, choice });
+    expect(urls).toHaveLength(2);
+  });
+
+  it('the ceremony year sends the lunar months alone after the school', async () => {
+    const { http, urls } = fakeHttp([{ status: 200, body: '[]' }]);
+    await new MainService({ http, config: cfg }).getOstraMuhurat({
+      year: 2025,
+      kind: 'Marriage',
+      place: place().Location,
+      school: 'south',
+      choice,
+    });
+    expect(urls[0]).toMatch(/&countrycode=IN&School=south&LunarMonths=amanta$/);
   });
 });
 

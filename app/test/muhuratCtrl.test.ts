@@ -53,6 +53,7 @@ const BHOPAL: PlaceRecord = {
   latitude: 23.2599,
   longitude: 77.4126,
   formatted_address: 'Bhopal, Madhya Pradesh, India',
+  local_names: {},
 };
 
 interface Run {

@@ -342,6 +342,68 @@ describe('planning at start', () => {
   });
 });
 
+describe('new festival rows: another language or tradition', () => {
+  it('re-plans the reminders from the rewritten rows, in the new language and on the new day', async () => {
+    const w = await start(
+      local(2025, 8, 10, 9),
+      { time: local(2025, 1, 1, 19, 30), fest: true, panchang: false },
+      [[205, 'Janmashtami', '2025-08-15']],
+    );
+    // rows arriving before the first plan wait for it
+    w.notifications.replanFestivals();
+    await w.notifications.idle();
+    expect(w.fake.calls).toEqual([]);
+    await platformReady(w);
+    expect(festivalsPlanned(w)).toEqual([
+      expect.objectContaining({ id: 1, title: 'Today is Janmashtami', at: secs(local(2025, 8, 15, 19, 30)) }),
+    ]);
+
+    // a Hindi user who keeps the Vaishnava days: the same id, its Vaishnava day and Hindi title
+    GlobalState.langset = 'hi';
+    await w.db.run('DELETE FROM FESTIVALMASTER');
+    await addFestivals(w.db, [[205, 'जन्माष्टमी', '2025-08-16']]);
+    GlobalState.festivals = [{ id: 205, title: 'जन्माष्टमी', start: '2025-08-16' }];
+    w.notifications.replanFestivals();
+    await w.notifications.idle();
+    expect(festivalsPlanned(w)).toEqual([
+      expect.objectContaining({
+        id: 1,
+        title: 'आज  त्यौहार है  जन्माष्टमी',
+        text: 'इस त्यौहार के बारे में और जानें',
+        data: 205,
+        at: secs(local(2025, 8, 16, 19, 30)),
+      }),
+    ]);
+  });
+
+  it('on a festival day, today’s festivals of the new rows are announced, not the next date’s', async () => {
+    const w = await start(
+      local(2025, 8, 16, 9),
+      { time: local(2025, 1, 1, 19, 30), fest: true, panchang: false },
+      [
+        [205, 'Janmashtami', '2025-08-15'],
+        [8, 'Ekadashi', '2025-08-19'],
+      ],
+    );
+    await platformReady(w);
+    expect(festivalsPlanned(w).map((n) => n.title)).toEqual(['Today is Ekadashi']);
+    await w.db.run('DELETE FROM FESTIVALMASTER');
+    await addFestivals(w.db, [
+      [205, 'Janmashtami', '2025-08-16'],
+      [8, 'Ekadashi', '2025-08-19'],
+    ]);
+    GlobalState.festivals = [
+      { id: 205, title: 'Janmashtami', start: '2025-08-16' },
+      { id: 8, title: 'Ekadashi', start: '2025-08-19' },
+    ];
+    w.notifications.replanFestivals();
+    await w.notifications.idle();
+    expect(festivalsPlanned(w)).toEqual([
+      expect.objectContaining({ id: 1, title: 'Today is Janmashtami', at: secs(local(2025, 8, 16, 19, 30)) }),
+    ]);
+  });
+});
+
 describe('switches of the settings', () => {
   it('daily panchang on plans 12 once and stores it; off cancels 12', async () => {
     const w = await start(local(2016, 3, 7, 6), {

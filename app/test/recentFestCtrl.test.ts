@@ -42,7 +42,8 @@ describe('the upcoming festivals', () => {
     expect([OFFLINE_TITLE, OFFLINE_MESSAGE]).toEqual(['No Internet Connection', 'Please Try Later']);
     expect(getUpcomingFest).not.toHaveBeenCalled();
     expect(ctrl.showNoInternet).toBe(true);
-    expect(ctrl.showLanguageMessage).toBe(true);
+    // nothing to judge by: no English-only note
+    expect(ctrl.showLanguageMessage).toBe(false);
     const event = { id: 1, title: 'Holi', date: '2017-03-13', imageurl: '', shortdesc: '' };
     expect(ctrl.dateText(event)).toBe('13-मार्च-2017');
     expect(ctrl.weekdayText(event)).toBe('सोमवार');
@@ -77,16 +78,44 @@ describe('the upcoming festivals', () => {
 });
 
 describe('the upcoming festivals at the user’s place', () => {
-  it('asks for the place the panchang shows, and is outdated once the place changes', async () => {
+  it('asks for the place the panchang shows in the language in force, and is outdated once either changes', async () => {
     AppString.Location = { ...AppString.Location, latitude: '40.7128', longitude: '-74.006' };
+    AppString.Language = 'Hindi';
     const getUpcomingFest = vi.fn(async () => []);
     const { ctrl } = setup({ getUpcomingFest });
-    expect(getUpcomingFest).toHaveBeenCalledWith({ Latitude: '40.71', Longitude: '-74.01' });
-    expect(ctrl.placeName).toBe('Ujjain, India');
+    expect(getUpcomingFest).toHaveBeenCalledWith(
+      { Latitude: '40.71', Longitude: '-74.01' },
+      { LangName: 'Hindi', LunarMonths: 'purnimanta', Observance: 'smarta' },
+    );
+    AppString.Language = 'Gujarati';
+    expect(ctrl.outdated).toBe(true);
+    AppString.Language = 'Hindi';
+    expect(ctrl.placeName).toBe('उज्जैन, India');
     AppString.Location = { ...AppString.Location, latitude: '40.7129' };
     expect(ctrl.outdated).toBe(false);
     AppString.Location = { ...AppString.Location, latitude: '51.5072', longitude: '-0.1276' };
     expect(ctrl.outdated).toBe(true);
+  });
+});
+
+describe('the English-only note', () => {
+  it.each([
+    ['Hindi', ['Holi', 'Ram Navami'], true],
+    ['Hindi', ['होली', 'Ram Navami'], false],
+    ['Bengali', ['দোলযাত্রা'], false],
+    ['English', ['Holi'], false],
+  ])('a %s user given %j sees it: %s', async (language, titles, note) => {
+    AppString.Language = language;
+    const events = titles.map((title, i) => ({
+      id: i,
+      title,
+      date: '2017-03-13',
+      imageurl: '',
+      shortdesc: '',
+    }));
+    const { ctrl } = setup({ getUpcomingFest: async () => events });
+    await settle();
+    expect(ctrl.showLanguageMessage).toBe(note);
   });
 });
 

@@ -23,6 +23,7 @@ function chennai(p: PlaceRecord = AppString.Location): PlaceRecord {
   p.locality.long_name = 'Chennai';
   p.latitude = 13.0827;
   p.longitude = 80.2707;
+  p.local_names = { hi: 'चेन्नई' };
   return p;
 }
 
@@ -145,6 +146,8 @@ describe('first start', () => {
         lunarmonths: 'purnimanta',
         solarcalendar: null,
         muhuratschool: '',
+        observance: 'smarta',
+        placenames: '{"hi":"चेन्नई"}',
       },
     ]);
     expect(GlobalState.enableFest).toBe(true);
@@ -409,6 +412,8 @@ describe('tables of earlier layouts', () => {
         lunarmonths: 'purnimanta',
         solarcalendar: null,
         muhuratschool: '',
+        observance: 'smarta',
+        placenames: null,
       },
     ]);
   });
@@ -442,6 +447,8 @@ describe('tables of earlier layouts', () => {
         lunarmonths: 'purnimanta',
         solarcalendar: null,
         muhuratschool: '',
+        observance: 'smarta',
+        placenames: null,
       },
     ]);
   });

@@ -47,7 +47,11 @@ describe('the settings row keeps the tradition', () => {
     Tradition.SolarCalendar = 'malayalam';
     await store.updateSettings.setTradition();
     await start(bytes);
-    expect({ ...Tradition }).toEqual({ LunarMonths: 'amanta', SolarCalendar: 'malayalam' });
+    expect({ ...Tradition }).toEqual({
+      LunarMonths: 'amanta',
+      Observance: 'smarta',
+      SolarCalendar: 'malayalam',
+    });
 
     // "none" is a choice and stays one (it is not the proposal of a Bengali user)
     const again = await start(bytes);
@@ -72,7 +76,7 @@ describe('the settings row keeps the tradition', () => {
     expect(AppString.Language).toBe('Bengali');
     expect(AppString.Location.locality.long_name).toBe('Kolkata');
     // not chosen yet: the Bengali user is proposed the Bengali calendar
-    expect({ ...Tradition }).toEqual({ LunarMonths: 'purnimanta', SolarCalendar: '' });
+    expect({ ...Tradition }).toEqual({ LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' });
     expect(traditionParams(Tradition, AppString.Language).SolarCalendar).toBe('bengali');
 
     Tradition.LunarMonths = 'amanta';
@@ -85,21 +89,46 @@ describe('the settings row keeps the tradition', () => {
     });
   });
 
+  it('adds the observance column to a row of the layout before it; the Vaishnava choice then survives a restart', async () => {
+    const bytes = memoryByteStore();
+    const db: Db = openDatabase({ bytes });
+    const earlier = SETTINGS_COLUMNS.filter((c) => c !== 'observance');
+    await db.transaction(async (tx) => {
+      await tx.run(`CREATE TABLE USERSETTINGS (id INTEGER PRIMARY KEY AUTOINCREMENT, ${earlier.join(', ')})`);
+      await tx.run(
+        'INSERT INTO USERSETTINGS (lastupdatedate, enableFest, enablePanchang, notifyTime, rateme, language, lunarmonths, muhuratschool, locality) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        ['2025-04-01', 'true', 'false', NOW.getTime(), 3, 'hi', 'amanta', 'south', 'Mathura'],
+      );
+    });
+    const store = await start(bytes);
+    expect({ ...Tradition }).toEqual({ LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: '' });
+    expect(AppString.MuhuratSchool).toBe('south');
+    expect((await rows(bytes))[0]).toMatchObject({ locality: 'Mathura', rateme: 3, observance: null });
+
+    Tradition.Observance = 'vaishnava';
+    await store.updateSettings.setTradition();
+    await start(bytes);
+    expect(Tradition.Observance).toBe('vaishnava');
+    expect((await rows(bytes))[0]).toMatchObject({ lunarmonths: 'amanta', observance: 'vaishnava' });
+  });
+
   it('reads a value it does not know as the default', async () => {
     const bytes = memoryByteStore();
     await start(bytes);
     await openDatabase({ bytes }).transaction(async (tx) => {
-      await tx.run("UPDATE USERSETTINGS SET lunarmonths = 'solar', solarcalendar = 'assamese' WHERE id = 1");
+      await tx.run(
+        "UPDATE USERSETTINGS SET lunarmonths = 'solar', solarcalendar = 'assamese', observance = 'shaiva' WHERE id = 1",
+      );
     });
     await start(bytes);
-    expect({ ...Tradition }).toEqual({ LunarMonths: 'purnimanta', SolarCalendar: '' });
+    expect({ ...Tradition }).toEqual({ LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' });
   });
 });
 
 describe('the settings screen', () => {
   function ctrl(language = 'English') {
     const writes: TraditionRecord[] = [];
-    const tradition: TraditionRecord = { LunarMonths: 'purnimanta', SolarCalendar: '' };
+    const tradition: TraditionRecord = { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' };
     const c = createSettingsCtrl({
       notifications: () => undefined,
       tradition,
@@ -132,11 +161,17 @@ describe('the settings screen', () => {
     c.chooseSolarCalendar('none');
     c.chooseSolarCalendar('bengla');
     c.chooseSolarCalendar(undefined);
+    expect(c.observance).toBe('smarta');
+    c.chooseObservance('vaishnava');
+    c.chooseObservance('vaishnava');
+    c.chooseObservance('Vaishnava');
     expect(writes).toEqual([
-      { LunarMonths: 'amanta', SolarCalendar: '' },
-      { LunarMonths: 'amanta', SolarCalendar: 'none' },
+      { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: '' },
+      { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: 'none' },
+      { LunarMonths: 'amanta', Observance: 'vaishnava', SolarCalendar: 'none' },
     ]);
     expect(c.solarCalendar).toBe('none');
+    expect(c.observance).toBe('vaishnava');
   });
 });
 
@@ -149,7 +184,11 @@ describe('the panchang screen', () => {
 
   function screen(language = 'English') {
     const app: AppStringRecord = reactive({ ...AppString, Language: language, Location: defaultPlace() });
-    const tradition: TraditionRecord = reactive({ LunarMonths: 'purnimanta', SolarCalendar: '' });
+    const tradition: TraditionRecord = reactive({
+      LunarMonths: 'purnimanta',
+      Observance: 'smarta',
+      SolarCalendar: '',
+    });
     const asked: { tradition: TraditionRecord; resolve: (a: PanchangAnswer) => void }[] = [];
     const muhurats = vi.fn(() => new Promise<never>(() => {}));
     const ctrl = new PanchangCtrl({
@@ -181,8 +220,8 @@ describe('the panchang screen', () => {
     s.tradition.SolarCalendar = 'bengali';
     await nextTick();
     expect(s.asked.map((a) => a.tradition)).toEqual([
-      { LunarMonths: 'purnimanta', SolarCalendar: '' },
-      { LunarMonths: 'amanta', SolarCalendar: 'bengali' },
+      { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' },
+      { LunarMonths: 'amanta', Observance: 'smarta', SolarCalendar: 'bengali' },
     ]);
     s.asked[1].resolve(
       withSolar({ Calendar: 'bengali', Day: 1, Month: 1, MonthName: 'Boishakh', Year: 1432 }),

@@ -7,6 +7,14 @@ import placesPlugin from '../src/places';
 import { buildGazetteer } from '../src/places/build';
 import { fold } from '../src/places/fold';
 import { loadGazetteer } from '../src/places/gazetteer';
+import {
+  askedScriptLanguage,
+  indicReading,
+  indicSkeleton,
+  latinSkeleton,
+  localNames,
+  scriptLanguage,
+} from '../src/places/scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { offsetMinutes } from '../src/zones';
 
@@ -220,6 +228,108 @@ describe('place details', () => {
     const { body } = await get('/maps/api/place/details/json', id === undefined ? {} : { place_id: id });
     expect(body.status).toBe(status);
     expect(body.result).toBeUndefined();
+  });
+});
+
+describe('place names in the scripts of the app’s languages', () => {
+  it.each([
+    ['नई दिल्ली', 'hi'],
+    ['ਅੰਮ੍ਰਿਤਸਰ', 'pa'],
+    ['અમદાવાદ', 'gu'],
+    ['কলকাতা', 'bn'],
+    ['ଭୁବନେଶ୍ୱର', 'or'],
+    ['Nova Deli - नई दिल्ली', undefined],
+    ['दिल्ली কলকাতা', undefined],
+    ['Delhi', undefined],
+    ['Москва', undefined],
+  ])('%s is read as the language %s by its script', (name, lang) => {
+    expect(scriptLanguage(name)).toBe(lang);
+  });
+
+  it.each([
+    ['कोलकाता', 'klkt', 'kolakata'],
+    ['কলকাতা', 'klkt', 'kalakata'],
+    ['मुम्बई', 'mmb', 'mumbai'],
+    ['ਅੰਮ੍ਰਿਤਸਰ', 'nmrtsr', 'anmritasar'],
+  ])('%s reads as the consonants %s and roughly as %s', (name, consonants, reading) => {
+    expect(indicSkeleton(name)).toBe(consonants);
+    expect(indicReading(name)).toBe(reading);
+  });
+
+  it('picks, per script, the name that sounds like the place: Kolkata, not Calcutta; Mumbai, not Bombay', () => {
+    expect(latinSkeleton('kolkata')).toBe('klkt');
+    expect(localNames('kolkata', ['कलकत्ता', 'कोलकाता', 'কলকাতা', 'Calcutta'])).toEqual({
+      hi: 'कोलकाता',
+      bn: 'কলকাতা',
+    });
+    expect(localNames('mumbai', ['Mumbai - मुम़बई', 'ग्रेटर मुम्बई', 'बम्बई', 'मुंबई', 'मुम्बई', 'ਮੁੰਬਈ'])).toEqual({
+      hi: 'मुम्बई',
+      pa: 'ਮੁੰਬਈ',
+    });
+  });
+
+  it.each([
+    ['hi', 'hi'],
+    ['HI-in', 'hi'],
+    ['bn_IN', 'bn'],
+    ['or', 'or'],
+    ['en', undefined],
+    ['ta', undefined],
+    ['', undefined],
+  ])('the maps language %j is %s', (asked, lang) => {
+    expect(askedScriptLanguage(asked)).toBe(lang);
+  });
+
+  it.each([
+    ['New Delhi', 'hi', 'नई दिल्ली', 'नई दिल्ली, Delhi, India'],
+    ['Kolkata', 'bn', 'কলকাতা', 'কলকাতা, West Bengal, India'],
+    ['Amritsar', 'pa', 'ਅੰਮ੍ਰਿਤਸਰ', 'ਅੰਮ੍ਰਿਤਸਰ, Punjab, India'],
+    ['Ujjain', 'or', 'ଉଜ୍ଜୟିନୀ', 'ଉଜ୍ଜୟିନୀ, Madhya Pradesh, India'],
+    // no Gujarati name for New Delhi in the data: the Latin one
+    ['New Delhi', 'gu', 'New Delhi', 'New Delhi, Delhi, India'],
+    ['New Delhi', 'en', 'New Delhi', 'New Delhi, Delhi, India'],
+  ])('%s searched in %s is shown as %s', async (input, language, main, description) => {
+    const { body } = await autocomplete(input, { language });
+    const first = body.predictions[0];
+    expect(first.description).toBe(description);
+    expect(first.structured_formatting.main_text).toBe(main);
+    // the highlight marks the typed text in the own name only
+    if (main !== input) expect(first.matched_substrings).toEqual([]);
+    else expect(first.matched_substrings).toEqual([{ offset: 0, length: input.length }]);
+  });
+
+  it('a search in the script finds the place too, and names it in the asked script', async () => {
+    const { body } = await autocomplete('नई दिल्ली', { language: 'hi' });
+    expect(body.predictions[0]).toMatchObject({ place_id: '1261481', description: 'नई दिल्ली, Delhi, India' });
+  });
+
+  it('details and reverse geocoding carry every script’s name, and the asked one as the town', async () => {
+    const { body } = await details('1253914');
+    expect(body.result.name).toBe('Ujjain');
+    expect(body.result.local_names).toEqual({
+      hi: 'उज्जैन',
+      bn: 'উজ্জৈন',
+      pa: 'ਉੱਜੈਨ',
+      gu: 'ઉજ્જૈન',
+      or: 'ଉଜ୍ଜୟିନୀ',
+    });
+    const { body: hindi } = await get('/maps/api/place/details/json', {
+      place_id: '1253914',
+      language: 'hi',
+    });
+    expect(hindi.result.name).toBe('उज्जैन');
+    expect(byFirstType(hindi.result.address_components).locality).toEqual(['उज्जैन', 'उज्जैन']);
+    expect(hindi.result.formatted_address).toBe('उज्जैन, Madhya Pradesh, India');
+    const { body: near } = await get('/maps/api/geocode/json', { latlng: '23.18,75.78', language: 'bn' });
+    expect(near.results[0].formatted_address).toBe('উজ্জৈন, Madhya Pradesh, India');
+    expect(near.results[0].local_names.hi).toBe('उज्जैन');
+  });
+
+  it('the answers for two languages are two answers, each with its own tag', async () => {
+    const { res: hi } = await autocomplete('Ujjain', { language: 'hi' });
+    const { res: en } = await autocomplete('Ujjain');
+    expect(hi.headers.etag).toBeDefined();
+    expect(hi.headers.etag).not.toBe(en.headers.etag);
   });
 });
 

@@ -1,4 +1,6 @@
 /** The shared date, place and language record's shape, apart from the record (state.ts) and its start values (defaults.ts). */
+import type { FestivalChoice } from './festivalChoice';
+
 /** One part of an address: a long and a short name. */
 export interface NamePair {
   long_name: string;
@@ -16,6 +18,8 @@ export interface PlaceRecord {
   /** Decimal degrees, east positive. */
   longitude: string | number;
   formatted_address: string;
+  /** The town in the scripts of the app's languages, by ISO 639-1 code, where the maps data has it. */
+  local_names?: Record<string, string>;
 }
 
 export interface TimeZoneRecord {
@@ -32,6 +36,8 @@ export interface MuhuratRequest {
   place: PlaceRecord;
   /** The school of practice sent as `School`; empty or absent, the service's default. */
   school?: string;
+  /** The language and tradition sent beside; absent, the service's defaults. */
+  choice?: FestivalChoice;
 }
 
 export interface AppStringRecord {

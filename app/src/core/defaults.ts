@@ -15,6 +15,7 @@ export function defaultPlace(): PlaceRecord {
     latitude: '23.1793013',
     longitude: '75.78490970000007',
     formatted_address: 'Ujjain, Madhya Pradesh, India',
+    local_names: { hi: 'उज्जैन', bn: 'উজ্জৈন', pa: 'ਉੱਜੈਨ', gu: 'ઉજ્જૈન', or: 'ଉଜ୍ଜୟିନୀ' },
   };
 }
 

@@ -7,10 +7,14 @@
  * refresh date is written only once every fetch of the refresh has succeeded, so a start offline in
  * January never passes last year's events off as this year's.
  *
- * Festivals and moon days are dated at the user's place (the panchang's): each table's place is
- * kept beside it (EVENTPLACE), and rows of another place are refreshed like a new month's.
+ * Festivals and moon days are dated at the user's place (the panchang's) and worded in the user's
+ * language and tradition: what each table was asked for is kept beside it (EVENTPLACE), and rows of
+ * another place, language or tradition are refreshed like a new month's (they show until then).
  */
+import { watch } from 'vue';
 import type { Db, Row, SqlValue } from './db';
+import { type FestivalChoice, festivalChoice, rowsKey } from './festivalChoice';
+import { townName } from './placeNames';
 import { isRecord } from './records';
 import { CREATE_TABLE } from './settingsStore';
 import {
@@ -24,6 +28,8 @@ import {
   type PlaceRecord,
   type TithiRecord,
 } from './state';
+import type { TraditionRecord } from './tradition';
+import { Tradition } from './traditionState';
 
 /** The place parameters of the festival methods: decimal degrees kept to two decimals. */
 export interface FestivalPlace {
@@ -49,22 +55,30 @@ export function festivalPlace(location: PlaceRecord | undefined): FestivalPlace 
 
 /** One text per place: equal for the same rounded coordinates, empty for the reference place. */
 export function placeKey(place: FestivalPlace | undefined): string {
-  return place ? `${place.Latitude},${place.Longitude}` : '';
+  return rowsKey(place, undefined);
 }
 
-/** The place a screen names for its dates: the town and country of the place record. */
-export function placeName(location: PlaceRecord | undefined): string {
-  return [location?.locality?.long_name, location?.country?.long_name].filter((s) => !!s).join(', ');
+/** The key of what the festival side asks now: the place in force, the language and the tradition. */
+export function askedKey(
+  app: Pick<AppStringRecord, 'Location' | 'Language'>,
+  tradition: TraditionRecord,
+): string {
+  return rowsKey(festivalPlace(app.Location), festivalChoice(app.Language, tradition));
+}
+
+/** The place a screen names for its dates: the town (in the script of `language`) and the country. */
+export function placeName(location: PlaceRecord | undefined, language = 'English'): string {
+  return [townName(location, language), location?.country?.long_name].filter((s) => !!s).join(', ');
 }
 
 /** The three service calls the cache fills itself from (MainService's). */
 export interface EventFetcher {
-  getEvents(range: YearRange, place?: FestivalPlace): Promise<unknown>;
-  getTEvents(range: YearRange, place?: FestivalPlace): Promise<unknown>;
+  getEvents(range: YearRange, place?: FestivalPlace, choice?: FestivalChoice): Promise<unknown>;
+  getTEvents(range: YearRange, place?: FestivalPlace, choice?: FestivalChoice): Promise<unknown>;
   getOstraMuhurat(request: MuhuratRequest): Promise<unknown>;
 }
 
-/** The place each dated table was last written for ("" for the reference place); absent: unknown. */
+/** The key each dated table was last written for (see {@link askedKey}); absent: unknown. */
 export interface RowsPlace {
   FESTIVALMASTER?: string;
   TITHIMASTER?: string;
@@ -142,15 +156,19 @@ export interface EventCacheDeps {
   main: EventFetcher;
   app?: AppStringRecord;
   global?: GlobalStateRecord;
+  tradition?: TraditionRecord;
   now?: () => Date;
+  /** FESTIVALMASTER was rewritten: the festival reminders are planned again from it. */
+  festivalsRewritten?: () => void;
 }
 
 /** What one muhurat fetch was for; an answer for anything else is dropped. */
-function muhuratKey({ year, kind, place, school }: MuhuratRequest): string {
+function muhuratKey({ year, kind, place, school, choice }: MuhuratRequest): string {
   return JSON.stringify([
     year,
     kind,
     school ?? '',
+    choice?.LunarMonths ?? '',
     String(place?.latitude ?? ''),
     String(place?.longitude ?? ''),
   ]);
@@ -159,12 +177,46 @@ function muhuratKey({ year, kind, place, school }: MuhuratRequest): string {
 export class EventCache {
   private readonly app: AppStringRecord;
   private readonly global: GlobalStateRecord;
+  private readonly tradition: TraditionRecord;
   private readonly now: () => Date;
 
   constructor(private readonly deps: EventCacheDeps) {
     this.app = deps.app ?? AppString;
     this.global = deps.global ?? GlobalState;
+    this.tradition = deps.tradition ?? Tradition;
     this.now = deps.now ?? (() => new Date());
+  }
+
+  /** The language and tradition in force. */
+  choiceHere(): FestivalChoice {
+    return festivalChoice(this.app.Language, this.tradition);
+  }
+
+  private stopFollowing: (() => void) | undefined;
+
+  /**
+   * A change of language or tradition refetches the year's three kinds (the rows shown and the
+   * reminders keep the old texts until the new ones arrive; offline, until a later start). Started
+   * by the refresh at the end of the restore (or the first-run fetches), so the restored language
+   * is not taken for a change; once. Returns the stop of the watch.
+   */
+  followChoice(): () => void {
+    if (this.stopFollowing) return this.stopFollowing;
+    const stop = watch(
+      () => this.choiceHere(),
+      (now, before) => {
+        this.refresh = { pending: 0, failed: false };
+        this.festService();
+        this.tithiService();
+        // the ceremony windows depend on the month reckoning alone
+        if (now.LunarMonths !== before.LunarMonths) this.muhuratService();
+      },
+    );
+    this.stopFollowing = () => {
+      stop();
+      this.stopFollowing = undefined;
+    };
+    return this.stopFollowing;
   }
 
   private get db(): Db {
@@ -259,9 +311,9 @@ export class EventCache {
       .catch(() => {});
   }
 
-  /** The place key of the place in force (the panchang's). */
+  /** The key of the place, language and tradition in force. */
   placeHere(): string {
-    return placeKey(festivalPlace(this.app.Location));
+    return askedKey(this.app, this.tradition);
   }
 
   /**
@@ -270,7 +322,7 @@ export class EventCache {
    */
   readonly FestivalsDB = {
     setFestival: (list: readonly FestivalRecord[], place = this.placeHere()): Promise<void> =>
-      this.rewrite('FESTIVALMASTER', list, place),
+      this.rewrite('FESTIVALMASTER', list, place).then(() => this.deps.festivalsRewritten?.()),
     setTithi: (list: readonly TithiRecord[], place = this.placeHere()): Promise<void> =>
       this.rewrite('TITHIMASTER', list, place),
   };
@@ -346,6 +398,7 @@ export class EventCache {
    * new month has begun since the last refresh.
    */
   async getFestivals(): Promise<void> {
+    this.followChoice();
     const year = this.currentYear();
     const last = ymd(this.global.lastUpdateDate);
     const today = ymd(this.global.newDate);
@@ -386,11 +439,12 @@ export class EventCache {
 
   /** The current year's festivals at the place in force: the list and FESTIVALMASTER. */
   festService(): void {
+    this.followChoice();
     const year = this.currentYear();
     const place = festivalPlace(this.app.Location);
-    const asked = placeKey(place);
+    const asked = this.placeHere();
     this.track(() =>
-      this.deps.main.getEvents(yearRange(year), place).then(
+      this.deps.main.getEvents(yearRange(year), place, this.choiceHere()).then(
         (answer) => {
           const list = recordsOf(answer);
           // an answer for a year or place no longer in force is dropped
@@ -408,9 +462,9 @@ export class EventCache {
   tithiService(): void {
     const year = this.currentYear();
     const place = festivalPlace(this.app.Location);
-    const asked = placeKey(place);
+    const asked = this.placeHere();
     this.track(() =>
-      this.deps.main.getTEvents(yearRange(year), place).then(
+      this.deps.main.getTEvents(yearRange(year), place, this.choiceHere()).then(
         (answer) => {
           const list = recordsOf(answer);
           if (!list || year !== this.currentYear() || asked !== this.placeHere()) return false;
@@ -434,6 +488,7 @@ export class EventCache {
       kind: this.app.Muhurat,
       place: this.app.Location,
       school: this.app.MuhuratSchool,
+      choice: this.choiceHere(),
     };
   }
 

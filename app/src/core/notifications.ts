@@ -65,6 +65,11 @@ export interface Notifications {
   onNotificationClick(n: NotificationInfo): void;
   /** A page left open across midnight: plan as a new start would (called on becoming visible). */
   onVisible(): void;
+  /**
+   * FESTIVALMASTER was rewritten (another language, tradition or place): once planned, the festival
+   * reminders are planned again from its rows, today's festivals first, as at a start.
+   */
+  replanFestivals(): void;
   /** Asks the user to allow notifications (from a switch turned on). */
   requestPermission(): Promise<boolean>;
   /** Settles when the plans asked for so far are handed to the facility (tests). */
@@ -304,6 +309,12 @@ export function createNotifications(deps: NotificationsDeps): Notifications {
       GlobalState.atTime = atTimeOfDay(n, GlobalState.NotifyTime, false);
       collectToday();
       initNotifications();
+    },
+    replanFestivals() {
+      if (GlobalState.settingsList === undefined || !GlobalState.enableFest) return;
+      GlobalState.atTime = atTimeOfDay(now(), GlobalState.NotifyTime, false);
+      collectToday();
+      planFestivals();
     },
     requestPermission: () => facility.requestPermission(),
     idle: async () => {

@@ -7,8 +7,9 @@ import { type ByteStore, type Db, idbByteStore, openDatabase, type Row, type Sql
 import { loadTable } from '../translations';
 import { wordZone } from '../translations/directions';
 import { nameOfCode } from './languages';
-import { AppString, GlobalState, type PlaceRecord } from './state';
-import { isLunarMonthSystem, isSolarChoice } from './tradition';
+import { localNamesOf } from './placeNames';
+import { AppString, defaultPlace, GlobalState, type PlaceRecord } from './state';
+import { isLunarMonthSystem, isObservance, isSolarChoice } from './tradition';
 import { Tradition } from './traditionState';
 import type { SettingsStore } from './startup';
 
@@ -34,15 +35,27 @@ export const SETTINGS_COLUMNS = [
   'lunarmonths',
   'solarcalendar',
   'muhuratschool',
+  // the Vaishnava or Smarta day of a split festival
+  'observance',
+  // the town in the scripts of the app's languages, a JSON object by language code
+  'placenames',
 ] as const;
 type SettingsColumn = (typeof SETTINGS_COLUMNS)[number];
 
 /** The columns added after the layout that first stored the language, each at the end. */
 const TRADITION_COLUMNS = ['lunarmonths', 'solarcalendar'] as const satisfies readonly SettingsColumn[];
+/** Added after the muhurat school, at the end, in this order. */
+const OBSERVANCE_COLUMN = 'observance' satisfies SettingsColumn;
+const PLACENAMES_COLUMN = 'placenames' satisfies SettingsColumn;
 
 /** The layout before the language was stored: the current one without `language`, the tradition and `muhuratschool`. */
 const EARLIER_SETTINGS_COLUMNS = SETTINGS_COLUMNS.filter(
-  (c) => c !== 'language' && c !== 'muhuratschool' && !(TRADITION_COLUMNS as readonly string[]).includes(c),
+  (c) =>
+    c !== 'language' &&
+    c !== 'muhuratschool' &&
+    c !== OBSERVANCE_COLUMN &&
+    c !== PLACENAMES_COLUMN &&
+    !(TRADITION_COLUMNS as readonly string[]).includes(c),
 );
 
 function createSql(table: string, key: string, columns: readonly string[]): string {
@@ -77,7 +90,7 @@ export interface UpdateSettings {
   setMuhurat(): Promise<void>;
   setRateMe(): Promise<void>;
   setLanguage(): Promise<void>;
-  /** Stores the lunar months and the regional calendar of the shared tradition. */
+  /** Stores the lunar months, the observance and the regional calendar of the shared tradition. */
   setTradition(): Promise<void>;
   /** Today's local date at the hour, minute and second of `moment` read in UTC; writes nothing. */
   setNotifyTime(moment: Date): Date;
@@ -109,7 +122,7 @@ const DEFAULT_PLACE_VALUES = {
   longitude: '75.78490970000007',
 } as const;
 
-type PlaceValues = Record<(typeof PLACE_COLUMNS)[number], SqlValue>;
+type PlaceValues = Record<(typeof PLACE_COLUMNS)[number], SqlValue> & { placenames: SqlValue };
 const PLACE_COLUMNS = [
   'countryname',
   'countrycode',
@@ -120,8 +133,25 @@ const PLACE_COLUMNS = [
   'longitude',
 ] as const;
 
+/** The town's script names as the row keeps them: a JSON object, or NULL for none. */
+function placeNamesValue(p: PlaceRecord): SqlValue {
+  const names = localNamesOf(p.local_names);
+  return Object.keys(names).length > 0 ? JSON.stringify(names) : null;
+}
+
+/** The town's script names from the row; none for NULL or anything that is not such an object. */
+function placeNamesOf(v: SqlValue | undefined): Record<string, string> | undefined {
+  if (typeof v !== 'string') return undefined;
+  try {
+    return localNamesOf(JSON.parse(v));
+  } catch {
+    return undefined;
+  }
+}
+
 function placeValues(p: PlaceRecord): PlaceValues {
   return {
+    placenames: placeNamesValue(p),
     countryname: p.country.long_name,
     countrycode: p.country.short_name,
     statename: p.administrative_area_level_1.long_name,
@@ -153,8 +183,12 @@ function languageOf(v: SqlValue): { code: string; name: string } {
 }
 
 /** The tradition as the row holds it: a regional calendar not chosen is NULL. */
-function traditionValues(): Record<(typeof TRADITION_COLUMNS)[number], SqlValue> {
-  return { lunarmonths: Tradition.LunarMonths, solarcalendar: Tradition.SolarCalendar || null };
+function traditionValues(): Record<(typeof TRADITION_COLUMNS)[number] | typeof OBSERVANCE_COLUMN, SqlValue> {
+  return {
+    lunarmonths: Tradition.LunarMonths,
+    solarcalendar: Tradition.SolarCalendar || null,
+    observance: Tradition.Observance,
+  };
 }
 
 export class SqlSettingsStore implements SettingsStore {
@@ -207,6 +241,11 @@ export class SqlSettingsStore implements SettingsStore {
         // a row from before the muhurat school was stored: the default school, in the current layout
         if (has(row, 'language') && !has(row, 'muhuratschool'))
           await this.rewriteRow(tx, GlobalState.langset);
+        // a row from before the observance or the town's script names: the columns are added, empty
+        // (the Smarta day; the town in Latin letters until a place is chosen again)
+        else if (has(row, 'muhuratschool'))
+          for (const column of [OBSERVANCE_COLUMN, PLACENAMES_COLUMN] as const)
+            if (!has(row, column)) await tx.run(`ALTER TABLE USERSETTINGS ADD COLUMN ${column}`);
         this.restoreRow(row);
         next = 'getFestivals';
         if (has(row, 'notifyTime') && has(row, 'rateme')) {
@@ -310,8 +349,13 @@ export class SqlSettingsStore implements SettingsStore {
     if (row.latitude !== null && row.latitude !== undefined) place.latitude = row.latitude as string | number;
     if (row.longitude !== null && row.longitude !== undefined)
       place.longitude = row.longitude as string | number;
+    // without stored script names (a row from before them) the default town keeps its own
+    const names = placeNamesOf(row.placenames);
+    if (names) place.local_names = names;
+    else if (place.locality.long_name !== defaultPlace().locality.long_name) place.local_names = {};
     Tradition.LunarMonths = isLunarMonthSystem(row.lunarmonths) ? row.lunarmonths : 'purnimanta';
     Tradition.SolarCalendar = isSolarChoice(row.solarcalendar) ? row.solarcalendar : '';
+    Tradition.Observance = isObservance(row.observance) ? row.observance : 'smarta';
   }
 
   /** The stored notification moment keeps only its local time of day, put on today's date. */

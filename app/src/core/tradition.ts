@@ -15,8 +15,13 @@ export type { LunarMonthSystem, SolarCalendarParam };
 /** A regional calendar, or none. */
 export type SolarChoice = 'none' | SolarCalendarParam;
 
+/** Which of a split festival's days is kept as the day: the Smarta one (default) or the Vaishnava one. */
+export const OBSERVANCE_CHOICES = ['smarta', 'vaishnava'] as const;
+export type ObservanceChoice = (typeof OBSERVANCE_CHOICES)[number];
+
 export interface TraditionRecord {
   LunarMonths: LunarMonthSystem;
+  Observance: ObservanceChoice;
   /** '' while the user has not chosen: the language's proposal ({@link proposedSolarCalendar}) holds. */
   SolarCalendar: SolarChoice | '';
 }
@@ -25,7 +30,7 @@ export const LUNAR_MONTH_CHOICES: readonly LunarMonthSystem[] = LUNAR_MONTH_SYST
 export const SOLAR_CHOICES: readonly SolarChoice[] = ['none', ...SOLAR_CALENDAR_PARAMS];
 
 export function traditionDefaults(): TraditionRecord {
-  return { LunarMonths: 'purnimanta', SolarCalendar: '' };
+  return { LunarMonths: 'purnimanta', Observance: 'smarta', SolarCalendar: '' };
 }
 
 // the users of these two languages live by the region's solar calendar
@@ -45,6 +50,10 @@ export function isLunarMonthSystem(v: unknown): v is LunarMonthSystem {
   return (LUNAR_MONTH_CHOICES as readonly unknown[]).includes(v);
 }
 
+export function isObservance(v: unknown): v is ObservanceChoice {
+  return (OBSERVANCE_CHOICES as readonly unknown[]).includes(v);
+}
+
 export function isSolarChoice(v: unknown): v is SolarChoice {
   return (SOLAR_CHOICES as readonly unknown[]).includes(v);
 }
@@ -56,4 +65,12 @@ export function traditionParams(
 ): { LunarMonths: LunarMonthSystem; SolarCalendar: SolarCalendarParam | undefined } {
   const solar = solarCalendarOf(t, language);
   return { LunarMonths: t.LunarMonths, SolarCalendar: solar === 'none' ? undefined : solar };
+}
+
+/** The festival requests' tradition parameters: both always sent, so the answer never rests on a server setting. */
+export function festivalTraditionParams(t: TraditionRecord): {
+  LunarMonths: LunarMonthSystem;
+  Observance: ObservanceChoice;
+} {
+  return { LunarMonths: t.LunarMonths, Observance: t.Observance };
 }

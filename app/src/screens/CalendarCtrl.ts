@@ -3,19 +3,24 @@
  * tables, another from memory or the service), the marks of the month widget, and the list of the
  * shown month or of the tapped day.
  */
-import type { FestivalRecord as WireFestival, TithiRecord as WireTithi } from '@pavoli/catalogue/wire';
+import type {
+  SolarDateVal,
+  FestivalRecord as WireFestival,
+  TithiRecord as WireTithi,
+} from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
 import { dobPadded } from '../core/dates';
 import {
+  askedKey,
   type EventCache,
   festivalPlace,
-  placeKey,
   placeName,
   recordsOf,
   yearOf,
   yearRange,
   ymd,
 } from '../core/eventCache';
+import { festivalChoice } from '../core/festivalChoice';
 import type { StateName } from '../core/navigation';
 import {
   AppString,
@@ -25,10 +30,14 @@ import {
   type GlobalStateRecord,
   type TithiRecord,
 } from '../core/state';
+import { type TraditionRecord, traditionParams } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
-import type { MainService } from '../services/MainService';
+import { festivalsFileUrl, type MainService } from '../services/MainService';
+import { englishOnly } from './festivalScreen';
+import { scriptDigits } from './PanchangCtrl';
 import { type CalendarDay, type CalendarMark, normalizeMonth, startOf } from './monthGrid';
 
 export const FETCH_TEXT = 'Getting Festivals...';
@@ -38,6 +47,10 @@ export type CalendarFestival = FestivalRecord & Partial<WireFestival>;
 
 export interface CalendarCtrlDeps {
   main: Pick<MainService, 'getEvents' | 'getTEvents'>;
+  /** The service's address, for the calendar-file link of the shown year; without it no link. */
+  serviceHost?: string;
+  /** The panchang of a day, for the regional months of the shown month; without it none are shown. */
+  panchang?: Pick<MainService, 'getPanchang'>;
   events: Pick<EventCache, 'getFestEvents' | 'FestivalsDB' | 'storedEvents' | 'rowsPlace'>;
   overlay: LoadingOverlay;
   popup: Popup;
@@ -48,6 +61,7 @@ export interface CalendarCtrlDeps {
   params: { month?: string; year?: string };
   app?: AppStringRecord;
   global?: GlobalStateRecord;
+  tradition?: TraditionRecord;
   now?: () => Date;
 }
 
@@ -68,6 +82,8 @@ export interface CalendarState {
   mode: 'month' | 'day';
   /** The place the dates are for, as the screen names it (the panchang's place). */
   placeName: string;
+  /** The regional months the shown month spans ("বৈশাখ – জ্যৈষ্ঠ ১৪৩৩"); empty without a regional calendar. */
+  regionalMonths: string;
 }
 
 const MOON_CLASS: Record<string, string> = { Amavasaya: 'amavasya', Purnima: 'purnima' };
@@ -75,6 +91,18 @@ const MOON_CLASS: Record<string, string> = { Amavasaya: 'amavasya', Purnima: 'pu
 function dateParts(text: unknown) {
   const d = ymd(text);
   return d ? { year: d.year, month: d.month - 1, day: d.day } : undefined;
+}
+
+/**
+ * The regional months from the first to the last day of a month: one month and its year, two months
+ * of one year ("বৈশাখ – জ্যৈষ্ঠ ১৪৩৩"), or two of two years; the era years in the script's digits.
+ */
+export function regionalMonthsText(first: SolarDateVal, last: SolarDateVal, language: string): string {
+  const year = (n: number) => scriptDigits(n, language);
+  if (first.Year !== last.Year)
+    return `${first.MonthName} ${year(first.Year)} – ${last.MonthName} ${year(last.Year)}`;
+  if (first.Month === last.Month) return `${first.MonthName} ${year(first.Year)}`;
+  return `${first.MonthName} – ${last.MonthName} ${year(last.Year)}`;
 }
 
 /** "dd/MM/yyyy" of a "yyyy-MM-dd" text, read as a calendar date. */
@@ -89,9 +117,12 @@ export class CalendarCtrl {
   readonly state: CalendarState;
   private readonly app: AppStringRecord;
   private readonly global: GlobalStateRecord;
+  private readonly tradition: TraditionRecord;
   private readonly now: () => Date;
   /** Number of the latest year load; an answer for an earlier one is dropped. */
   private load = 0;
+  /** Number of the latest regional-month request; likewise. */
+  private regional = 0;
   /** The place key of the rows the screen shows (stored rows may be of an earlier place). */
   private shownPlace: string;
   private disposed = false;
@@ -99,6 +130,7 @@ export class CalendarCtrl {
   constructor(private readonly deps: CalendarCtrlDeps) {
     this.app = deps.app ?? AppString;
     this.global = deps.global ?? GlobalState;
+    this.tradition = deps.tradition ?? Tradition;
     this.now = deps.now ?? (() => new Date());
     const now = this.now();
     const month = Number.parseInt(deps.params.month ?? '', 10);
@@ -123,29 +155,66 @@ export class CalendarCtrl {
       fFlag: true,
       isLoaded: false,
       mode: 'month',
-      placeName: placeName(this.app.Location),
+      placeName: placeName(this.app.Location, this.app.Language),
+      regionalMonths: '',
     }) as CalendarState;
     this.shownPlace = this.placeHere();
     this.app.DOB = dobPadded(given && givenYear ? cDate : now);
     this.yearLoad(cDate.getFullYear());
+    this.loadRegionalMonths();
   }
 
   dispose(): void {
     this.disposed = true;
     this.load++;
+    this.regional++;
+  }
+
+  /**
+   * The regional months of the shown month, from the regional dates of its first and last day in the
+   * panchang's answers (kept like the panchang screen's); none without a regional calendar in force.
+   */
+  loadRegionalMonths(): void {
+    const seq = ++this.regional;
+    this.state.regionalMonths = '';
+    const { SolarCalendar } = traditionParams(this.tradition, this.app.Language);
+    const panchang = this.deps.panchang;
+    if (!SolarCalendar || !panchang || this.disposed) return;
+    const y = this.state.cDate.getFullYear();
+    const m = this.state.cDate.getMonth();
+    const day = (d: number) => {
+      const date = new Date(2000, m, d);
+      date.setFullYear(y);
+      return date;
+    };
+    const lastDay = day(1);
+    lastDay.setMonth(m + 1, 0);
+    const language = this.app.Language;
+    const solarOf = (date: Date) =>
+      panchang
+        .getPanchang({ ...this.app, DOB: dobPadded(date) }, this.tradition)
+        .then((answer) => answer.PanchangVals.SolarDate);
+    Promise.all([solarOf(day(1)), solarOf(lastDay)]).then(
+      ([first, last]) => {
+        if (seq !== this.regional || !first || !last) return;
+        this.state.regionalMonths = regionalMonthsText(first, last, language);
+      },
+      () => {},
+    );
   }
 
   private currentYear(): number {
     return this.now().getFullYear();
   }
 
+  /** The key of the place, language and tradition in force. */
   private placeHere(): string {
-    return placeKey(festivalPlace(this.app.Location));
+    return askedKey(this.app, this.tradition);
   }
 
   /**
-   * The rows shown are not of the place in force (it was changed on another screen, or a refresh
-   * failed offline): the screen loads its year again when it shows.
+   * The rows shown are not of the place, language or tradition in force (changed here or on another
+   * screen, or a refresh failed offline): the screen loads its year again.
    */
   get placeMoved(): boolean {
     return this.placeHere() !== this.shownPlace;
@@ -182,7 +251,7 @@ export class CalendarCtrl {
   yearLoad(y: number): void {
     const seq = ++this.load;
     this.shownPlace = this.placeHere();
-    this.state.placeName = placeName(this.app.Location);
+    this.state.placeName = placeName(this.app.Location, this.app.Language);
     if (y === this.currentYear()) {
       this.storedRead(y, seq);
       return;
@@ -290,8 +359,9 @@ export class CalendarCtrl {
       return;
     }
     const place = festivalPlace(this.app.Location);
-    const asked = placeKey(place);
-    // an answer for a load or place no longer current is dropped
+    const choice = festivalChoice(this.app.Language, this.tradition);
+    const asked = this.placeHere();
+    // an answer for a load, place, language or tradition no longer current is dropped
     const stale = () => seq !== this.load || asked !== this.placeHere();
     if (!keepShown) {
       this.deps.overlay.show(FETCH_TEXT);
@@ -305,11 +375,11 @@ export class CalendarCtrl {
       this.state.isLoaded = true;
       this.deps.overlay.hide();
     };
-    this.deps.main.getEvents(range, place).then((answer) => {
+    this.deps.main.getEvents(range, place, choice).then((answer) => {
       if (stale()) return;
       const fests = recordsOf(answer) as CalendarFestival[] | undefined;
       if (!fests) return failed();
-      this.deps.main.getTEvents(range, place).then((moonAnswer) => {
+      this.deps.main.getTEvents(range, place, choice).then((moonAnswer) => {
         if (stale()) return;
         const moons = recordsOf(moonAnswer) as Array<TithiRecord & Partial<WireTithi>> | undefined;
         if (!moons) return failed();
@@ -359,9 +429,13 @@ export class CalendarCtrl {
   private moveTo(date: Date, year: number): void {
     this.state.Fests = [];
     this.state.fFlag = true;
+    const monthMoved =
+      date.getFullYear() !== this.state.cDate.getFullYear() ||
+      date.getMonth() !== this.state.cDate.getMonth();
     this.state.cDate = date;
     this.app.DOB = dobPadded(date);
     this.state.mode = 'month';
+    if (monthMoved) this.loadRegionalMonths();
     if (year !== Number(this.state.yearOld)) {
       this.state.marks = [];
       this.state.AllFests = [];
@@ -403,6 +477,18 @@ export class CalendarCtrl {
 
   // --- what the list shows ----------------------------------------------------------------
 
+  /** The shown year's festivals as a calendar file, at the place and in the language and tradition in force. */
+  get calendarFileUrl(): string {
+    const host = this.deps.serviceHost;
+    if (host === undefined) return '';
+    return festivalsFileUrl(
+      host,
+      this.state.cDate.getFullYear(),
+      festivalPlace(this.app.Location),
+      festivalChoice(this.app.Language, this.tradition),
+    );
+  }
+
   get listMode(): ListMode {
     const s = this.state;
     if (s.marks.length > 0) {
@@ -412,7 +498,11 @@ export class CalendarCtrl {
     return s.isLoaded ? 'noInternet' : 'none';
   }
 
+  /** The service had no texts in the UI language: the note says the list is in English. */
   get showLanguageMessage(): boolean {
-    return this.app.Language !== 'English';
+    return englishOnly(
+      this.app.Language,
+      this.state.AllFests.map((f) => String(f.title ?? '')),
+    );
   }
 }

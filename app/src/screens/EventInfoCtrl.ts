@@ -1,23 +1,28 @@
 /**
- * The festival detail's logic: one festival of one year, its banner chosen by the screen's width,
- * the date line in the UI language, and the share message with the English date and the site link.
+ * The festival detail's logic: one festival of one year in the UI language and the user's
+ * tradition, its banner chosen by the screen's width, the date line in the UI language, and the
+ * share message (title, date and subject in the UI language) with the site link.
  */
 import type { FestivalDetailRecord } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
-import { festivalPlace, placeName, ymd } from '../core/eventCache';
+import { askedKey, festivalPlace, placeName, ymd } from '../core/eventCache';
+import { festivalChoice } from '../core/festivalChoice';
 import { isRecord } from '../core/records';
 import { AppString, type AppStringRecord } from '../core/state';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
 import type { ShareContent, ShareOutcome } from '../platform/share';
 import type { MainService } from '../services/MainService';
 import { MONTH_KEYS, WEEKDAY_KEYS } from '../translations/keys';
-import { dayMonthYear, requestAtOpening, weekdayName } from './festivalScreen';
+import { dayMonthYear, englishOnly, requestAtOpening, weekdayName } from './festivalScreen';
 import { weekdayOf } from './monthGrid';
 
 export const DETAIL_LOADING_TEXT = 'Getting Festivals Details...';
-export const SHARE_SUBJECT = 'Pavoli - Festival Information';
+/** The translation key of the share sheet's subject ("Pavoli - Festival Information"). */
+export const SHARE_SUBJECT_KEY = 'ShareSubject';
 
 export interface EventInfoCtrlDeps {
   main: Pick<MainService, 'getEventDetails'>;
@@ -33,6 +38,7 @@ export interface EventInfoCtrlDeps {
   /** The web site's address in front of shared links. */
   siteUrl: string;
   app?: AppStringRecord;
+  tradition?: TraditionRecord;
 }
 
 export interface EventInfoState {
@@ -72,12 +78,15 @@ export function dateLine(date: unknown, t: (key: string) => string): string {
   return day ? `${day}, ${weekdayName(date, t)}` : '';
 }
 
-/** "Thursday, January 14, 2016": the calendar date itself, whatever the phone's zone. */
-export function englishLongDate(date: unknown): string {
+/**
+ * "Thursday, January 14, 2016": the calendar date itself, whatever the phone's zone; the weekday
+ * and month in the language of `t` (English without it).
+ */
+export function englishLongDate(date: unknown, t: (key: string) => string = (k) => k): string {
   const d = ymd(date);
   if (!d) return '';
   const weekday = weekdayOf(d.year, d.month - 1, d.day);
-  return `${ENGLISH_WEEKDAYS[weekday]}, ${ENGLISH_MONTHS[d.month - 1]} ${d.day}, ${d.year}`;
+  return `${t(ENGLISH_WEEKDAYS[weekday])}, ${t(ENGLISH_MONTHS[d.month - 1])} ${d.day}, ${d.year}`;
 }
 
 /** The site address with an https scheme and no trailing slash. */
@@ -92,10 +101,15 @@ export function siteBase(siteUrl: string): string {
 export class EventInfoCtrl {
   readonly state: EventInfoState;
   private readonly app: AppStringRecord;
+  private readonly tradition: TraditionRecord;
+  /** The place, language and tradition the detail was asked for. */
+  private readonly asked: string;
   private disposed = false;
 
   constructor(private readonly deps: EventInfoCtrlDeps) {
     this.app = deps.app ?? AppString;
+    this.tradition = deps.tradition ?? Tradition;
+    this.asked = askedKey(this.app, this.tradition);
     this.state = reactive({ EventDetail: undefined, bannerurl: '', isLoaded: false, bannerFailed: false });
     requestAtOpening({
       overlay: deps.overlay,
@@ -112,6 +126,7 @@ export class EventInfoCtrl {
           year: deps.params.year,
           date: /^\d{4}-\d{2}-\d{2}$/.test(deps.params.date ?? '') ? deps.params.date : undefined,
           place: festivalPlace(this.app.Location),
+          choice: festivalChoice(this.app.Language, this.tradition),
         }),
       answered: (answer) => {
         const first = Array.isArray(answer) ? answer[0] : undefined;
@@ -125,7 +140,12 @@ export class EventInfoCtrl {
 
   /** The place the date is for. */
   get placeName(): string {
-    return placeName(this.app.Location);
+    return placeName(this.app.Location, this.app.Language);
+  }
+
+  /** The language, tradition or place changed since the detail was asked: the screen asks again. */
+  get outdated(): boolean {
+    return askedKey(this.app, this.tradition) !== this.asked;
   }
 
   dispose(): void {
@@ -160,8 +180,10 @@ export class EventInfoCtrl {
     return dateLine(this.state.EventDetail?.date, this.deps.t);
   }
 
+  /** The service had no texts in the UI language: the English ones show, and the note says so. */
   get showLanguageMessage(): boolean {
-    return this.app.Language !== 'English';
+    const d = this.state.EventDetail;
+    return englishOnly(this.app.Language, d ? [String(d.title ?? '')] : []);
   }
 
   /** What the share sheet gets; nothing before a detail arrived. */
@@ -169,9 +191,10 @@ export class EventInfoCtrl {
     const d = this.state.EventDetail;
     if (!d) return undefined;
     const path = `/festival/${this.deps.params.year}/${d.urlname ?? ''}-${this.deps.params.id}`;
+    // the title as the language's answer gives it, the date's words from the translation tables
     return {
-      text: `\n${d.title ?? ''}\n${englishLongDate(d.date)}\n\n`,
-      title: SHARE_SUBJECT,
+      text: `\n${d.title ?? ''}\n${englishLongDate(d.date, this.deps.t)}\n\n`,
+      title: this.deps.t(SHARE_SUBJECT_KEY),
       url: `${siteBase(this.deps.siteUrl)}${path}`.replace(/\s+/g, ''),
     };
   }

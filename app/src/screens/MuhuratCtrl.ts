@@ -21,6 +21,10 @@ import { effectScope, reactive, toRaw, watch } from 'vue';
 import type { Row } from '../core/db';
 import { dobPadded } from '../core/dates';
 import { type EventCache, recordsOf, ymd } from '../core/eventCache';
+import { festivalChoice } from '../core/festivalChoice';
+import { townName } from '../core/placeNames';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import { isRecord } from '../core/records';
 import type { UpdateSettings } from '../core/settingsStore';
 import {
@@ -118,9 +122,9 @@ export function listDate(text: unknown): string {
   return `${two(d.day)}/${two(d.month)}/${d.year}`;
 }
 
-/** The footer's place text: town and country, joined by a comma without a blank. */
-export function placeLabel(place: PlaceRecord | undefined): string {
-  return `${place?.locality?.long_name ?? ''},${place?.country?.long_name ?? ''}`;
+/** The footer's place text: town (in the script of `language`) and country, joined by a comma without a blank. */
+export function placeLabel(place: PlaceRecord | undefined, language = 'English'): string {
+  return `${townName(place, language)},${place?.country?.long_name ?? ''}`;
 }
 
 /** One line of a tapped window's reasons: what held, and what it did to the rating. */
@@ -206,6 +210,8 @@ export interface MuhuratCtrlDeps {
   app?: AppStringRecord;
   global?: GlobalStateRecord;
   now?: () => Date;
+  /** The tradition sent with the ceremony year; the shared record by default. */
+  tradition?: TraditionRecord;
 }
 
 export type ListMode = 'list' | 'noMuhurat' | 'noMuhuratMonth' | 'noInternet' | 'none';
@@ -340,6 +346,7 @@ export class MuhuratCtrl {
       kind: this.app.Muhurat,
       place: plainCopy(this.app.Location) as PlaceRecord,
       school: this.app.MuhuratSchool,
+      choice: festivalChoice(this.app.Language, this.deps.tradition ?? Tradition),
     };
   }
 
@@ -728,6 +735,6 @@ export class MuhuratCtrl {
   }
 
   get place(): string {
-    return placeLabel(this.app.Location);
+    return placeLabel(this.app.Location, this.app.Language);
   }
 }

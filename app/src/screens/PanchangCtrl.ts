@@ -9,6 +9,7 @@ import {
   type GlobalStateRecord,
   type PlaceRecord,
 } from '../core/state';
+import { townName } from '../core/placeNames';
 import { type TraditionRecord, traditionParams } from '../core/tradition';
 import { Tradition } from '../core/traditionState';
 import type { Device } from '../platform/device';
@@ -591,7 +592,7 @@ export class PanchangCtrl {
 
   get placeTitle(): string {
     const p = this.app.Location;
-    return `${p?.locality?.long_name ?? ''}, ${p?.country?.long_name ?? ''}`;
+    return `${townName(p, this.app.Language)}, ${p?.country?.long_name ?? ''}`;
   }
 
   get latitudeText(): string {

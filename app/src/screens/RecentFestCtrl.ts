@@ -1,14 +1,17 @@
 /** The upcoming festivals' logic: the service's list of the coming festivals, each opening its detail. */
 import type { UpcomingFestivalRecord } from '@pavoli/catalogue/wire';
 import { reactive } from 'vue';
-import { festivalPlace, placeKey, placeName, recordsOf, ymd } from '../core/eventCache';
+import { askedKey, festivalPlace, placeName, recordsOf, ymd } from '../core/eventCache';
+import { festivalChoice } from '../core/festivalChoice';
 import type { StateName } from '../core/navigation';
 import { AppString, type AppStringRecord, GlobalState, type GlobalStateRecord } from '../core/state';
+import type { TraditionRecord } from '../core/tradition';
+import { Tradition } from '../core/traditionState';
 import type { Device } from '../platform/device';
 import type { LoadingOverlay } from '../platform/overlay';
 import type { Popup } from '../platform/popup';
 import type { MainService } from '../services/MainService';
-import { dayMonthYear, requestAtOpening, weekdayName } from './festivalScreen';
+import { dayMonthYear, englishOnly, requestAtOpening, weekdayName } from './festivalScreen';
 
 export const UPCOMING_LOADING_TEXT = 'Getting Upcoming Festivals...';
 /** This screen's offline alert is fixed English, unlike the other screens' translated one. */
@@ -26,6 +29,7 @@ export interface RecentFestCtrlDeps {
   t: (key: string) => string;
   app?: AppStringRecord;
   global?: GlobalStateRecord;
+  tradition?: TraditionRecord;
 }
 
 export interface RecentFestState {
@@ -41,16 +45,19 @@ export class RecentFestCtrl {
   private readonly global: GlobalStateRecord;
   /** The day the list was asked on; "coming" counts from it. */
   private readonly day: string;
-  /** The place it was asked for: today and the dates are that place's. */
+  /** The place, language and tradition it was asked for: today and the dates are that place's. */
   private readonly place: string;
+  private readonly tradition: TraditionRecord;
   private disposed = false;
 
   constructor(private readonly deps: RecentFestCtrlDeps) {
     this.app = deps.app ?? AppString;
     this.global = deps.global ?? GlobalState;
     this.day = this.global.newDate;
+    this.tradition = deps.tradition ?? Tradition;
     const place = festivalPlace(this.app.Location);
-    this.place = placeKey(place);
+    const choice = festivalChoice(this.app.Language, this.tradition);
+    this.place = askedKey(this.app, this.tradition);
     this.state = reactive({ Events: [], isLoaded: false, failedImages: {} }) as RecentFestState;
     requestAtOpening({
       overlay: deps.overlay,
@@ -60,7 +67,7 @@ export class RecentFestCtrl {
       offline: () => {
         deps.popup.alert(OFFLINE_TITLE, OFFLINE_MESSAGE).catch(() => {});
       },
-      request: () => deps.main.getUpcomingFest(place),
+      request: () => deps.main.getUpcomingFest(place, choice),
       answered: (answer) => {
         this.state.Events = (recordsOf(answer) ?? []) as UpcomingEvent[];
       },
@@ -72,18 +79,22 @@ export class RecentFestCtrl {
     this.disposed = true;
   }
 
-  /** A new day began or the place changed since the list was asked: it is asked again when shown. */
+  /** A new day began or the place, language or tradition changed since the list was asked: it is asked again. */
   get outdated(): boolean {
-    return this.global.newDate !== this.day || placeKey(festivalPlace(this.app.Location)) !== this.place;
+    return this.global.newDate !== this.day || askedKey(this.app, this.tradition) !== this.place;
   }
 
   /** The place the dates are for. */
   get placeName(): string {
-    return placeName(this.app.Location);
+    return placeName(this.app.Location, this.app.Language);
   }
 
+  /** The service had no texts in the UI language: the note says the list is in English. */
   get showLanguageMessage(): boolean {
-    return this.app.Language !== 'English';
+    return englishOnly(
+      this.app.Language,
+      this.state.Events.map((e) => String(e.title ?? '')),
+    );
   }
 
   get showNoInternet(): boolean {

@@ -3,9 +3,12 @@ import type { Notifications } from '../core/notifications';
 import { AppString, GlobalState } from '../core/state';
 import {
   isLunarMonthSystem,
+  isObservance,
   isSolarChoice,
   LUNAR_MONTH_CHOICES,
   type LunarMonthSystem,
+  OBSERVANCE_CHOICES,
+  type ObservanceChoice,
   SOLAR_CHOICES,
   type SolarChoice,
   solarCalendarOf,
@@ -65,6 +68,11 @@ export const LUNAR_MONTH_OPTIONS: readonly TraditionOption<LunarMonthSystem>[] =
   (value) => ({ value, label: value === 'amanta' ? 'Amanta' : 'Purnimanta' }),
 );
 
+/** The observance choices, Smarta (the default) first. */
+export const OBSERVANCE_OPTIONS: readonly TraditionOption<ObservanceChoice>[] = OBSERVANCE_CHOICES.map(
+  (value) => ({ value, label: value === 'vaishnava' ? 'ObservanceVaishnava' : 'ObservanceSmarta' }),
+);
+
 const SOLAR_LABELS: Record<SolarChoice, string> = {
   none: 'SolarNone',
   bengali: 'SolarBengali',
@@ -97,10 +105,14 @@ export interface SettingsCtrl {
   readonly lunarMonths: LunarMonthSystem;
   /** The regional calendar in force: the user's choice, else the one proposed for the language. */
   readonly solarCalendar: SolarChoice;
+  /** Whose day of a split festival is kept as the day. */
+  readonly observance: ObservanceChoice;
   /** The user picked a lunar-month convention; anything else is ignored. */
   chooseLunarMonths(value: unknown): void;
   /** The user picked a regional calendar (or none); anything else is ignored. */
   chooseSolarCalendar(value: unknown): void;
+  /** The user picked Smarta or Vaishnava days; anything else is ignored. */
+  chooseObservance(value: unknown): void;
   /** Stops following the notification time (the shell never ends; tests do). */
   stop(): void;
 }
@@ -167,6 +179,14 @@ export function createSettingsCtrl(deps: SettingsDeps): SettingsCtrl {
     },
     get solarCalendar() {
       return solarCalendarOf(tradition, language());
+    },
+    get observance() {
+      return tradition.Observance;
+    },
+    chooseObservance(value) {
+      if (!isObservance(value) || value === tradition.Observance) return;
+      tradition.Observance = value;
+      storeTradition();
     },
     chooseLunarMonths(value) {
       if (!isLunarMonthSystem(value) || value === tradition.LunarMonths) return;

@@ -55,3 +55,16 @@ export function weekdayName(date: unknown, t: (key: string) => string): string {
   const d = ymd(date);
   return d ? t(WEEKDAY_KEYS[weekdayOf(d.year, d.month - 1, d.day)]) : '';
 }
+
+// letters of the five Indic scripts the app's languages are written in (Devanagari to Oriya)
+const INDIC_LETTER = /[\u0900-\u0B7F]/u;
+
+/**
+ * Whether festival texts came in English to a user of another language (the service has no texts
+ * in it yet): true when some text is given and none holds a letter of an Indic script.
+ */
+export function englishOnly(language: string, texts: readonly string[]): boolean {
+  if (language === 'English') return false;
+  const given = texts.filter((t) => t.trim() !== '');
+  return given.length > 0 && !given.some((t) => INDIC_LETTER.test(t));
+}

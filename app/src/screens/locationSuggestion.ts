@@ -6,6 +6,7 @@
  */
 import { reactive } from 'vue';
 import type { UpdateSettings } from '../core/settingsStore';
+import { mapsLanguage } from '../core/placeNames';
 import { AppString, GlobalState, type PlaceRecord } from '../core/state';
 import { afterFirstScreen } from '../platform/firstScreen';
 import type { KeyboardControl } from '../platform/keyboard';
@@ -53,6 +54,7 @@ function copyPlace(p: PlaceRecord): PlaceRecord {
     latitude: p.latitude,
     longitude: p.longitude,
     formatted_address: p.formatted_address,
+    local_names: { ...p.local_names },
   };
 }
 
@@ -90,7 +92,7 @@ export class LocationSuggestionCtrl {
       return;
     }
     if (text === '') return;
-    this.deps.location.searchAddress(text).then(
+    this.deps.location.searchAddress(text, mapsLanguage(AppString.Language)).then(
       (list) => {
         this.state.suggestions = list ?? [];
       },

@@ -6,6 +6,7 @@
  */
 import { isRecord } from '../core/records';
 import { config } from '../config';
+import { localNamesOf } from '../core/placeNames';
 import type { NamePair, PlaceRecord } from '../core/state';
 
 /** One autocomplete suggestion: shown by its `description`, looked up by its `place_id`. */
@@ -26,6 +27,8 @@ export interface MapsPlace {
   address_components?: AddressComponent[];
   formatted_address?: string;
   geometry?: { location?: { lat: number; lng: number } };
+  /** Beyond the maps API: the town in the scripts of the app's languages, by ISO 639-1 code. */
+  local_names?: unknown;
 }
 
 export interface GeocodeAnswer {
@@ -110,12 +113,17 @@ export class LocationService {
     return this.loaded;
   }
 
-  /** City suggestions for the text, anywhere in the world, as the answer lists them. */
-  async searchAddress(text: string): Promise<Prediction[] | undefined> {
+  /**
+   * City suggestions for the text, anywhere in the world, as the answer lists them; with a maps
+   * `language` ("hi"), each town in that language's script where the service knows it.
+   */
+  async searchAddress(text: string, language?: string): Promise<Prediction[] | undefined> {
     if (!(await this.usable())) throw SEARCH_FAILED;
     let answer: unknown;
     try {
-      answer = await this.reach(this.url(AUTOCOMPLETE_PATH, { input: text, types: '(cities)' }));
+      const query: Record<string, string> = { input: text, types: '(cities)' };
+      if (language) query.language = language;
+      answer = await this.reach(this.url(AUTOCOMPLETE_PATH, query));
     } catch {
       throw SEARCH_FAILED;
     }
@@ -144,6 +152,8 @@ export class LocationService {
     p.latitude = at.lat;
     p.longitude = at.lng;
     p.formatted_address = String(result.formatted_address ?? '');
+    // the town in every script at once, so a later change of language needs no request
+    p.local_names = localNamesOf(result.local_names);
     return p;
   }
 

@@ -6,6 +6,7 @@ import type {
   PlanetDegreeRow,
 } from '@pavoli/catalogue/wire';
 import type { FestivalPlace } from '../core/eventCache';
+import type { FestivalChoice } from '../core/festivalChoice';
 import { isRecord } from '../core/records';
 import { config as appConfig, type AppConfig } from '../config';
 import { type AppStringRecord, GlobalState, type MuhuratRequest, type TimeZoneRecord } from '../core/state';
@@ -13,7 +14,7 @@ import type { Analytics } from '../platform/analytics';
 import type { LoadingOverlay } from '../platform/overlay';
 import { wordZone } from '../translations/directions';
 import { realTimers, type Timers } from '../platform/timers';
-import { type Endpoint, fetchHttp, type HttpLayer, RequestLayer } from './http';
+import { type Endpoint, fetchHttp, type HttpLayer, RequestLayer, requestUrl } from './http';
 import {
   DAY_MUHURAT_PATH,
   dayParams,
@@ -89,9 +90,11 @@ export function shortStateCode(place: AppStringRecord['Location']): string {
 }
 
 /** The ceremony request's parameters, as `GetMuhurat` reads them (no school: the service's default). */
-function muhuratParams({ year, kind, place, school }: MuhuratRequest): Endpoint['params'] {
+function muhuratParams({ year, kind, place, school, choice }: MuhuratRequest): Endpoint['params'] {
   return {
     School: school || undefined,
+    // the ceremony year names months (in its reasons), nothing of a language or a festival's day
+    LunarMonths: choice?.LunarMonths,
     year,
     muhuratname: kind,
     statecode: shortStateCode(place),
@@ -172,7 +175,17 @@ export class MainService {
     this.ostraMuhurat = {
       path: '/FSService/service.asmx/GetMuhurat',
       // `School` only when the user chose one: absent, the service's default school
-      order: ['year', 'muhuratname', 'statecode', 'latitude', 'longitude', 'code', 'countrycode', 'School'],
+      order: [
+        'year',
+        'muhuratname',
+        'statecode',
+        'latitude',
+        'longitude',
+        'code',
+        'countrycode',
+        'School',
+        'LunarMonths',
+      ],
       params: { code: c.muhuratCode },
       memory: false,
       answer: 'json',
@@ -195,8 +208,9 @@ export class MainService {
       answer: 'json',
       delay: 15 * SECOND,
     });
-    // the place parameters last: left out, the service answers for its reference place
-    const place = ['Latitude', 'Longitude'];
+    // the place parameters, then the language and tradition: left out, the service answers for its
+    // reference place in English and its default tradition
+    const place = ['Latitude', 'Longitude', ...CHOICE_ORDER];
     this.events = festival('FestivalList', ['StartDate', 'EndDate', 'Code', ...place], false);
     this.tEvents = festival('AmavasayaPurnima', ['StartDate', 'EndDate', 'Code', ...place], false);
     this.eventDetails = {
@@ -277,21 +291,31 @@ export class MainService {
   }
 
   /** Festivals of [startdate, enddate), epoch seconds of local midnights, dated at `place`. */
-  getEvents(range: { startdate: number; enddate: number }, place?: FestivalPlace): Promise<unknown> {
+  getEvents(
+    range: { startdate: number; enddate: number },
+    place?: FestivalPlace,
+    choice?: FestivalChoice,
+  ): Promise<unknown> {
     Object.assign(
       this.events.params,
       { StartDate: range.startdate, EndDate: range.enddate },
       placeParams(place),
+      choiceParams(choice),
     );
     return this.requests.call(this.events);
   }
 
   /** New-moon and full-moon days of [startdate, enddate) at `place`. */
-  getTEvents(range: { startdate: number; enddate: number }, place?: FestivalPlace): Promise<unknown> {
+  getTEvents(
+    range: { startdate: number; enddate: number },
+    place?: FestivalPlace,
+    choice?: FestivalChoice,
+  ): Promise<unknown> {
     Object.assign(
       this.tEvents.params,
       { StartDate: range.startdate, EndDate: range.enddate },
       placeParams(place),
+      choiceParams(choice),
     );
     return this.requests.call(this.tEvents);
   }
@@ -302,18 +326,20 @@ export class MainService {
     year: string | number;
     date?: string;
     place?: FestivalPlace;
+    choice?: FestivalChoice;
   }): Promise<unknown> {
     Object.assign(
       this.eventDetails.params,
       { ID: args.id, year: args.year, Date: args.date },
       placeParams(args.place),
+      choiceParams(args.choice),
     );
     return this.requests.call(this.eventDetails);
   }
 
   /** The festivals of the coming days, counted from today at `place`. */
-  getUpcomingFest(place?: FestivalPlace): Promise<unknown> {
-    Object.assign(this.upcoming.params, placeParams(place));
+  getUpcomingFest(place?: FestivalPlace, choice?: FestivalChoice): Promise<unknown> {
+    Object.assign(this.upcoming.params, placeParams(place), choiceParams(choice));
     return this.requests.call(this.upcoming);
   }
 
@@ -326,6 +352,31 @@ export class MainService {
 /** The place parameters to send; both left out for none. */
 function placeParams(place: FestivalPlace | undefined): { Latitude?: string; Longitude?: string } {
   return { Latitude: place?.Latitude, Longitude: place?.Longitude };
+}
+
+/**
+ * The address of a year's festivals as a calendar file, at the place and in the language and
+ * tradition given (the service's reference place and defaults for what is left out).
+ */
+export function festivalsFileUrl(
+  host: string,
+  year: number,
+  place?: FestivalPlace,
+  choice?: FestivalChoice,
+): string {
+  return requestUrl(host, {
+    path: `/festivals/${Math.trunc(year)}.ics`,
+    order: ['Latitude', 'Longitude', ...CHOICE_ORDER],
+    params: { ...placeParams(place), ...choiceParams(choice) },
+  });
+}
+
+/** The language and tradition parameters, in the order sent. */
+const CHOICE_ORDER = ['LangName', 'LunarMonths', 'Observance'];
+
+/** The language and tradition parameters to send; all left out for none. */
+function choiceParams(choice: FestivalChoice | undefined): Partial<FestivalChoice> {
+  return { LangName: choice?.LangName, LunarMonths: choice?.LunarMonths, Observance: choice?.Observance };
 }
 
 /** "S,82:30 E" → the record; undefined for a text without a comma. */

@@ -6,6 +6,7 @@ import { AppString, defaultPlace, type PlaceRecord } from '../core/state';
 import type { Positioning, PositionOptions } from '../platform/geolocation';
 import type { Popup } from '../platform/popup';
 import { realTimers, type Timers } from '../platform/timers';
+import { localNamesOf } from '../core/placeNames';
 import { componentOf, type LocationService } from './LocationService';
 
 export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 2500, maximumAge: 0 };
@@ -80,6 +81,7 @@ export function makeGetGeoLocation(deps: GeoLocationDeps): () => Promise<PlaceRe
     // the district, the town's short name and the formatted address keep what they held
     const town = componentOf(first, 'locality');
     if (town) place.locality.long_name = town.long_name;
+    place.local_names = localNamesOf(first.local_names);
     place.latitude = at.latitude;
     place.longitude = at.longitude;
     return place;

@@ -138,6 +138,11 @@ export const bengali = {
   SolarOdia: 'ওড়িয়া',
   SolarTamil: 'তামিল',
   SolarMalayalam: 'মালয়ালম (কোল্লম)',
+  Observance: 'ব্রত-উৎসবের দিন',
+  ObservanceSmarta: 'স্মার্ত',
+  ObservanceVaishnava: 'বৈষ্ণব',
+  ShareSubject: 'পাভোলি - উৎসবের তথ্য',
+  CalendarFile: 'এই বছরের উৎসবগুলি আপনার ক্যালেন্ডারে যোগ করুন',
 
   Marriage: 'বিবাহ মুহূর্ত',
   Engagement: 'বাগদান (আশীর্বাদ)',

@@ -134,6 +134,11 @@ export const en = {
   SolarOdia: 'Odia',
   SolarTamil: 'Tamil',
   SolarMalayalam: 'Malayalam (Kollam)',
+  Observance: 'Festival days',
+  ObservanceSmarta: 'Smarta',
+  ObservanceVaishnava: 'Vaishnava',
+  ShareSubject: 'Pavoli - Festival Information',
+  CalendarFile: "Add this year's festivals to your calendar",
 
   Marriage: 'Marriage (Vivah Muhurat)',
   Engagement: 'Engagement (Sagai)',

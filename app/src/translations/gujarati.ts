@@ -138,6 +138,11 @@ export const gujarati = {
   SolarOdia: 'ઓડિયા',
   SolarTamil: 'તમિલ',
   SolarMalayalam: 'મલયાલમ (કોલ્લમ)',
+  Observance: 'વ્રત-તહેવારના દિવસ',
+  ObservanceSmarta: 'સ્માર્ત',
+  ObservanceVaishnava: 'વૈષ્ણવ',
+  ShareSubject: 'પાવોલી - તહેવારની માહિતી',
+  CalendarFile: 'આ વર્ષના તહેવારો તમારા કેલેન્ડરમાં ઉમેરો',
 
   Marriage: 'લગ્ન મુહૂર્ત',
   Engagement: 'સગાઈ',

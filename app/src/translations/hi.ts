@@ -134,6 +134,11 @@ export const hi = {
   SolarOdia: 'ओड़िया',
   SolarTamil: 'तमिल',
   SolarMalayalam: 'मलयालम (कोल्लम)',
+  Observance: 'व्रत-त्योहार के दिन',
+  ObservanceSmarta: 'स्मार्त',
+  ObservanceVaishnava: 'वैष्णव',
+  ShareSubject: 'पावोली - त्योहार की जानकारी',
+  CalendarFile: 'इस वर्ष के त्योहार अपने कैलेंडर में जोड़ें',
 
   Marriage: 'विवाह मुहूर्त',
   Engagement: 'सगाई',

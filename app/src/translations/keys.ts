@@ -150,6 +150,13 @@ export const TRADITION_KEYS = [
   'SolarOdia',
   'SolarTamil',
   'SolarMalayalam',
+  'Observance',
+  'ObservanceSmarta',
+  'ObservanceVaishnava',
+  // the share sheet's subject; the festival's title and date come with it
+  'ShareSubject',
+  // the festival calendar's link to the year as a calendar file
+  'CalendarFile',
 ] as const;
 
 /** The key of a reason's factor name on the muhurat screen. */

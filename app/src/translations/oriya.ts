@@ -141,6 +141,11 @@ export const oriya = {
   SolarOdia: 'ଓଡ଼ିଆ',
   SolarTamil: 'ତାମିଲ',
   SolarMalayalam: 'ମାଲାୟାଲମ (କୋଲ୍ଲମ)',
+  Observance: 'ବ୍ରତ-ପର୍ବର ଦିନ',
+  ObservanceSmarta: 'ସ୍ମାର୍ତ୍ତ',
+  ObservanceVaishnava: 'ବୈଷ୍ଣବ',
+  ShareSubject: 'ପାଭୋଲି - ପର୍ବ ସୂଚନା',
+  CalendarFile: 'ଏହି ବର୍ଷର ପର୍ବଗୁଡ଼ିକ ଆପଣଙ୍କ କ୍ୟାଲେଣ୍ଡରରେ ଯୋଡନ୍ତୁ',
 
   Marriage: 'ବିବାହ ମୁହୂର୍ତ୍ତ',
   Engagement: 'ନିର୍ବନ୍ଧ',

@@ -139,6 +139,11 @@ export const punjabi = {
   SolarOdia: 'ਉੜੀਆ',
   SolarTamil: 'ਤਮਿਲ',
   SolarMalayalam: 'ਮਲਿਆਲਮ (ਕੋਲਮ)',
+  Observance: 'ਵਰਤ-ਤਿਉਹਾਰ ਦੇ ਦਿਨ',
+  ObservanceSmarta: 'ਸਮਾਰਤ',
+  ObservanceVaishnava: 'ਵੈਸ਼ਣਵ',
+  ShareSubject: 'ਪਾਵੋਲੀ - ਤਿਉਹਾਰ ਦੀ ਜਾਣਕਾਰੀ',
+  CalendarFile: 'ਇਸ ਸਾਲ ਦੇ ਤਿਉਹਾਰ ਆਪਣੇ ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ',
 
   Marriage: 'ਵਿਆਹ ਮਹੂਰਤ',
   Engagement: 'ਮੰਗਣੀ (ਕੁੜਮਾਈ)',

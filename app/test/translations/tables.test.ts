@@ -33,12 +33,12 @@ describe('key sets', () => {
   });
 
   it.each([
-    ['en', 165],
-    ['hi', 164],
-    ['punjabi', 169],
-    ['oriya', 169],
-    ['bengali', 169],
-    ['gujarati', 169],
+    ['en', 170],
+    ['hi', 169],
+    ['punjabi', 174],
+    ['oriya', 174],
+    ['bengali', 174],
+    ['gujarati', 174],
   ])('%s holds %i keys', (code, count) => {
     expect(tableKeys(code)).toHaveLength(count);
   });

@@ -1,6 +1,7 @@
 // The place answers in the shapes of the Places autocomplete, Place details and reverse-geocoding APIs.
 import { PLACE_DATA_ATTRIBUTION } from './attribution';
 import type { Gazetteer, Place, SearchHit } from './gazetteer';
+import { askedScriptLanguage, type ScriptLanguage } from './scripts';
 
 /** The status texts those APIs use. */
 export type PlaceStatus = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'NOT_FOUND';
@@ -27,10 +28,13 @@ const MAX_INPUT = 200;
 /** Countries a `components` restriction may name, as the maps API allows. */
 const MAX_COUNTRIES = 5;
 
-/** The parameters each answer reads; the answer cache keys on these alone. */
-export const AUTOCOMPLETE_PARAMS = ['input', 'components'] as const;
-export const DETAILS_PARAMS = ['place_id'] as const;
-export const GEOCODE_PARAMS = ['latlng', 'address'] as const;
+/**
+ * The parameters each answer reads; the answer cache keys on these alone. `language` ("hi", "bn",
+ * "pa", "gu", "or") names the town in that language's script where the data has it.
+ */
+export const AUTOCOMPLETE_PARAMS = ['input', 'components', 'language'] as const;
+export const DETAILS_PARAMS = ['place_id', 'language'] as const;
+export const GEOCODE_PARAMS = ['latlng', 'address', 'language'] as const;
 
 class BadRequest extends Error {}
 
@@ -40,6 +44,17 @@ function param(query: Query, name: string): string | undefined {
   if (v === undefined) return undefined;
   if (typeof v !== 'string') throw new BadRequest(`Invalid request. The '${name}' parameter is given twice.`);
   return v;
+}
+
+/** The place with its town named in the script of `lang`, where known; as it is otherwise. */
+export function inLanguage(place: Place, lang: ScriptLanguage | undefined): Place {
+  const local = lang ? place.names[lang] : undefined;
+  return local ? { ...place, name: local } : place;
+}
+
+/** The asked language of the maps request, when it is one whose script we hold names in. */
+function languageOf(query: Query): ScriptLanguage | undefined {
+  return askedScriptLanguage(param(query, 'language'));
 }
 
 /** "Ujjain, Madhya Pradesh, India": town, state, country, without a part that repeats the one before. */
@@ -87,11 +102,13 @@ function matchedInName(hit: SearchHit, length: number): Substring[] {
   return [{ offset: word.index, length: Math.min(length, hit.place.name.length - word.index) }];
 }
 
-function prediction(hit: SearchHit, typedLength: number) {
-  const description = addressOf(hit.place);
-  const mainText = hit.place.name;
+function prediction(hit: SearchHit, typedLength: number, lang: ScriptLanguage | undefined) {
+  const shown = inLanguage(hit.place, lang);
+  const description = addressOf(shown);
+  const mainText = shown.name;
   const secondary = description.slice(mainText.length).replace(/^, /, '');
-  const matched = matchedInName(hit, typedLength);
+  // the match is in the own name; a name in another script shows no highlight
+  const matched = shown === hit.place ? matchedInName(hit, typedLength) : [];
   const terms: { offset: number; value: string }[] = [];
   let offset = 0;
   for (const value of description.split(', ')) {
@@ -135,20 +152,24 @@ function failure<T extends object>(err: unknown, empty: T) {
   throw err;
 }
 
-/** `input` (required), `components` (country restriction); `types`, `language` and `key` are accepted. */
+/**
+ * `input` (required), `components` (country restriction), `language` (the towns in that language's
+ * script where known); `types` and `key` are accepted.
+ */
 export function autocompleteAnswer(gazetteer: Gazetteer, query: Query) {
   try {
-    // `types`, `language`, `key` and `sessiontoken` change nothing here and are not read
+    // `types`, `key` and `sessiontoken` change nothing here and are not read
     const input = param(query, 'input');
     if (input === undefined || input.trim() === '') {
       throw new BadRequest("Invalid request. Missing the 'input' parameter.");
     }
     if (input.length > MAX_INPUT) throw new BadRequest("Invalid request. The 'input' parameter is too long.");
     const countries = countriesOf(param(query, 'components'));
+    const lang = languageOf(query);
     const hits = gazetteer.search(input, { limit: PREDICTION_LIMIT, countries });
     const typed = input.split(',')[0].trim().length;
     return {
-      predictions: hits.map((h) => prediction(h, typed)),
+      predictions: hits.map((h) => prediction(h, typed, lang)),
       status: (hits.length > 0 ? 'OK' : 'ZERO_RESULTS') as PlaceStatus,
     };
   } catch (err) {
@@ -173,8 +194,9 @@ export function detailsAnswer(gazetteer: Gazetteer, query: Query) {
       throw new BadRequest("Invalid request. Missing the 'place_id' parameter.");
     }
     if (!/^\d{1,10}$/.test(id.trim())) throw new BadRequest("Invalid request. Invalid 'place_id' parameter.");
-    const place = gazetteer.byId(Number(id.trim()));
-    if (!place) return { ...empty, status: 'NOT_FOUND' as PlaceStatus };
+    const found = gazetteer.byId(Number(id.trim()));
+    if (!found) return { ...empty, status: 'NOT_FOUND' as PlaceStatus };
+    const place = inLanguage(found, languageOf(query));
     return {
       ...empty,
       result: {
@@ -182,6 +204,8 @@ export function detailsAnswer(gazetteer: Gazetteer, query: Query) {
         formatted_address: addressOf(place),
         geometry: geometry(place),
         name: place.name,
+        // beyond the maps API: the town in each of the app's scripts, so one answer serves every language
+        local_names: found.names,
         place_id: place.id,
         types: ['locality', 'political'],
       },
@@ -211,11 +235,13 @@ function parseLatLng(text: string): [number, number] {
   return [lat, lng];
 }
 
-function geocodeResult(place: Place) {
+function geocodeResult(found: Place, lang: ScriptLanguage | undefined) {
+  const place = inLanguage(found, lang);
   return {
     address_components: addressComponents(place),
     formatted_address: addressOf(place),
     geometry: { ...geometry(place), location_type: 'APPROXIMATE' },
+    local_names: found.names,
     place_id: place.id,
     types: ['locality', 'political'],
   };
@@ -239,7 +265,7 @@ export function geocodeAnswer(gazetteer: Gazetteer, query: Query) {
       throw new BadRequest("Invalid request. Missing the 'latlng' parameter.");
     }
     return place
-      ? { results: [geocodeResult(place)], status: 'OK' as PlaceStatus }
+      ? { results: [geocodeResult(place, languageOf(query))], status: 'OK' as PlaceStatus }
       : { results: [], status: 'ZERO_RESULTS' as PlaceStatus };
   } catch (err) {
     return failure(err, { results: [] as ReturnType<typeof geocodeResult>[] });

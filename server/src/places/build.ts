@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { fold, KEY_SEPARATOR, wordStarts } from './fold';
 import { encodeColumn, GAZETTEER_PATH, GAZETTEER_VERSION, type GazetteerFile } from './format';
 import { COUNTRY_NAMES, DIVISION_WORDS, STATE_CODE_OVERRIDES } from './overrides';
+import { localNames, SCRIPT_LANGUAGE_CODES, type ScriptLanguage } from './scripts';
 
 /** Places with fewer inhabitants are left out. */
 export const MIN_POPULATION = 1000;
@@ -188,12 +189,18 @@ function dropNamesOfOthers(
   lon: number[],
   country: number[],
   population: number[],
+  /** Each row's names in the languages' scripts, folded: own names too ("नई दिल्ली" is New Delhi's). */
+  localOwn: string[][],
 ): void {
   const byName = new Map<string, number[]>();
+  const own = (name: string, row: number) => {
+    const rows = byName.get(name);
+    if (!rows) byName.set(name, [row]);
+    else if (!rows.includes(row)) rows.push(row);
+  };
   keys.forEach((parts, row) => {
-    const rows = byName.get(parts[0]);
-    if (rows) rows.push(row);
-    else byName.set(parts[0], [row]);
+    own(parts[0], row);
+    for (const name of localOwn[row]) own(name, row);
   });
   const km = (a: number, b: number) => {
     const dLat = (lat[a] - lat[b]) / 1e5;
@@ -251,6 +258,10 @@ export function buildGazetteerFile(): GazetteerFile {
   const town: number[] = [];
   const name: string[] = [];
   const keyParts: string[][] = [];
+  const localOwn: string[][] = [];
+  const scripts = Object.fromEntries(
+    SCRIPT_LANGUAGE_CODES.map((lang) => [lang, { rows: [] as number[], names: [] as string[] }]),
+  ) as Record<ScriptLanguage, { rows: number[]; names: string[] }>;
 
   const text = readFileSync(src.cities, 'utf8');
   let start = 0;
@@ -269,6 +280,14 @@ export function buildGazetteerFile(): GazetteerFile {
     const a1Name = admin1Names.get(a1Code);
     const a2Name = a1Name ? admin2Names.get(`${a1Code}.${f[11]}`) : undefined;
 
+    const local = f[3] ? localNames(fold(f[1]), f[3].split(',')) : {};
+    localOwn.push(Object.values(local).map((n) => fold(n)));
+    for (const lang of SCRIPT_LANGUAGE_CODES) {
+      const own = local[lang];
+      if (!own) continue;
+      scripts[lang].rows.push(id.length);
+      scripts[lang].names.push(own);
+    }
     id.push(Number(f[0]));
     name.push(f[1]);
     keyParts.push(searchKey(f[1], f[2], f[3], pop));
@@ -294,7 +313,7 @@ export function buildGazetteerFile(): GazetteerFile {
     town.push(f[7] === 'PPLX' ? 0 : 1);
   }
 
-  dropNamesOfOthers(keyParts, lat, lon, country, population);
+  dropNamesOfOthers(keyParts, lat, lon, country, population, localOwn);
   const key = keyParts.map((parts) => parts.join(KEY_SEPARATOR));
   const entries: { place: number; offset: number; suffix: string }[] = [];
   key.forEach((k, place) => {
@@ -329,6 +348,12 @@ export function buildGazetteerFile(): GazetteerFile {
       name,
       key,
     },
+    scripts: Object.fromEntries(
+      SCRIPT_LANGUAGE_CODES.map((lang) => [
+        lang,
+        { place: encodeColumn(Uint32Array.from(scripts[lang].rows)), name: scripts[lang].names },
+      ]),
+    ) as GazetteerFile['scripts'],
     index: {
       place: encodeColumn(Uint32Array.from(entries, (e) => e.place)),
       offset: encodeColumn(Uint16Array.from(entries, (e) => e.offset)),
@@ -339,7 +364,7 @@ export function buildGazetteerFile(): GazetteerFile {
 /** Files whose change calls for a new gazetteer: the data and the code that shapes it. */
 function inputs(): string[] {
   const src = sources();
-  const code = ['build.ts', 'fold.ts', 'format.ts', 'overrides.ts'].map((f) => join(here, f));
+  const code = ['build.ts', 'fold.ts', 'format.ts', 'overrides.ts', 'scripts.ts'].map((f) => join(here, f));
   return [
     src.cities,
     src.admin1,
@@ -369,8 +394,10 @@ export function buildGazetteer(out = GAZETTEER_PATH, { force = false } = {}): st
   writeFileSync(temp, content);
   renameSync(temp, out);
   const { iso, geonames, name } = stateCodeOrigin;
+  const local = SCRIPT_LANGUAGE_CODES.map((lang) => `${file.scripts[lang].name.length} ${lang}`).join(', ');
   return (
     `${file.places.count} places in ${file.countries.code.length} countries; ` +
-    `state codes: ${iso} from the ISO list, ${geonames} from GeoNames, ${name} by name`
+    `state codes: ${iso} from the ISO list, ${geonames} from GeoNames, ${name} by name; ` +
+    `names in the languages' scripts: ${local}`
   );
 }

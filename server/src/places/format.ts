@@ -3,12 +3,13 @@
 
 import { join } from 'node:path';
 import { SERVER_ROOT } from '../paths';
+import type { ScriptLanguage } from './scripts';
 
 /** Where the service reads the gazetteer (gitignored; built by `npm run build -w server`). */
 export const GAZETTEER_PATH = join(SERVER_ROOT, 'data', 'gazetteer.json');
 
 /** Bump when the layout or the way keys are folded changes; an older file is then rebuilt. */
-export const GAZETTEER_VERSION = 2;
+export const GAZETTEER_VERSION = 3;
 
 export interface GazetteerFile {
   version: number;
@@ -45,6 +46,11 @@ export interface GazetteerFile {
     /** Folded name, then folded alternate names, joined by KEY_SEPARATOR. */
     key: string[];
   };
+  /**
+   * Each place's name in the script of each of the app's languages, where the data has one (by
+   * ISO 639-1 code): the rows that have one, ascending (Uint32), and their names in the same order.
+   */
+  scripts: Record<ScriptLanguage, { place: string; name: string[] }>;
   /** Every word start of every key, sorted by the key text from there on. */
   index: {
     /** Place row, Uint32. */

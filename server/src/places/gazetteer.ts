@@ -4,6 +4,7 @@ import { around, distance } from 'geokdbush';
 import KDBush from 'kdbush';
 import { fold, KEY_SEPARATOR } from './fold';
 import { decodeColumn, GAZETTEER_PATH, GAZETTEER_VERSION, type GazetteerFile } from './format';
+import { SCRIPT_LANGUAGE_CODES, type ScriptLanguage } from './scripts';
 
 /** One place, joined with its division and country names. */
 export interface Place {
@@ -23,6 +24,8 @@ export interface Place {
   district?: string;
   /** IANA zone name. */
   zone: string;
+  /** The name in the script of each of the app's languages, where the data has it. */
+  names: Partial<Record<ScriptLanguage, string>>;
 }
 
 /** How a search text met a place, best first. */
@@ -121,6 +124,8 @@ export class Gazetteer {
   /** Rows from the most populous down. */
   private readonly rowsByPopulation: Uint32Array;
   private contextsOf: { admin1: string[]; admin2: string[]; country: string[] } | undefined;
+  /** Per language, the rows with a name in its script (ascending) and those names. */
+  private readonly scripts: { lang: ScriptLanguage; rows: Uint32Array; names: string[] }[];
 
   constructor(file: GazetteerFile) {
     if (file.version !== GAZETTEER_VERSION) {
@@ -146,6 +151,10 @@ export class Gazetteer {
     this.admin1 = file.admin1;
     this.admin2 = file.admin2;
     this.zones = file.zones;
+    this.scripts = SCRIPT_LANGUAGE_CODES.map((lang) => {
+      const s = file.scripts[lang];
+      return { lang, rows: decodeColumn(s.place, Uint32Array, s.name.length), names: s.name };
+    });
 
     const ids = this.ids;
     this.rowsById = Uint32Array.from({ length: n }, (_, i) => i).sort((a, b) => ids[a] - ids[b]);
@@ -504,6 +513,24 @@ export class Gazetteer {
     return 0;
   }
 
+  private localNames(row: number): Place['names'] {
+    const out: Place['names'] = {};
+    for (const { lang, rows, names } of this.scripts) {
+      let lo = 0;
+      let hi = rows.length - 1;
+      while (lo <= hi) {
+        const mid = (lo + hi) >> 1;
+        if (rows[mid] === row) {
+          out[lang] = names[mid];
+          break;
+        }
+        if (rows[mid] < row) lo = mid + 1;
+        else hi = mid - 1;
+      }
+    }
+    return out;
+  }
+
   private place(row: number): Place {
     const ci = this.countryOf[row];
     const a1 = this.admin1Of[row];
@@ -517,6 +544,7 @@ export class Gazetteer {
       countryCode: this.countries.code[ci],
       country: this.countries.name[ci],
       zone: this.zones[this.zoneOf[row]],
+      names: this.localNames(row),
     };
     if (a1 >= 0) {
       place.state = this.admin1.name[a1];
