@@ -146,6 +146,7 @@ describe('Gujarati festival texts', () => {
     ];
     for (const [month, bent] of cases) expect(oblique(month), month).toBe(bent);
     expect(GU.frame.ekadashiPlacement('ભાદરવો', 'krishna', 'આસો')).toContain('આસો કૃષ્ણ પક્ષમાં');
+    expect(GU.frame.adhikNote('ભાદરવો')).toContain('<b>અધિક ભાદરવા</b> માસમાં');
   });
 
   it('finds the faults it is meant to find', () => {

@@ -156,7 +156,7 @@ export const TITLES: Record<string, TitleText> = {
   },
   'narada-jayanti': {
     title: 'નારદ જયંતી',
-    shortdesc: 'લોકેલોક ભ્રમણ કરતા ભક્ત અને દેવોના સંદેશવાહક નારદ મુનિનો જન્મદિવસ.',
+    shortdesc: 'લોકલોકાંતરમાં ભ્રમણ કરતા ભક્ત અને દેવોના સંદેશવાહક નારદ મુનિનો જન્મદિવસ.',
   },
   'vat-savitri-amavasya': {
     title: 'વટ સાવિત્રી વ્રત',
@@ -491,7 +491,7 @@ export const TITLES: Record<string, TitleText> = {
   },
   'bali-pratipada': {
     title: 'બલિ પ્રતિપદા',
-    shortdesc: 'પાતાળમાંથી રાજા બલિના વાર્ષિક આગમનનો દિવસ, પરિણીત યુગલો માટે પાડવાની ઉજવણી સાથે.',
+    shortdesc: 'પાતાળમાંથી રાજા બલિના વાર્ષિક આગમનનો દિવસ, પરિણીત યુગલો માટે પડવાની ઉજવણી સાથે.',
   },
   'gujarati-new-year': {
     title: 'બેસતું વર્ષ',
@@ -686,7 +686,7 @@ export const TITLES: Record<string, TitleText> = {
     shortdesc: 'હોળીના પાંચ દિવસ પછી મહારાષ્ટ્ર અને મધ્ય પ્રદેશમાં ઊજવાતો રંગોનો બીજો દિવસ.',
   },
   'sheetala-ashtami': {
-    title: 'શીતળા અષ્ટમી',
+    title: 'શીતળા આઠમ',
     alsoNamed: ['બાસોડા'],
     shortdesc: 'બાસોડા: ઠંડક અને આરોગ્ય આપનારાં શીતળા માતાને આગલા દિવસે રાંધેલું ભોજન ધરાવાય છે.',
   },
@@ -703,7 +703,7 @@ export const TITLES: Record<string, TitleText> = {
     shortdesc: 'ફાગણની વસંત પૂનમ, પવિત્ર સ્નાન, દાન અને વિષ્ણુપૂજાનો દિવસ.',
   },
   'sheetala-saptami': {
-    title: 'શીતળા સપ્તમી',
+    title: 'શીતળા સાતમ',
     shortdesc: 'શીતળા માતાની પૂજા થાય છે, અને સાંજે રાંધેલું ભોજન બીજા દિવસે ઠંડું ખવાય છે.',
   },
 
