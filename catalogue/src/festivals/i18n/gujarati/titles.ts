@@ -686,7 +686,7 @@ export const TITLES: Record<string, TitleText> = {
     shortdesc: 'હોળીના પાંચ દિવસ પછી મહારાષ્ટ્ર અને મધ્ય પ્રદેશમાં ઊજવાતો રંગોનો બીજો દિવસ.',
   },
   'sheetala-ashtami': {
-    title: 'શીતળા આઠમ',
+    title: 'શીતળા અષ્ટમી',
     alsoNamed: ['બાસોડા'],
     shortdesc: 'બાસોડા: ઠંડક અને આરોગ્ય આપનારાં શીતળા માતાને આગલા દિવસે રાંધેલું ભોજન ધરાવાય છે.',
   },
@@ -703,7 +703,7 @@ export const TITLES: Record<string, TitleText> = {
     shortdesc: 'ફાગણની વસંત પૂનમ, પવિત્ર સ્નાન, દાન અને વિષ્ણુપૂજાનો દિવસ.',
   },
   'sheetala-saptami': {
-    title: 'શીતળા સાતમ',
+    title: 'શીતળા સપ્તમી',
     shortdesc: 'શીતળા માતાની પૂજા થાય છે, અને સાંજે રાંધેલું ભોજન બીજા દિવસે ઠંડું ખવાય છે.',
   },
 
