@@ -138,7 +138,8 @@ describe('Gujarati festival texts', () => {
 
   it('reads every why-this-date reason as one clean sentence, whatever the kaala', () => {
     const w = GU.why;
-    const fill = (t: string, v: Record<string, string>): string => t.replace(/\{(\w+)\}/g, (m, k: string) => v[k] ?? m);
+    const fill = (t: string, v: Record<string, string>): string =>
+      t.replace(/\{(\w+)\}/g, (m, k: string) => v[k] ?? m);
     const clock = fill(w.clock, { day: '૧૪ ઑગસ્ટ', hm: '૦૮:૧૦' });
     const values = {
       tithi: fill(w.tithiOfMonth, { month: 'શ્રાવણ', bare: 'કૃષ્ણ આઠમ' }),
