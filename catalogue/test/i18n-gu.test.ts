@@ -136,6 +136,35 @@ describe('Gujarati festival texts', () => {
     expect(bad).toEqual([]);
   });
 
+  it('reads every why-this-date reason as one clean sentence, whatever the kaala', () => {
+    const w = GU.why;
+    const fill = (t: string, v: Record<string, string>): string =>
+      t.replace(/\{(\w+)\}/g, (m, k: string) => v[k] ?? m);
+    const clock = fill(w.clock, { day: '૧૪ ઑગસ્ટ', hm: '૦૮:૧૦' });
+    const values = {
+      tithi: fill(w.tithiOfMonth, { month: 'શ્રાવણ', bare: 'કૃષ્ણ આઠમ' }),
+      bare: 'કૃષ્ણ આઠમ',
+      which: w.which.second,
+      start: clock,
+      end: clock,
+      time: w.place.place.time,
+      year: '૨૦૨૭',
+      date: '૧૪ ઑગસ્ટ',
+    };
+    const bad: string[] = [];
+    for (const kaala of Object.values(w.kaala)) {
+      for (const clause of [...Object.values(w.choice), w.neither]) {
+        // The span and the window are added only on some days: read the sentence with and without them.
+        for (const extra of ['', fill(w.span, values)]) {
+          const text = fill(clause, { ...values, kaala }) + extra;
+          const sentence = fill(w.fallsOn, { ...values, text }) + fill(w.window, values);
+          if (/\{\w+\}|\.\s?[.(]|\s[,.;)]|\s{2}|,\s*,/.test(sentence)) bad.push(sentence);
+        }
+      }
+    }
+    expect(bad).toEqual([]);
+  });
+
   it('bends only ભાદરવો before a postposition', () => {
     const cases: [string, string][] = [
       ['ભાદરવો', 'ભાદરવા'],
@@ -146,6 +175,7 @@ describe('Gujarati festival texts', () => {
     ];
     for (const [month, bent] of cases) expect(oblique(month), month).toBe(bent);
     expect(GU.frame.ekadashiPlacement('ભાદરવો', 'krishna', 'આસો')).toContain('આસો કૃષ્ણ પક્ષમાં');
+    expect(GU.frame.adhikNote('ભાદરવો')).toContain('<b>અધિક ભાદરવા</b> માસમાં');
   });
 
   it('finds the faults it is meant to find', () => {

@@ -156,7 +156,7 @@ export const TITLES: Record<string, TitleText> = {
   },
   'narada-jayanti': {
     title: 'નારદ જયંતી',
-    shortdesc: 'લોકેલોક ભ્રમણ કરતા ભક્ત અને દેવોના સંદેશવાહક નારદ મુનિનો જન્મદિવસ.',
+    shortdesc: 'લોકલોકાંતરમાં ભ્રમણ કરતા ભક્ત અને દેવોના સંદેશવાહક નારદ મુનિનો જન્મદિવસ.',
   },
   'vat-savitri-amavasya': {
     title: 'વટ સાવિત્રી વ્રત',
@@ -491,7 +491,7 @@ export const TITLES: Record<string, TitleText> = {
   },
   'bali-pratipada': {
     title: 'બલિ પ્રતિપદા',
-    shortdesc: 'પાતાળમાંથી રાજા બલિના વાર્ષિક આગમનનો દિવસ, પરિણીત યુગલો માટે પાડવાની ઉજવણી સાથે.',
+    shortdesc: 'પાતાળમાંથી રાજા બલિના વાર્ષિક આગમનનો દિવસ, પરિણીત યુગલો માટે પડવાની ઉજવણી સાથે.',
   },
   'gujarati-new-year': {
     title: 'બેસતું વર્ષ',
