@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OBSERVANCE_ENTRIES } from '../src/festivals';
+import { FestivalBook, OBSERVANCE_ENTRIES } from '../src/festivals';
 import { EN_FRAME, EN_WHY, type SeriesFrame } from '../src/festivals/i18n';
 import { FESTIVAL_GU } from '../src/festivals/i18n/gujarati';
 import { oblique } from '../src/festivals/i18n/gujarati/frame';
@@ -183,5 +183,19 @@ describe('Gujarati festival texts', () => {
     expect(faults('<div>શિવ</div>')).toEqual(['tag <div>', 'tag <div>']);
     expect(faults('શિવ शिव')).toHaveLength(1);
     expect(faults('<p><b>શિવ</b>, ૧૦૮ “નામ”.</p>')).toEqual([]);
+  });
+});
+
+describe('ભાદરવો before the word that follows it', () => {
+  const book = new FestivalBook({ gujarati: FESTIVAL_GU });
+  it.each([
+    ['amavasya-bhadrapada', 'amanta'],
+    ['pradosh-bhadrapada-shukla', 'amanta'],
+    ['sankashti-shravana', 'purnimanta'],
+  ] as const)('%s (%s) names ભાદરવા in its title and short text', (slug, months) => {
+    const t = book.entry(slug, { lang: 'gujarati', months })!.text;
+    expect(t.title.startsWith('ભાદરવા ')).toBe(true);
+    expect(t.shortdesc).toContain('ભાદરવા');
+    expect(`${t.title} ${t.shortdesc}`).not.toContain('ભાદરવો');
   });
 });

@@ -10,6 +10,7 @@ export function oblique(month: string): string {
 
 /** Gujarati frame words of the generated series and Ekadashi texts. */
 export const FRAME: SeriesFrame = {
+  monthBefore: oblique,
   adhikMonth: (month) => `અધિક ${month}`,
   halfTitle: { shukla: 'શુક્લ', krishna: 'કૃષ્ણ', purnima: 'પૂનમ', amavasya: 'અમાસ' },
   half: { shukla: 'શુક્લ', krishna: 'કૃષ્ણ' },
@@ -41,6 +42,7 @@ export const FRAME: SeriesFrame = {
 
 /** The Gujarati "why this date" paragraph. */
 export const WHY: WhyWords = {
+  monthBefore: oblique,
   tithiName: '{paksha} {tithi}',
   tithiOfMonth: '{month} {bare}',
   adhikMonth: 'અધિક {month}',
