@@ -64,3 +64,22 @@ describe('GetMuhurat with LunarMonths', () => {
     ).toBe(400);
   });
 });
+
+describe('GetMuhurat with Observance', () => {
+  it('takes either observance with the same windows, and refuses another value', async () => {
+    const plain = await records({});
+    expect(await records({ Observance: 'vaishnava' })).toEqual(plain);
+    expect(await records({ Observance: 'smarta' })).toEqual(plain);
+    const res = await app.inject({
+      url: '/FSService/service.asmx/GetMuhurat',
+      query: {
+        year: '2026',
+        muhuratname: 'Marriage',
+        ...DELHI,
+        code: DEFAULT_SETTINGS.muhuratCode,
+        Observance: 'x',
+      },
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});

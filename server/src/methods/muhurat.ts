@@ -11,6 +11,8 @@ import {
   type MuhuratKind,
   type MuhuratReason,
   type MuhuratSchool,
+  OBSERVANCE_PARAMS,
+  type ObservanceParam,
   YEAR_RANGES,
 } from '@pavoli/catalogue/wire';
 import {
@@ -145,6 +147,19 @@ export const MUHURAT_QUERY = methodQuery(
       if ((LUNAR_MONTH_SYSTEMS as readonly string[]).includes(v)) return v as LunarMonthSystem;
       throw new InputError('LunarMonths', `expected ${LUNAR_MONTH_SYSTEMS.join(' or ')}`);
     }),
+    /**
+     * The user's observance, taken like the festival methods take it; no ceremony window depends on
+     * which day a split festival is kept, so it is checked but not part of the answer's address.
+     */
+    Observance: optional(
+      (s): ObservanceParam | null => {
+        const v = s.trim();
+        if (v === '') return null;
+        if ((OBSERVANCE_PARAMS as readonly string[]).includes(v)) return v as ObservanceParam;
+        throw new InputError('Observance', `expected ${OBSERVANCE_PARAMS.join(' or ')}`);
+      },
+      { keyed: false },
+    ),
   }),
   (q) => ({
     year: q.year,
