@@ -152,7 +152,9 @@ describe.each(LANGS)('the 2026 festival answers in %s', (lang) => {
 
     it('writes the calendar file’s summaries and the upcoming list in its script', async () => {
       const ics = (await get('/festivals/2026.ics', { LangName })).body;
-      const summaries = new ICAL.Component(ICAL.parse(ics))
+      const calendar = new ICAL.Component(ICAL.parse(ics));
+      expect(inScript(String(calendar.getFirstPropertyValue('x-wr-calname')))).toBe(true);
+      const summaries = calendar
         .getAllSubcomponents('vevent')
         .map((e) => String(e.getFirstPropertyValue('summary')));
       expect(summaries.length).toBeGreaterThan(300);

@@ -32,7 +32,7 @@ export {
   showTradition,
   VAISHNAVA_VARIANTS,
 } from './traditions';
-export { WEEKDAY_NAMES } from './traditionWords';
+export { CALENDAR_NAME, WEEKDAY_NAMES } from './traditionWords';
 export { namedMonth } from './texts/monthly';
 export { fill, observanceMonth, tithiName, type WhySource, type Where, whyParagraph, whyText } from './why';
 export { EN_FRAME, EN_WHY, type FestivalLanguage, loadFestivalLanguage, type MonthConvention } from './i18n';

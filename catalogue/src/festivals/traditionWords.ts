@@ -45,3 +45,13 @@ export const NORTH_WORD: Readonly<Record<LangCode, string>> = {
   bengali: 'উত্তর ভারতীয়',
   oriya: 'ଉତ୍ତର ଭାରତୀୟ',
 };
+
+/** The name a calendar program shows for the year's festival file. */
+export const CALENDAR_NAME: Readonly<Record<LangCode, string>> = {
+  en: 'Hindu festivals {year}',
+  hi: 'हिंदू त्यौहार {year}',
+  punjabi: 'ਹਿੰਦੂ ਤਿਉਹਾਰ {year}',
+  gujarati: 'હિંદુ તહેવારો {year}',
+  bengali: 'হিন্দু পালপার্বণ {year}',
+  oriya: 'ହିନ୍ଦୁ ପର୍ବପର୍ବାଣି {year}',
+};

@@ -1,4 +1,4 @@
-import { FESTIVAL_BOOK, type FestivalBook } from '@pavoli/catalogue/festivals';
+import { CALENDAR_NAME, FESTIVAL_BOOK, type FestivalBook } from '@pavoli/catalogue/festivals';
 import {
   type FestivalDetailRecord,
   type FestivalRecord,
@@ -289,11 +289,13 @@ export default async function festivalMethods(
     if (!m) return notFound(reply, 'expected /festivals/<year>.ics');
     const year = parseYear(m[1], YEAR_RANGES.festivals);
     const place = places.resolve(query.place, year);
+    const view = await viewOf(query.view);
     const body = festivalsIcs(
       year,
-      place.years.year(year, await viewOf(query.view)),
+      place.years.year(year, view),
       settings.publicUrl,
       place.zone ?? undefined,
+      CALENDAR_NAME[view.lang ?? 'en'],
     );
     return sendAnswer(reply, body, 'text/calendar; charset=utf-8', {
       maxAge: settings.cacheSeconds,

@@ -1,3 +1,4 @@
+import { CALENDAR_NAME } from '@pavoli/catalogue/festivals';
 import { icsFile, icsText } from '../http/ics';
 import type { FestivalOccurrence } from './festivalsData';
 
@@ -17,6 +18,8 @@ export function festivalsIcs(
   publicUrl: string,
   /** the zone of the place the days are for; India's for the reference place */
   zone = 'Asia/Kolkata',
+  /** the calendar's name, `{year}` standing for the year */
+  name = CALENDAR_NAME.en,
 ): string {
   const host = publicUrl.replace(/^[a-z]+:\/\//i, '').replace(/[:/].*$/, '') || 'localhost';
   const lines = [
@@ -25,7 +28,7 @@ export function festivalsIcs(
     'PRODID:-//Pavoli//Festival calendar//EN',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
-    `X-WR-CALNAME:Hindu festivals ${year}`,
+    `X-WR-CALNAME:${icsText(name.replace('{year}', String(year)))}`,
     `X-WR-TIMEZONE:${zone}`,
   ];
   // A fixed stamp keeps the file a pure function of the year.
