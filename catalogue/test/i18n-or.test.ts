@@ -91,6 +91,14 @@ describe('Odia festival texts', () => {
     expect(foreign).toEqual([]);
   });
 
+  it('keep the halant visible where a case ending follows a closing tag', () => {
+    // ମ୍</b>ରେ would be shaped as the conjunct ମ୍ର; a ZWNJ after the tag keeps the halant.
+    const joined = allTexts()
+      .filter(([, s]) => /\u0B4D<\/[a-z0-9]+>[\u0B00-\u0B7F]/u.test(s))
+      .map(([p]) => p);
+    expect(joined).toEqual([]);
+  });
+
   it('keep the placeholders of every English template', () => {
     const en = Object.fromEntries(strings(EN_WHY, 'why'));
     const or = Object.fromEntries(strings(OR.why, 'why'));

@@ -152,7 +152,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'rath-yatra': {
     title: 'ରଥଯାତ୍ରା',
-    shortdesc: 'ପୁରୀରେ ଜଗନ୍ନାଥ, ବଳଭଦ୍ର ଓ ସୁଭଦ୍ରାଙ୍କ ମହାନ ରଥ ଯାତ୍ରା।',
+    shortdesc: 'ପୁରୀରେ ଜଗନ୍ନାଥ, ବଳଭଦ୍ର ଓ ସୁଭଦ୍ରାଙ୍କ ମହାନ ରଥଯାତ୍ରା।',
     alsoNamed: ['ଶ୍ରୀଗୁଣ୍ଡିଚା ଯାତ୍ରା'],
   },
   'chaturmas-begins': {
@@ -221,7 +221,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'gayatri-jayanti-shravana': {
     title: 'ଗାୟତ୍ରୀ ଜୟନ୍ତୀ (ଶ୍ରାବଣ)',
-    shortdesc: 'ଗାୟତ୍ରୀ ଜୟନ୍ତୀର ଦ୍ୱିତୀୟ ତିଥି, ଅନେକ ଅଞ୍ଚଳରେ ଶ୍ରାବଣ ପୂର୍ଣ୍ଣିମାରେ ପାଳିତ।',
+    shortdesc: 'ଗାୟତ୍ରୀ ଜୟନ୍ତୀର ଦ୍ୱିତୀୟ ପାଳନ ଦିନ, ଅନେକ ଅଞ୍ଚଳରେ ଶ୍ରାବଣ ପୂର୍ଣ୍ଣିମାରେ ପାଳିତ।',
   },
   'gayatri-japam': {
     title: 'ଗାୟତ୍ରୀ ଜପ',
@@ -245,7 +245,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'dahi-handi': {
     title: 'ଦହି ହାଣ୍ଡି',
-    shortdesc: 'ଶିଶୁ କୃଷ୍ଣଙ୍କ ଦୁଷ୍ଟାମି ମନେ ପକାଇ ଯୁବକମାନେ ମଣିଷ ପିରାମିଡ଼ ଗଢ଼ି ଦହି ହାଣ୍ଡି ଭାଙ୍ଗନ୍ତି।',
+    shortdesc: 'ଶିଶୁ କୃଷ୍ଣଙ୍କ ଦୁଷ୍ଟାମି ମନେ ପକାଇ ଯୁବକମାନେ ମଣିଷ ପିରାମିଡ୍ ଗଢ଼ି ଦହି ହାଣ୍ଡି ଭାଙ୍ଗନ୍ତି।',
   },
   'pithori-amavasya': {
     title: 'ପିଠୋରୀ ଅମାବାସ୍ୟା',
@@ -624,7 +624,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'bhai-dooj-holi': {
     title: 'ହୋଲି ଭାଇଦ୍ୱିତୀୟା',
-    shortdesc: 'ହୋଲିର ଦ୍ୱିତୀୟ ଦିନ ଭଉଣୀମାନେ ଟୀକା ଦେଇ ଭାଇଙ୍କୁ ଆଶୀର୍ବାଦ କରନ୍ତି।',
+    shortdesc: 'ହୋଲି ପରର କୃଷ୍ଣ ଦ୍ୱିତୀୟାରେ ଭଉଣୀମାନେ ଟୀକା ଦେଇ ଭାଇଙ୍କୁ ଆଶୀର୍ବାଦ କରନ୍ତି।',
   },
   'rang-panchami': {
     title: 'ରଙ୍ଗ ପଞ୍ଚମୀ',
