@@ -87,6 +87,40 @@ export const SOLAR_OPTIONS: readonly TraditionOption<SolarChoice>[] = SOLAR_CHOI
   label: SOLAR_LABELS[value],
 }));
 
+/** One choice of the tradition section: its setting, heading key, options and how it reads and sets. */
+export interface TraditionGroup {
+  setting: string;
+  heading: string;
+  options: readonly TraditionOption<string>[];
+  value: (ctrl: SettingsCtrl) => string;
+  choose: (ctrl: SettingsCtrl, value: unknown) => void;
+}
+
+/** The tradition section's choices, in the order shown. */
+export const TRADITION_GROUPS: readonly TraditionGroup[] = [
+  {
+    setting: 'lunar-months',
+    heading: 'LunarMonths',
+    options: LUNAR_MONTH_OPTIONS,
+    value: (c) => c.lunarMonths,
+    choose: (c, v) => c.chooseLunarMonths(v),
+  },
+  {
+    setting: 'solar-calendar',
+    heading: 'RegionalCalendar',
+    options: SOLAR_OPTIONS,
+    value: (c) => c.solarCalendar,
+    choose: (c, v) => c.chooseSolarCalendar(v),
+  },
+  {
+    setting: 'observance',
+    heading: 'Observance',
+    options: OBSERVANCE_OPTIONS,
+    value: (c) => c.observance,
+    choose: (c, v) => c.chooseObservance(v),
+  },
+];
+
 export interface SettingsCtrl {
   readonly state: SettingsState;
   /**
