@@ -162,6 +162,34 @@ describe('Punjabi festival texts', () => {
     }
   });
 
+  it('write one spelling for each name and almanac word', () => {
+    // Variants a reader would take for a different word, or Devanagari-style copies of the names table.
+    const WRONG: [wrong: string, right: string][] = [
+      ['ਦਸ਼ਮੀ', 'ਦਸਮੀ'],
+      ['ਅਕਸ਼ਯ', 'ਅਕਸ਼ੈ'],
+      ['ਵਿਜਯ', 'ਵਿਜੈ'],
+      ['ਭਦ੍ਰਾ', 'ਭਦਰਾ'],
+      ['ਦਸਹਿਰਾ', 'ਦੁਸਹਿਰਾ'],
+      ['ਮਹਾ', 'ਮਹਾਂ'],
+      ['ਬੈਲ', 'ਬਲਦ'],
+      ['ਨਕਸ਼ੱਤਰ', 'ਨਛੱਤਰ'],
+      ['ਤਿਥਿ', 'ਤਿਥੀ'],
+      ['ਨਿਰਯਣ', 'ਨਿਰਾਇਣ'],
+      ['ਕ੍ਰਿਸ਼ਣ', 'ਕ੍ਰਿਸ਼ਨ'],
+      ['ਵਿਸ਼ਣੂ', 'ਵਿਸ਼ਨੂੰ'],
+      ['ਪੂਰਣਿਮਾ', 'ਪੂਰਨਮਾਸ਼ੀ'],
+      ['ਅਮਾਵਸਿਆ', 'ਮੱਸਿਆ'],
+      ['ਚੈਤਰ', 'ਚੇਤ'],
+      ['ਵੈਸਾਖ', 'ਵਿਸਾਖ'],
+      ['ਜੇਸ਼ਠ', 'ਜੇਠ'],
+      ['ਕਾਰਤਿਕ', 'ਕੱਤਕ'],
+      ['ਫਾਲਗੁਨ', 'ਫੱਗਣ'],
+    ];
+    const words = new Set(allTexts().flatMap(([, text]) => bare(text).split(/[^\u0A00-\u0A7F]+/u)));
+    const found = WRONG.filter(([wrong]) => words.has(wrong)).map(([wrong, right]) => `${wrong} → ${right}`);
+    expect(found).toEqual([]);
+  });
+
   it('put the names the frame is given into its titles and paragraphs', () => {
     const f = PA.frame;
     const en = EN_FRAME;

@@ -267,7 +267,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'rishi-panchami': {
     title: 'ਰਿਸ਼ੀ ਪੰਚਮੀ',
-    shortdesc: 'ਸੱਤ ਮਹਾਂਰਿਸ਼ੀਆਂ ਨੂੰ ਸ਼ਰਧਾਂਜਲੀ, ਜੋ ਬਹੁਤਾ ਔਰਤਾਂ ਸ਼ੁੱਧੀ ਦੇ ਦਿਨ ਵਜੋਂ ਮਨਾਉਂਦੀਆਂ ਹਨ।',
+    shortdesc: 'ਸੱਤ ਮਹਾਂਰਿਸ਼ੀਆਂ ਨੂੰ ਸ਼ਰਧਾਂਜਲੀ, ਜੋ ਬਹੁਤਾ ਕਰ ਕੇ ਔਰਤਾਂ ਸ਼ੁੱਧੀ ਦੇ ਦਿਨ ਵਜੋਂ ਮਨਾਉਂਦੀਆਂ ਹਨ।',
   },
   'balarama-jayanti': {
     title: 'ਬਲਰਾਮ ਜਯੰਤੀ',
@@ -283,7 +283,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'vamana-jayanti': {
     title: 'ਵਾਮਨ ਜਯੰਤੀ',
-    shortdesc: 'ਵਿਸ਼ਨੂੰ ਦੇ ਬੌਣੇ ਅਵਤਾਰ ਵਾਮਨ ਦਾ ਪ੍ਰਗਟ ਹੋਣਾ, ਜਿਨ੍ਹਾਂ ਨੇ ਤਿੰਨ ਕਦਮਾਂ ਵਿੱਚ ਸਾਰੇ ਲੋਕ ਮਿਣ ਲਏ।',
+    shortdesc: 'ਵਿਸ਼ਨੂੰ ਦੇ ਬੌਣੇ ਅਵਤਾਰ ਵਾਮਨ ਦਾ ਪ੍ਰਗਟ ਹੋਣਾ, ਜਿਨ੍ਹਾਂ ਨੇ ਤਿੰਨ ਕਦਮਾਂ ਵਿੱਚ ਤਿੰਨੇ ਲੋਕ ਮਿਣ ਲਏ।',
   },
   'anant-chaturdashi': {
     title: 'ਅਨੰਤ ਚੌਦਸ',
@@ -738,7 +738,7 @@ export const TITLES: Readonly<Record<string, TitleText>> = {
   },
   'pana-sankranti': {
     title: 'ਪਣਾ ਸੰਕ੍ਰਾਂਤੀ',
-    shortdesc: 'ਮਹਾ ਵਿਸ਼ੁਵ ਸੰਕ੍ਰਾਂਤੀ, ਉੜੀਆ ਨਵਾਂ ਸਾਲ, ਜਦੋਂ ਪਣਾ ਨਾਂ ਦਾ ਮਿੱਠਾ ਸ਼ਰਬਤ ਚੜ੍ਹਾਇਆ ਅਤੇ ਵੰਡਿਆ ਜਾਂਦਾ ਹੈ।',
+    shortdesc: 'ਮਹਾਂ ਵਿਸ਼ੁਵ ਸੰਕ੍ਰਾਂਤੀ, ਉੜੀਆ ਨਵਾਂ ਸਾਲ, ਜਦੋਂ ਪਣਾ ਨਾਂ ਦਾ ਮਿੱਠਾ ਸ਼ਰਬਤ ਚੜ੍ਹਾਇਆ ਅਤੇ ਵੰਡਿਆ ਜਾਂਦਾ ਹੈ।',
   },
   'aadi-perukku': {
     title: 'ਆਡੀ ਪੇਰੁੱਕੂ',
