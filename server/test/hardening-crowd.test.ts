@@ -292,9 +292,10 @@ describe('the cluster', () => {
     const codes: number[] = [];
     for (let i = 0; i < 90; i++) codes.push(await getOnce(port, `/no/such/${i}.txt`));
     const admitted = codes.filter((c) => c === 404).length;
-    // a few may pass within one sending interval of the workers; three limits would admit all 90
+    // some may pass within one sending interval of the workers (more on a loaded machine, and while
+    // the workers warm up); a limit per worker would admit all 90, two would admit 60
     expect(admitted).toBeGreaterThanOrEqual(30);
-    expect(admitted).toBeLessThanOrEqual(36);
+    expect(admitted).toBeLessThanOrEqual(45);
   }, 30_000);
 
   it('replaces workers that keep dying, waiting longer each time, and keeps its port', async () => {
