@@ -68,9 +68,10 @@ export interface Settings {
   /** Longest wait before a dead worker process is replaced (the wait doubles while they keep dying). */
   restartBackoffMaxMs: number;
   /**
-   * Node flags each worker process starts with (cluster only), beside the primary's own: by default a
-   * young generation of 2 MB a half and an old generation of at most 192 MB, which keep a worker under
-   * about 170 MB resident where V8's own sizing let it reach 300 MB.
+   * V8 heap sizes each worker process starts with (cluster only), beside the primary's own; none by
+   * default. `--max-semi-space-size=2 --max-old-space-size=192` keeps a worker at about 165 MB
+   * resident under a million distinct coordinates (300 MB without), at 25–75% more processor per
+   * computed panchang or day muhurat.
    */
   workerNodeFlags: string[];
 }
@@ -104,7 +105,7 @@ export const DEFAULT_SETTINGS: Settings = {
   pipelineDepth: 32,
   writeBudgetBytes: 256 * 1024,
   restartBackoffMaxMs: 10_000,
-  workerNodeFlags: ['--max-semi-space-size=2', '--max-old-space-size=192'],
+  workerNodeFlags: [],
 };
 
 type Env = Record<string, string | undefined>;

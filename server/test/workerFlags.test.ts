@@ -1,7 +1,7 @@
-// The heap flags a cluster worker starts with: ours unless the operator chose the same ones, and
-// nothing from the environment that is more than a plain flag.
+// The heap flags a cluster worker starts with: the setting's unless the operator gave the primary the
+// same ones, and nothing from the environment but V8's heap sizes.
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, loadSettings, workerExecArgv } from '../src/settings';
+import { loadSettings, workerExecArgv } from '../src/settings';
 
 const OURS = ['--max-semi-space-size=2', '--max-old-space-size=192'];
 
@@ -20,9 +20,9 @@ describe('worker node flags', () => {
     expect(workerExecArgv(OURS, execArgv, nodeOptions)).toEqual(want);
   });
 
-  it('are ours by default, none when set empty, and refuse anything but heap sizes', () => {
-    expect(loadSettings({}).workerNodeFlags).toEqual(DEFAULT_SETTINGS.workerNodeFlags);
-    expect(loadSettings({ PAVOLI_WORKER_NODE_FLAGS: '' }).workerNodeFlags).toEqual([]);
+  it('are none by default, read as a list, and refuse anything but heap sizes', () => {
+    expect(loadSettings({}).workerNodeFlags).toEqual([]);
+    expect(loadSettings({ PAVOLI_WORKER_NODE_FLAGS: OURS.join(' ') }).workerNodeFlags).toEqual(OURS);
     expect(loadSettings({ PAVOLI_WORKER_NODE_FLAGS: '--max-old-space-size=256' }).workerNodeFlags).toEqual([
       '--max-old-space-size=256',
     ]);
