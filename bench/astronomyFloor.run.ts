@@ -1,15 +1,35 @@
 // The floor of a computed answer: a bare node:http server that does the same astronomy as the service
-// for each daily request (the engine's day context, shared by a date's two requests as the service
-// shares it, then the panchang or the day's time tables and planets) and sends 2 kB of text, with no
-// routing, checks, layout, caching or headers beyond the type. Run in its own process by the service
-// benchmark: `node --import tsx bench/astronomyFloor.run.ts <port>`.
+// for each daily request (the engine's day context, shared by a date's two requests, and its Sun–Moon
+// window, shared by every place on the same UTC span, as the service shares them; then the panchang
+// or the day's time tables and planets) and sends 2 kB of text, with no routing, checks, layout,
+// caching or headers beyond the type. Run in its own process by the service benchmark:
+// `node --import tsx bench/astronomyFloor.run.ts <port>`.
 import { createServer } from 'node:http';
-import { type CivilDate, type DayContext, dailyPanchang, dayContext, dayMuhurat } from '@pavoli/engine';
+import {
+  type CivilDate,
+  type DayContext,
+  dailyPanchang,
+  dayContext,
+  dayMuhurat,
+  SunMoonWindow,
+  type WindowSource,
+} from '@pavoli/engine';
 import { LRUCache } from 'lru-cache';
 
 const port = Number(process.argv[2]);
 const body = 'x'.repeat(2048);
 const contexts = new LRUCache<string, DayContext>({ max: 1024 });
+// one Sun–Moon window per UTC span, shared by every place, as the service shares it
+const windows = new LRUCache<string, SunMoonWindow>({ max: 512 });
+const windowOf: WindowSource = (start, end) => {
+  const key = `${start}|${end}`;
+  let w = windows.get(key);
+  if (!w) {
+    w = new SunMoonWindow(start, end);
+    windows.set(key, w);
+  }
+  return w;
+};
 
 /** "023:10:45N" → 23.179…; "075:47:05W" → −75.78… */
 function degrees(text: string): number {
@@ -36,7 +56,7 @@ createServer((req, res) => {
   const key = `${year}-${month}-${day}|${place.latitude}|${place.longitude}|${off}`;
   let context = contexts.get(key);
   if (!context) {
-    context = dayContext(date, place, off);
+    context = dayContext(date, place, off, windowOf);
     contexts.set(key, context);
   }
   if (url.includes('Muhurat') || url.includes('muhurat')) {

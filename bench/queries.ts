@@ -95,6 +95,30 @@ export function spread(count: number, seed = 18): PlaceDate[] {
   return out;
 }
 
+/**
+ * `count` distinct places on a few dates (the same towns moved by up to ±0.3°, the dates taken in
+ * turn): what a busy day looks like, many people asking today and the days around it.
+ */
+export function onDates(count: number, dates: readonly string[], seed = 27): PlaceDate[] {
+  const random = seeded(seed);
+  const out: PlaceDate[] = [];
+  const seen = new Set<string>();
+  while (out.length < count) {
+    const [lat, lon] = PLACES[Math.floor(random() * PLACES.length)];
+    const item = {
+      dob: dates[out.length % dates.length],
+      lat: Math.round((lat + (random() - 0.5) * 0.6) * 1e4) / 1e4,
+      lon: Math.round((lon + (random() - 0.5) * 0.6) * 1e4) / 1e4,
+    };
+    const key = `${item.dob}|${item.lat}|${item.lon}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      out.push(item);
+    }
+  }
+  return out;
+}
+
 export function timeZoneQuery(p: PlaceDate): string {
   return `${TIME_ZONE_PATH}?DOB=${p.dob}&CountryCode=&StateCode=&dLatitude=${p.lat}&dLongitude=${p.lon}`;
 }

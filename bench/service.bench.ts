@@ -12,6 +12,7 @@ import { describe, type LoadResult, runLoad } from './load';
 import {
   DAY_MUHURAT_PATH,
   PANCHANG_PATH,
+  onDates,
   type PlaceDate,
   panchangQuery,
   spread,
@@ -29,6 +30,8 @@ const REQUESTS = 4000;
 const CACHED_REQUESTS = 30_000;
 const TIME_LIMIT_MS = 20_000;
 const PAIRS = 1000;
+/** The dates of the few-dates lines: a week around one day, as a busy day's users ask. */
+const WEEK = ['1/1/2027', '2/1/2027', '3/1/2027', '4/1/2027', '5/1/2027', '6/1/2027', '7/1/2027'];
 const WARM = 1500;
 const PORT = 18_630;
 const FLOOR_PORT = 18_629;
@@ -161,7 +164,9 @@ export default async function () {
     });
   try {
     // distinct sets: plain computed, compressed computed, the pairs, the warm-up
-    const items = spread(3 * REQUESTS + PAIRS + WARM);
+    // then distinct places on a week of dates: panchang, day muhurat
+    const FEW_FROM = 3 * REQUESTS + PAIRS + WARM;
+    const items = [...spread(FEW_FROM), ...onDates(2 * REQUESTS, WEEK)];
     // zones first (not timed), so the panchang queries carry the zone of their place and date
     const zones = await zonesFor(base, items);
     const urlsAt = (at: string, path: string, from: number, count: number) =>
@@ -170,6 +175,8 @@ export default async function () {
     const panchang = urlsOf(PANCHANG_PATH, 0, REQUESTS);
     const panchangCompressed = urlsOf(PANCHANG_PATH, REQUESTS, REQUESTS);
     const muhurat = urlsOf(DAY_MUHURAT_PATH, 2 * REQUESTS, REQUESTS);
+    const panchangWeek = urlsOf(PANCHANG_PATH, FEW_FROM, REQUESTS);
+    const muhuratWeek = urlsOf(DAY_MUHURAT_PATH, FEW_FROM + REQUESTS, REQUESTS);
     const PAIRS_FROM = 3 * REQUESTS;
     const WARM_FROM = PAIRS_FROM + PAIRS;
     const pairsAt = (at: string, from: number, count: number) =>
@@ -196,6 +203,8 @@ export default async function () {
       for (const [name, path, from] of [
         ['panchang', PANCHANG_PATH, 1],
         ['day muhurat', DAY_MUHURAT_PATH, 2 * REQUESTS + 1],
+        ['panchang, a week', PANCHANG_PATH, FEW_FROM + 1],
+        ['day muhurat, a week', DAY_MUHURAT_PATH, FEW_FROM + REQUESTS + 1],
       ] as const) {
         const urls = urlsAt(astroBase, path, from, REQUESTS - 1);
         const r = await measured(astro.pid as number, () => load(urls, urls.length));
@@ -239,6 +248,13 @@ export default async function () {
       ['panchang, computed, compressed as a browser asks', panchangCompressed, BROWSER, 'panchang'],
       ['day muhurat, cached', [muhurat[0]]],
       ['day muhurat, computed', muhurat.slice(1), undefined, 'day muhurat'],
+      ['panchang, computed (distinct places, 7 dates)', panchangWeek.slice(1), undefined, 'panchang, a week'],
+      [
+        'day muhurat, computed (distinct places, 7 dates)',
+        muhuratWeek.slice(1),
+        undefined,
+        'day muhurat, a week',
+      ],
       ['time zone, cached', [zoneUrls[0]]],
       ['time zone, computed', zoneUrls.slice(1)],
       ['autocomplete, cached', [autocomplete[0]]],

@@ -29,6 +29,12 @@ function privateMb(pid: number): number {
   return Math.round((kb('Private_Clean') + kb('Private_Dirty')) / 1024);
 }
 
+/** Processor time a process has used, ms (user + system, from /proc; 10 ms steps). */
+function processorMs(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return ((Number(fields[11]) + Number(fields[12])) * 1000) / 100;
+}
+
 const machine = () =>
   `machine load ${loadavg()
     .map((l) => l.toFixed(2))
@@ -108,6 +114,7 @@ export default async function (): Promise<void> {
         `(private ${privateMb(pid)} MB)`,
     );
     let peak = 0;
+    const busyBefore = processorMs(pid);
     for (let done = 0; done < REQUESTS; done += BATCH) {
       const urls = urlsFor(PORT, places, random, BATCH);
       const r = await runLoad(urls, { connections: 8, threads: 2, requests: BATCH, timeLimitMs: 120_000 });
@@ -118,6 +125,8 @@ export default async function (): Promise<void> {
           `p99 ${r.p99.toFixed(2)} ms, errors ${r.errors}`,
       );
     }
+    const busyUs = ((processorMs(pid) - busyBefore) * 1000) / REQUESTS;
+    console.log(`processor ${busyUs.toFixed(1)} µs an answer over the load (all the worker's threads)`);
     // V8 gives back heap it grew for the load once the worker is idle (its memory reducer)
     await new Promise((r) => setTimeout(r, 15_000));
     console.log(

@@ -8,6 +8,8 @@ import {
   astroTime,
   dailyPanchang,
   dayContext,
+  dayMuhurat,
+  SunMoonWindow,
   epochMs,
   eraYears,
   findCrossing,
@@ -251,6 +253,45 @@ describe('element lists of the panchang day', () => {
     expect(p.gandmool.map((e) => [e.kind, ist(e.ms)])).toEqual([[kind, at]]);
     const after = p.nakshatra.find((s) => s.start === p.gandmool[0].ms);
     expect(after?.index).toBe(nakshatraAfter);
+  });
+});
+
+describe('one Sun–Moon window shared by many places', () => {
+  it('gives every place the same panchang and day muhurat as a window of its own', () => {
+    const shared = new Map<string, SunMoonWindow>();
+    let built = 0;
+    const windowOf = (start: number, end: number) => {
+      const key = `${start}|${end}`;
+      let w = shared.get(key);
+      if (!w) {
+        built += 1;
+        w = new SunMoonWindow(start, end);
+        shared.set(key, w);
+      }
+      return w;
+    };
+    const places = [UJJAIN, { latitude: 69.65, longitude: 18.96 }, { latitude: -33.87, longitude: 151.21 }];
+    // a date near a new moon and a date near a full moon, each in two offsets
+    const days = [
+      { date: { year: 2026, month: 1, day: 18 }, offsets: [IST, 60] },
+      { date: { year: 2027, month: 7, day: 19 }, offsets: [IST, -300] },
+    ];
+    for (const { date, offsets } of days) {
+      for (const offset of offsets) {
+        for (const place of places) {
+          const ctx = dayContext(date, place, offset, windowOf);
+          const own = dayContext(date, place, offset);
+          expect(dailyPanchang(date, place, offset, { context: ctx })).toEqual(
+            dailyPanchang(date, place, offset, { context: own }),
+          );
+          const muhurat = dayMuhurat(date, place, offset, ctx);
+          expect(muhurat).toEqual(dayMuhurat(date, place, offset, own));
+          // each answer has its own rows: changing one leaves the next place's as found
+          muhurat.planets[0].longitude = -1;
+        }
+      }
+    }
+    expect(built).toBe(4);
   });
 });
 

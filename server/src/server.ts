@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { holdClusterCounts } from './http/rateLimitStore';
 import { SERVER_ROOT } from './paths';
-import { loadSettings, type Settings } from './settings';
+import { loadSettings, type Settings, workerExecArgv } from './settings';
 import { warmUp } from './warmUp';
 
 /** Exit code of a process that could not take its port; the primary does not replace such a worker. */
@@ -150,6 +150,10 @@ function runPrimary(settings: Settings) {
       () => Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined),
     );
   }
+  // the workers' heap sizes (see `workerNodeFlags`), unless the operator has chosen them
+  cluster.setupPrimary({
+    execArgv: workerExecArgv(settings.workerNodeFlags, process.execArgv, process.env.NODE_OPTIONS),
+  });
   for (let i = 0; i < settings.workers; i++) fork();
 }
 

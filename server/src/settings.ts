@@ -67,6 +67,13 @@ export interface Settings {
   writeBudgetBytes: number;
   /** Longest wait before a dead worker process is replaced (the wait doubles while they keep dying). */
   restartBackoffMaxMs: number;
+  /**
+   * V8 heap sizes each worker process starts with (cluster only), beside the primary's own; none by
+   * default. `--max-semi-space-size=2 --max-old-space-size=192` keeps a worker at about 165 MB
+   * resident under a million distinct coordinates (300 MB without), at 25–75% more processor per
+   * computed panchang or day muhurat.
+   */
+  workerNodeFlags: string[];
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -98,6 +105,7 @@ export const DEFAULT_SETTINGS: Settings = {
   pipelineDepth: 32,
   writeBudgetBytes: 256 * 1024,
   restartBackoffMaxMs: 10_000,
+  workerNodeFlags: [],
 };
 
 type Env = Record<string, string | undefined>;
@@ -157,7 +165,39 @@ export function loadSettings(env: Env = process.env, base: Partial<Settings> = {
     pipelineDepth: Math.max(1, int(env, 'PAVOLI_PIPELINE_DEPTH', d.pipelineDepth)),
     writeBudgetBytes: int(env, 'PAVOLI_WRITE_BUDGET_KB', d.writeBudgetBytes / 1024) * 1024,
     restartBackoffMaxMs: int(env, 'PAVOLI_RESTART_BACKOFF_MS', d.restartBackoffMaxMs),
+    workerNodeFlags: nodeFlags(list(env, 'PAVOLI_WORKER_NODE_FLAGS', d.workerNodeFlags)),
   };
+}
+
+/**
+ * The heap-sizing flags of V8 with a whole number: nothing that could load a file, run a script or
+ * open a port in every worker.
+ */
+const NODE_FLAG =
+  /^--((max|min)[-_](semi|old)[-_]space[-_]size|heap[-_]growing[-_]percent)=\d+$|^--optimize[-_]for[-_]size$/;
+
+function nodeFlags(flags: string[]): string[] {
+  for (const f of flags) {
+    if (!NODE_FLAG.test(f))
+      throw new Error(
+        `PAVOLI_WORKER_NODE_FLAGS takes V8's heap sizes (--max-old-space-size=192, --max-semi-space-size=2), got "${f}"`,
+      );
+  }
+  return flags;
+}
+
+/**
+ * The flags a worker starts with: the worker flags the operator has not already given the primary
+ * (on its command line or in NODE_OPTIONS, which a worker inherits), then the primary's own.
+ */
+export function workerExecArgv(
+  workerFlags: readonly string[],
+  execArgv: readonly string[],
+  nodeOptions = '',
+): string[] {
+  const name = (flag: string) => flag.split('=')[0].replace(/_/g, '-');
+  const given = new Set([...execArgv, ...nodeOptions.split(/\s+/)].map(name));
+  return [...workerFlags.filter((f) => !given.has(name(f))), ...execArgv];
 }
 
 /** `PAVOLI_NOW` = an ISO instant with its offset ("2028-01-03T10:00:00Z"): the clock starts there and runs on. */

@@ -29,6 +29,16 @@ describe('a day context shared by the panchang and the day muhurat', () => {
     },
   );
 
+  it('gives places of one date and offset one Sun–Moon window, and another offset its own', () => {
+    const date = { year: 2026, month: 3, day: 9 };
+    const ujjain = sharedDayContext(date, { latitude: 23.1793, longitude: 75.7849 }, 330);
+    const chennai = sharedDayContext(date, { latitude: 13.0827, longitude: 80.2707 }, 330);
+    const kathmandu = sharedDayContext(date, { latitude: 27.7172, longitude: 85.324 }, 345);
+    expect(chennai).not.toBe(ujjain);
+    expect(chennai.window).toBe(ujjain.window);
+    expect(kathmandu.window).not.toBe(ujjain.window);
+  });
+
   it('keeps dates, places and offsets apart', () => {
     const place = { latitude: 23.1793, longitude: 75.7849 };
     const a = sharedDayContext({ year: 2026, month: 1, day: 1 }, place, 330);

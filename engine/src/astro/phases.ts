@@ -86,11 +86,33 @@ function sunRate(ms: number): number {
 }
 
 /**
+ * The phases already polished on a window, by lunation number and phase: every place whose day shares
+ * the window finds the same ones. Held weakly, so they go with the window.
+ */
+const phasesOfWindow = new WeakMap<SunMoonWindow, Map<number, LunarPhase>>();
+
+function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): LunarPhase {
+  if (!window) return polishPhase(k, phase);
+  let known = phasesOfWindow.get(window);
+  if (!known) {
+    known = new Map();
+    phasesOfWindow.set(window, known);
+  }
+  const key = 2 * k + (phase === 0 ? 0 : 1);
+  let found = known.get(key);
+  if (!found) {
+    found = polishPhase(k, phase, window);
+    known.set(key, found);
+  }
+  return { ms: found.ms, sunSidereal: found.sunSidereal };
+}
+
+/**
  * One new or full moon polished on the ephemeris near its lunation guess. The Sun is taken once, at
  * the guess, and carried along at its own rate: over the margin that is within 0.1″, far less than the
  * Moon's share, which is evaluated at every step.
  */
-function polishedPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): LunarPhase {
+function polishPhase(k: number, phase: 0 | 180, window?: SunMoonWindow): LunarPhase {
   const guess = lunationGuessMs(k, phase);
   if (window && guess - GUESS_MARGIN_MS >= window.start && guess + GUESS_MARGIN_MS <= window.end) {
     // inside the day's window the interpolants give it without a single ephemeris call

@@ -34,6 +34,15 @@ const WINDOW_LEAD_MS = 2 * 3_600_000;
  */
 const WINDOW_SPAN_MS = 4.75 * DAY_MS;
 
+/**
+ * Where a day context gets its Sun–Moon window: the window depends only on the UTC instants it spans
+ * (the date and the offset, not the place), so a caller asking many places may hand out one window to
+ * all of them. Must return a window built as `new SunMoonWindow(startMs, endMs)`.
+ */
+export type WindowSource = (startMs: number, endMs: number) => SunMoonWindow;
+
+const newWindow: WindowSource = (startMs, endMs) => new SunMoonWindow(startMs, endMs);
+
 /** The frame of a day together with the Sun–Moon window that it and its elements are computed from. */
 export interface DayContext {
   frame: DayFrame;
@@ -76,12 +85,18 @@ function riseAndSet(events: readonly HorizonEvent[]): boolean {
  * date, sunrise, sunset and the next sunrise are null and the day runs from midnight to midnight; where
  * only the next sunrise is missing (polar night begins tomorrow), the day ends at midnight.
  *
+ * @param windowOf where the window comes from (default: built here)
  * @throws AlmanacInputError for an impossible date, coordinates out of range or an offset beyond ±14 h.
  */
-export function dayContext(date: CivilDate, place: Place, utcOffsetMinutes: number): DayContext {
+export function dayContext(
+  date: CivilDate,
+  place: Place,
+  utcOffsetMinutes: number,
+  windowOf: WindowSource = newWindow,
+): DayContext {
   checkInputs(date, place, utcOffsetMinutes);
   const civilMidnight = Date.UTC(date.year, date.month - 1, date.day) - utcOffsetMinutes * 60_000;
-  const window = new SunMoonWindow(civilMidnight - WINDOW_LEAD_MS, civilMidnight + WINDOW_SPAN_MS);
+  const window = windowOf(civilMidnight - WINDOW_LEAD_MS, civilMidnight + WINDOW_SPAN_MS);
   const sunEvents = horizonEvents(
     window,
     'sun',

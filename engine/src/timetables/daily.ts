@@ -1,6 +1,7 @@
 import { type CivilDate, type DayContext, type DayFrame, dayContext, daySpans } from '../panchang/day';
 import { ELEMENTS } from '../panchang/elements';
 import type { Place } from '../astro/riseset';
+import type { SunMoonWindow } from '../astro/window';
 import { type PlanetPosition, planetPositions } from '../planets/positions';
 import type { SpecialYogaInputs } from './dayYogas';
 import { type DayTimetables, dayTimetables } from './tables';
@@ -13,6 +14,27 @@ export interface DayMuhurat {
   tables: DayTimetables;
   /** Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu, Ketu at 00:00 UT of the date. */
   planets: PlanetPosition[];
+}
+
+/**
+ * The planet tables worked out on a window, by instant: every place whose day shares the window has
+ * the same table (00:00 UT of the date). Held weakly, so they go with the window.
+ */
+const planetsOfWindow = new WeakMap<SunMoonWindow, Map<number, readonly PlanetPosition[]>>();
+
+/** `planetPositions(instant, window)`, found once per window and instant, each call getting its own copies. */
+function windowPlanets(instant: number, window: SunMoonWindow): PlanetPosition[] {
+  let known = planetsOfWindow.get(window);
+  if (!known) {
+    known = new Map();
+    planetsOfWindow.set(window, known);
+  }
+  let rows = known.get(instant);
+  if (!rows) {
+    rows = planetPositions(instant, window);
+    known.set(instant, rows);
+  }
+  return rows.map((r) => ({ ...r }));
 }
 
 /**
@@ -40,6 +62,6 @@ export function dayMuhurat(
     frame,
     civilMidnight: frame.civilMidnight,
     tables,
-    planets: planetPositions(Date.UTC(date.year, date.month - 1, date.day), context.window),
+    planets: windowPlanets(Date.UTC(date.year, date.month - 1, date.day), context.window),
   };
 }
