@@ -1,7 +1,4 @@
-import type { ObservanceText } from '../../record';
-
-/** Title, short text and the other name forms of one observance; the long text is kept apart. */
-export type TitleText = Omit<ObservanceText, 'longdesc'>;
+import type { TitleText } from '../join';
 
 const ECLIPSE_KIND = { total: 'পূর্ণগ্রাস', annular: 'বলয়গ্রাস', partial: 'খণ্ডগ্রাস', penumbral: 'উপচ্ছায়া' };
 

@@ -1,7 +1,4 @@
-import type { ObservanceText } from '../../record';
-
-/** Everything of an observance's Gujarati text but the long paragraph. */
-export type TitleText = Omit<ObservanceText, 'longdesc'>;
+import type { TitleText } from '../join';
 
 const NAVRATRI_GODDESSES = [
   'શૈલપુત્રી',

@@ -1,20 +1,16 @@
-import type { ObservanceText } from '../../record';
-import type { FestivalLanguage } from '../types';
+import { joinLanguage } from '../join';
 import { EKADASHI } from './ekadashi';
 import { FRAME, WHY } from './frame';
 import { LONG } from './long';
 import { SERIES } from './series';
 import { TITLES } from './titles';
 
-const observances: Record<string, ObservanceText> = Object.fromEntries(
-  Object.entries(TITLES).map(([slug, t]) => [slug, { ...t, longdesc: LONG[slug] ?? '' }]),
-);
-
 /** The festival side in Hindi. */
-export const FESTIVAL_HI: FestivalLanguage = {
-  observances,
+export const FESTIVAL_HI = joinLanguage({
+  titles: TITLES,
+  long: LONG,
   ekadashi: EKADASHI,
   series: SERIES,
   frame: FRAME,
   why: WHY,
-};
+});

@@ -1,7 +1,4 @@
-import type { ObservanceText } from '../../record';
-
-/** An observance's Hindi title and short text; the long text is kept apart. */
-export type TitleText = Omit<ObservanceText, 'longdesc' | 'urlname'>;
+import type { TitleText } from '../join';
 
 const ECLIPSE_KIND = { total: 'पूर्ण', annular: 'वलयाकार', partial: 'आंशिक', penumbral: 'उपच्छाया' } as const;
 

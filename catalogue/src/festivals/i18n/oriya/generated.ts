@@ -1,9 +1,8 @@
 import type { ObservanceText } from '../../record';
+import type { TitleText } from '../join';
 
 // The nine days of each Navratri and the eleven sankrantis share one shape, so they are built here
 // from a line or two of their own.
-
-type TitleText = Omit<ObservanceText, 'longdesc'>;
 
 const GODDESSES: readonly { name: string; about: string }[] = [
   {

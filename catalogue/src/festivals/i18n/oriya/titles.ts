@@ -1,8 +1,5 @@
-import type { ObservanceText } from '../../record';
+import type { TitleText } from '../join';
 import { NAVRATRI_DAY_TITLES, SANKRANTI_TITLES } from './generated';
-
-/** An observance's title and short text; the long text is kept apart. */
-export type TitleText = Omit<ObservanceText, 'longdesc'>;
 
 const ECLIPSE_KINDS = {
   total: 'ପୂର୍ଣ୍ଣଗ୍ରାସ',

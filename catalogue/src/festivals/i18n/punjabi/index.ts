@@ -1,19 +1,16 @@
-import type { ObservanceText } from '../../record';
-import type { FestivalLanguage } from '../types';
+import { joinLanguage } from '../join';
 import { EKADASHI } from './ekadashi';
 import { FRAME, WHY } from './frame';
 import { LONG } from './long';
 import { SERIES } from './series';
 import { TITLES } from './titles';
 
-const observances: Record<string, ObservanceText> = {};
-for (const [slug, t] of Object.entries(TITLES)) observances[slug] = { ...t, longdesc: LONG[slug] ?? '' };
-
 /** Everything the festival side says in Punjabi (Gurmukhi). */
-export const FESTIVAL_PA: FestivalLanguage = {
-  observances,
+export const FESTIVAL_PA = joinLanguage({
+  titles: TITLES,
+  long: LONG,
   ekadashi: EKADASHI,
   series: SERIES,
   frame: FRAME,
   why: WHY,
-};
+});

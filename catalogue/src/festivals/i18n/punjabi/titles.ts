@@ -1,7 +1,4 @@
-import type { ObservanceText } from '../../record';
-
-/** An observance's Punjabi title and short text; the long texts are kept apart, by group. */
-export type TitleText = Omit<ObservanceText, 'longdesc'>;
+import type { TitleText } from '../join';
 
 const ECLIPSE_KINDS = { total: 'ਪੂਰਨ', annular: 'ਕੰਗਣਾਕਾਰ', partial: 'ਅੰਸ਼ਕ', penumbral: 'ਉਪਛਾਇਆ' } as const;
 
