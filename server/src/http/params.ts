@@ -131,3 +131,16 @@ export function parseLangName(value: string, param = 'LangName'): LangCode {
   if (!code) throw new InputError(param, 'expected English, Hindi, Punjabi, Gujarati, Bengali or Oriya');
   return code;
 }
+
+/**
+ * One of a parameter's few values, trimmed, or null when it is absent (or sent empty); anything else
+ * is refused with the values it may take.
+ */
+export function oneOf<T extends string>(param: string, values: readonly T[]) {
+  return (text: string): T | null => {
+    const v = text.trim();
+    if (v === '') return null;
+    if ((values as readonly string[]).includes(v)) return v as T;
+    throw new InputError(param, `expected ${values.join(' or ')}`);
+  };
+}

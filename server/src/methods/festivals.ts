@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type BannerKind, BannerStore } from '../banners';
 import { Type } from 'typebox';
 import { InputError } from '../http/errors';
-import { parseLangName, parseYear } from '../http/params';
+import { oneOf, parseLangName, parseYear } from '../http/params';
 import { accessCode, answerRoute, methodQuery, optional, required } from '../http/query';
 import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
@@ -48,16 +48,6 @@ function occurrenceDate(text: string): string | null {
   if (!m || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== raw)
     throw new InputError('Date', 'expected the date of the occurrence as yyyy-mm-dd, e.g. 2025-08-09');
   return raw;
-}
-
-/** One of a parameter's few values, or null when it is absent (or sent empty). */
-function oneOf<T extends string>(param: string, values: readonly T[]) {
-  return (text: string): T | null => {
-    const v = text.trim();
-    if (v === '') return null;
-    if ((values as readonly string[]).includes(v)) return v as T;
-    throw new InputError(param, `expected ${values.join(' or ')}`);
-  };
 }
 
 /**

@@ -12,7 +12,6 @@ import {
   type MuhuratReason,
   type MuhuratSchool,
   OBSERVANCE_PARAMS,
-  type ObservanceParam,
   YEAR_RANGES,
 } from '@pavoli/catalogue/wire';
 import {
@@ -29,7 +28,7 @@ import { Type } from 'typebox';
 import { InputError } from '../http/errors';
 import { icsFile, icsText } from '../http/ics';
 import { BoundedMemo } from '../http/memo';
-import { parseDecimalDegrees, parseYear } from '../http/params';
+import { oneOf, parseDecimalDegrees, parseYear } from '../http/params';
 import { accessCode, answerRoute, methodQuery, optional, required } from '../http/query';
 import { sendAnswer, sendJson } from '../http/wire';
 import type { Settings } from '../settings';
@@ -141,25 +140,12 @@ export const MUHURAT_QUERY = methodQuery(
       throw new InputError('Reasons', 'expected 1 or 0');
     }),
     /** How the reasons name the month; absent or empty: the service's setting. */
-    LunarMonths: optional((s): LunarMonthSystem | null => {
-      const v = s.trim();
-      if (v === '') return null;
-      if ((LUNAR_MONTH_SYSTEMS as readonly string[]).includes(v)) return v as LunarMonthSystem;
-      throw new InputError('LunarMonths', `expected ${LUNAR_MONTH_SYSTEMS.join(' or ')}`);
-    }),
+    LunarMonths: optional(oneOf('LunarMonths', LUNAR_MONTH_SYSTEMS)),
     /**
      * The user's observance, taken like the festival methods take it; no ceremony window depends on
      * which day a split festival is kept, so it is checked but not part of the answer's address.
      */
-    Observance: optional(
-      (s): ObservanceParam | null => {
-        const v = s.trim();
-        if (v === '') return null;
-        if ((OBSERVANCE_PARAMS as readonly string[]).includes(v)) return v as ObservanceParam;
-        throw new InputError('Observance', `expected ${OBSERVANCE_PARAMS.join(' or ')}`);
-      },
-      { keyed: false },
-    ),
+    Observance: optional(oneOf('Observance', OBSERVANCE_PARAMS), { keyed: false }),
   }),
   (q) => ({
     year: q.year,
